@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The merchant of this build and its settings. Credentials and service bases come from the
+// environment only, so no real merchant's values ever sit in the repository.
+type MerchantBuildFile = {
+  name: string;
+  slug: string;
+  version: string;
+  bundleIdentifier: string;
+  androidPackage: string;
+  appleId?: string;
+};
+
+const env = (name: string) => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+const number = (name: string) => {
+  const value = env(name);
+  return value === undefined || Number.isNaN(Number(value)) ? undefined : Number(value);
+};
+
+export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string }): ExpoConfig => {
+  const root = projectRoot ?? process.cwd();
+  const merchant = env('MERCHANT') ?? 'pellovas';
+  const merchantDir = path.join(root, 'merchant', merchant);
+  const build = JSON.parse(
+    fs.readFileSync(path.join(merchantDir, 'build.json'), 'utf8'),
+  ) as MerchantBuildFile;
+  const version = env('VERSION') ?? build.version;
+  const latitude = number('OV_MAP_LATITUDE');
+  const longitude = number('OV_MAP_LONGITUDE');
+
+  return {
+    ...config,
+    name: build.name,
+    slug: build.slug,
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: env('BUNDLE_IDENTIFIER') ?? build.bundleIdentifier,
+      supportsTablet: true,
+    },
+    android: { package: env('ANDROID_BUNDLE_ID') ?? build.androidPackage },
+    web: { bundler: 'metro', output: 'single', favicon: `./assets/images/${merchant}/logo.png` },
+    plugins: ['expo-secure-store'],
+    extra: {
+      buildEnv: {
+        MERCHANT: merchant,
+        VERSION: version,
+        APPLE_ID: env('APPLE_ID') ?? build.appleId,
+        ANDROID_BUNDLE_ID: env('ANDROID_BUNDLE_ID') ?? build.androidPackage,
+        BUNDLE_IDENTIFIER: env('BUNDLE_IDENTIFIER') ?? build.bundleIdentifier,
+        APP_ASSETS_FOLDER: merchant,
+      },
+      merchantSettings: {
+        marketing: env('OV_MARKETING_URL'),
+        gift: env('OV_GIFT_URL'),
+        vxmUrl: env('OV_VXM_URL'),
+        egiftPurchaseUrl: env('OV_EGIFT_PURCHASE_URL'),
+        apikey: env('OV_APIKEY'),
+        hash: env('OV_HASH'),
+        marketingkey: env('OV_MARKETINGKEY'),
+        storeFinderApiAuth: env('OV_STORE_FINDER_API_AUTH'),
+        GAID: env('OV_GAID'),
+        facebookid: env('OV_FACEBOOK_ID'),
+        mapCenter:
+          latitude !== undefined && longitude !== undefined ? { latitude, longitude } : undefined,
+      },
+    },
+  };
+};

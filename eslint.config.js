@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const subsystems = ['core', 'theming', 'shell', 'home', 'stores', 'sheets', 'account'];
+const features = ['home', 'stores', 'sheets', 'account'];
+const others = (...allowed) => subsystems.filter((s) => !allowed.includes(s));
+
+// Layering: core stands on nothing; theming only on core; the shell on core and theming, and on
+// the feature subsystems only through the screens and sheets each exports from its index.
+const zones = [
+  ...others('core').map((from) => ({ target: './src/core', from: `./src/${from}` })),
+  ...others('core', 'theming').map((from) => ({ target: './src/theming', from: `./src/${from}` })),
+  ...features.map((from) => ({
+    target: './src/shell',
+    from: `./src/${from}`,
+    except: ['./index.ts'],
+  })),
+  ...subsystems.map((from) => ({ target: './src/platform', from: `./src/${from}` })),
+  ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.reports/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-mutable-exports': 'error',
+    },
+  },
+  {
+    // Build-time and Node code reads its environment freely; only the app bundle must not.
+    files: ['app.config.ts', 'scripts/**', 'sandbox/**', 'e2e/**', 'jest/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

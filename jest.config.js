@@ -1,0 +1,43 @@
+const merchant = process.env.MERCHANT || 'pellovas';
+
+// ESM-only packages that must pass through babel.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@sentry/.*',
+  'immer',
+  'redux',
+  'reselect',
+  'redux-thunk',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'nitro-core',
+  '@noble/.*',
+];
+
+const moduleNameMapper = { '^@merchant/(.*)$': `<rootDir>/merchant/${merchant}/$1` };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/merchant/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,25 @@
+// Every test runs on the in-memory fakes of the device facilities; a test reaches a fake's
+// controls by importing the fake module itself.
+import { demoMerchantSettings } from '../sandbox/demoSettings';
+import { setFakeBuildSettings } from '../src/platform/build/fake';
+
+jest.mock('../src/platform/build', () => jest.requireActual('../src/platform/build/fake'));
+jest.mock('../src/platform/storage', () => jest.requireActual('../src/platform/storage/fake'));
+jest.mock('../src/platform/secure-store', () =>
+  jest.requireActual('../src/platform/secure-store/fake'),
+);
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/fake'));
+jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
+
+// The demo build's settings: the local sandbox's addresses and test credentials.
+setFakeBuildSettings({
+  buildEnv: {
+    MERCHANT: 'pellovas',
+    VERSION: '1.0.0',
+    APPLE_ID: '6400000001',
+    ANDROID_BUNDLE_ID: 'com.pellovas.guest',
+    BUNDLE_IDENTIFIER: 'com.pellovas.guest',
+    APP_ASSETS_FOLDER: 'pellovas',
+  },
+  merchantSettings: demoMerchantSettings(),
+});

@@ -1,0 +1,17 @@
+import type { MerchantColors } from '../../src/core/config/types';
+
+export const colors: MerchantColors = {
+  accentColor: '#D49F2A',
+  mainScreensBackground: '#000000',
+  secondaryScreensBackground: '#1F1F1F',
+  primaryTxt: '#FFFFFF',
+  accentContrastColor: '#000000',
+  secondaryTxt: '#909090',
+  loyaltyProgressRewardsBackground: '#909090',
+  homeScreenOpenOrderProgressBackground: '#909090',
+  rewardsScreenCardSecondaryContainer: '#757575',
+  favoriteIconColor: '#F5333F',
+  navBarInactive: '#FFFFFF',
+  accountCouponBackground: '#000000',
+  notificationBackground: '#000000',
+};

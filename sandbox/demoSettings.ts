@@ -1,0 +1,57 @@
+import { type SandboxCredentials, sandboxCredentials } from './testValues';
+
+export type SandboxAddresses = {
+  url: string;
+  giftUrl: string;
+  vxmUrl: string;
+  egiftPurchaseUrl: string;
+};
+
+/** The demo merchant's centre of the store map: Manhattan, where its first stores are. */
+export const demoMapCenter = { latitude: 40.7506, longitude: -73.9972 };
+
+/** Where the fixed-port sandbox (npm start) listens. */
+export const defaultSandboxAddresses = (base = 8090): SandboxAddresses => ({
+  url: `http://127.0.0.1:${base}`,
+  giftUrl: `http://127.0.0.1:${base + 1}`,
+  vxmUrl: `http://127.0.0.1:${base + 2}`,
+  egiftPurchaseUrl: `http://127.0.0.1:${base + 3}`,
+});
+
+/** The demo build's environment (read by app.config.ts) for a sandbox at these addresses. */
+export function demoBuildEnvironment(
+  addresses: SandboxAddresses,
+  credentials: SandboxCredentials = sandboxCredentials,
+): Record<string, string> {
+  return {
+    MERCHANT: 'pellovas',
+    OV_MARKETING_URL: addresses.url,
+    OV_GIFT_URL: addresses.giftUrl,
+    OV_VXM_URL: addresses.vxmUrl,
+    OV_EGIFT_PURCHASE_URL: addresses.egiftPurchaseUrl,
+    OV_STORE_FINDER_API_AUTH: credentials.storeFinderApiAuth,
+    OV_MARKETINGKEY: credentials.marketingkey,
+    OV_APIKEY: credentials.apikey,
+    OV_HASH: credentials.hash,
+    OV_MAP_LATITUDE: String(demoMapCenter.latitude),
+    OV_MAP_LONGITUDE: String(demoMapCenter.longitude),
+  };
+}
+
+/** The same settings in the form the app reads them from its build. */
+export function demoMerchantSettings(
+  addresses: SandboxAddresses = defaultSandboxAddresses(),
+  credentials: SandboxCredentials = sandboxCredentials,
+) {
+  return {
+    marketing: addresses.url,
+    gift: addresses.giftUrl,
+    vxmUrl: addresses.vxmUrl,
+    egiftPurchaseUrl: addresses.egiftPurchaseUrl,
+    storeFinderApiAuth: credentials.storeFinderApiAuth,
+    marketingkey: credentials.marketingkey,
+    apikey: credentials.apikey,
+    hash: credentials.hash,
+    mapCenter: demoMapCenter,
+  };
+}

@@ -1,0 +1,135 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type SandboxRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  body: unknown;
+  rawBody: string;
+};
+
+export type SandboxResponse = {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  // Raw answers (HTML pages, pictures) bypass JSON encoding.
+  raw?: string | Buffer;
+  delayMs?: number;
+};
+
+export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
+
+/** Routes keyed by "METHOD /path"; a path may end in "/*" to take every path below it. */
+export class Router {
+  private routes = new Map<string, Handler>();
+
+  on(method: string, path: string, handler: Handler): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    for (const [key, handler] of this.routes) {
+      const [m, p] = key.split(' ');
+      if (m === method && p.endsWith('/*') && path.startsWith(p.slice(0, -1))) return handler;
+    }
+    return undefined;
+  }
+}
+
+export function errorBody(code: number, message: string) {
+  return { code, message };
+}
+
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    // Authorization and the service headers are never covered by a "*" wildcard, so echo the ask.
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export type RunningServer = { origin: string; port: number; close: () => Promise<void> };
+
+/** Serves a router on 127.0.0.1 only: the sandbox is never reachable from another host. */
+export function serve(router: Router, port: number): Promise<RunningServer> {
+  const server = http.createServer(async (req, res) => {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    const handler = router.find(method, url.pathname);
+    let answer: SandboxResponse;
+    try {
+      const rawBody = await readBody(req);
+      answer = handler
+        ? await handler({
+            method,
+            path: url.pathname,
+            query: url.searchParams,
+            headers: req.headers,
+            body: parseBody(rawBody, req.headers['content-type']),
+            rawBody,
+          })
+        : { status: 404, body: errorBody(404, `No route for ${method} ${url.pathname}`) };
+    } catch (error) {
+      answer = { status: 500, body: errorBody(500, String(error)) };
+    }
+    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    const headers = { ...cors, ...answer.headers };
+    if (answer.raw !== undefined) {
+      res.writeHead(answer.status, headers).end(answer.raw);
+    } else if (answer.body === undefined) {
+      res.writeHead(answer.status, headers).end();
+    } else {
+      headers['Content-Type'] ??= 'application/json;charset=UTF-8';
+      res.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${bound}`,
+        port: bound,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,273 @@
+// Demo brand "Pellovas": seven stores across four US time zones, each with its own ordering origin.
+
+type DayHours = { closed: boolean; openTime?: string; closeTime?: string };
+type SeedStore = {
+  id: string;
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  lat: number;
+  lng: number;
+  telephone: string;
+  timeZone: string;
+  status: string;
+  storeHours: { any: DayHours[] };
+  storeEvents?: {
+    eventType: string;
+    startDate: string;
+    endDate: string;
+    description?: string;
+  }[];
+  orderTypes: { type: string; displayName?: string }[];
+  baseUrl: string;
+};
+
+const open = (openTime: string, closeTime: string): DayHours => ({
+  closed: false,
+  openTime,
+  closeTime,
+});
+const closed: DayHours = { closed: true };
+/** Sunday first, as the hour tables are kept. */
+const week = (weekday: DayHours, weekend: DayHours = weekday): DayHours[] => [
+  weekend,
+  weekday,
+  weekday,
+  weekday,
+  weekday,
+  weekday,
+  weekend,
+];
+
+const pickup = { type: 'Pickup', displayName: 'Pick Up' };
+const curbside = { type: 'Curbside' };
+const delivery = { type: 'Delivery' };
+const toStay = { type: 'To Stay', displayName: 'Dine In' };
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The stores, without their ordering origins (the sandbox binds those at start). */
+export function seedStores(now: Date): Omit<SeedStore, 'baseUrl'>[] {
+  return [
+    {
+      id: '1001',
+      name: 'Pellovas Downtown',
+      address: '12 Main St',
+      city: 'New York',
+      state: 'NY',
+      zip: '10001',
+      lat: 40.7506,
+      lng: -73.9972,
+      telephone: '(212) 555-0101',
+      timeZone: 'America/New_York',
+      status: 'Active',
+      storeHours: { any: week(open('10:00', '22:00'), open('11:00', '23:00')) },
+      orderTypes: [pickup, curbside, delivery],
+    },
+    {
+      id: '1002',
+      name: 'Pellovas Midtown',
+      address: '450 Lexington Ave',
+      city: 'New York',
+      state: 'NY',
+      zip: '10017',
+      lat: 40.7527,
+      lng: -73.9752,
+      telephone: '(212) 555-0102',
+      timeZone: 'America/New_York',
+      status: 'Active',
+      storeHours: {
+        any: [closed, ...week(open('07:30', '15:00')).slice(1, 6), open('09:00', '14:00')],
+      },
+      orderTypes: [pickup, toStay],
+    },
+    {
+      id: '1003',
+      name: 'Pellovas Riverside',
+      address: '233 W Wacker Dr',
+      city: 'Chicago',
+      state: 'IL',
+      zip: '60606',
+      lat: 41.8868,
+      lng: -87.6363,
+      telephone: '(312) 555-0103',
+      timeZone: 'America/Chicago',
+      status: 'Active',
+      // Late nights: the weekend runs past midnight.
+      storeHours: {
+        any: [
+          open('12:00', '00:30'),
+          open('11:00', '23:00'),
+          open('11:00', '23:00'),
+          open('11:00', '23:00'),
+          open('11:00', '00:00'),
+          open('11:00', '02:00'),
+          open('12:00', '02:00'),
+        ],
+      },
+      orderTypes: [pickup, delivery],
+    },
+    {
+      id: '1004',
+      name: 'Pellovas Lakeshore',
+      address: '1600 Lake Shore Dr',
+      city: 'Chicago',
+      state: 'IL',
+      zip: '60614',
+      lat: 41.9145,
+      lng: -87.6265,
+      telephone: '(312) 555-0104',
+      timeZone: 'America/Chicago',
+      status: 'Active',
+      storeHours: { any: week(open('10:30', '21:00')) },
+      storeEvents: [
+        {
+          eventType: 'StoreClose',
+          startDate: new Date(now.getTime() - DAY).toISOString(),
+          endDate: new Date(now.getTime() + 3 * DAY).toISOString(),
+          description: 'Closed for kitchen renovation',
+        },
+      ],
+      orderTypes: [pickup, delivery],
+    },
+    {
+      id: '1005',
+      name: 'Pellovas Mile High',
+      address: '1701 Wynkoop St',
+      city: 'Denver',
+      state: 'CO',
+      zip: '80202',
+      lat: 39.7533,
+      lng: -104.9996,
+      telephone: '(303) 555-0105',
+      timeZone: 'America/Denver',
+      status: 'Active',
+      storeHours: { any: week(open('09:00', '21:00'), closed) },
+      orderTypes: [pickup, curbside],
+    },
+    {
+      id: '1006',
+      name: 'Pellovas Sunset',
+      address: '8000 Sunset Blvd',
+      city: 'Los Angeles',
+      state: 'CA',
+      zip: '90046',
+      lat: 34.0977,
+      lng: -118.3617,
+      telephone: '(323) 555-0106',
+      timeZone: 'America/Los_Angeles',
+      status: 'Active',
+      storeHours: { any: week(open('10:00', '22:00')) },
+      orderTypes: [pickup, curbside, delivery],
+    },
+    {
+      id: '1007',
+      name: 'Pellovas Harbor',
+      address: '100 Pier Ave',
+      city: 'Santa Monica',
+      state: 'CA',
+      zip: '90405',
+      lat: 34.0094,
+      lng: -118.4973,
+      telephone: '(310) 555-0107',
+      timeZone: 'America/Los_Angeles',
+      status: 'Staging',
+      storeHours: { any: week(open('11:00', '21:00')) },
+      orderTypes: [pickup],
+    },
+  ];
+}
+
+export type BrandSeedOptions = { now: Date; storeBaseUrls: Record<string, string>; origin: string };
+
+/** The brand record as the marketing service answers it, with every store's ordering origin bound. */
+export function seedBrand({ now, storeBaseUrls, origin }: BrandSeedOptions) {
+  const stores: SeedStore[] = seedStores(now).map((store) => ({
+    ...store,
+    baseUrl: storeBaseUrls[store.id] ?? '',
+  }));
+  return {
+    id: 'pellovas',
+    name: 'Pellovas',
+    stores,
+    plans: [
+      {
+        name: 'Pellovas Rewards',
+        planAwards: [
+          {
+            name: 'Free Drink',
+            amount: 50,
+            cost: 50,
+            isOptional: true,
+            couponCode: 'FREEDRINK',
+            description: 'Any fountain drink or iced tea.',
+          },
+          {
+            name: 'Free Appetizer',
+            amount: 100,
+            cost: 100,
+            isOptional: true,
+            couponCode: 'FREEAPP',
+            description: 'Choose any appetizer from the menu.',
+          },
+          {
+            name: '$10 Off',
+            amount: 200,
+            cost: 200,
+            isOptional: true,
+            couponCode: 'TENOFF',
+            description: '$10 off an order of $25 or more.',
+          },
+          { name: 'Member Milestone', amount: 500, cost: 1, isOptional: false },
+        ],
+        loyaltyImages: [0, 1, 2, 3, 4].map((n) => ({
+          imageURL: `${origin}/static/loyalty/${n}.png`,
+        })),
+        signUpBonus: 25,
+        rules: [
+          { name: 'Earn 1 point for every $1 spent.' },
+          { name: 'Points expire 12 months after they are earned.' },
+        ],
+        details: ['Join for free and get 25 points on us.'],
+        hasCustomDetails: false,
+        needsCellPhone: false,
+      },
+    ],
+    orderTypes: [pickup, curbside, delivery, toStay],
+    addressTypes: [
+      {
+        type: 'Home',
+        ranking: 1,
+        requireName: false,
+        diff1: 'Apartment',
+        diff2: 'Floor',
+        diff3: 'Gate code',
+        reqDiff1: false,
+        reqDiff2: false,
+        reqDiff3: false,
+      },
+      {
+        type: 'Work',
+        ranking: 2,
+        requireName: false,
+        diff1: 'Company',
+        diff2: 'Suite',
+        diff3: 'Reception',
+        reqDiff1: true,
+        reqDiff2: false,
+        reqDiff3: false,
+      },
+    ],
+    customerTagTypes: [{ name: 'Birthday' }],
+    geocodingProvider: 'sandbox',
+    hasFavoriteOrder: true,
+    hasPushNotifications: true,
+    hasPushNotificationCampaigns: true,
+    hasSMSCampaigns: true,
+    hasSMSNotifications: true,
+    hasSMSSubscriptions: true,
+    hasVXM: false,
+  };
+}

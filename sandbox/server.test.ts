@@ -1,0 +1,123 @@
+import { type Sandbox, startSandbox } from './server';
+import { sandboxCredentials } from './testValues';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+
+const brandPath = '/api/brand?listStores=true&listHours=true';
+const getBrand = (authorization?: string, path = brandPath) =>
+  fetch(sandbox.url + path, { headers: authorization ? { Authorization: authorization } : {} });
+
+type Store = {
+  id: string;
+  timeZone: string;
+  status: string;
+  baseUrl: string;
+  storeHours?: { any: { closed: boolean; openTime?: string; closeTime?: string }[] };
+  storeEvents?: { eventType: string; startDate: string; endDate: string }[];
+  orderTypes: { type: string }[];
+};
+
+describe('the brand request', () => {
+  it.each([
+    ['no credential', undefined],
+    ['a wrong credential', 'Basic d3Jvbmc='],
+    ['the credential without its scheme', sandboxCredentials.storeFinderApiAuth.slice(6)],
+  ])('refuses %s with 401 and an error body', async (_, authorization) => {
+    const answer = await getBrand(authorization);
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ code: 401, message: 'Unauthorized' });
+  });
+
+  it('answers the configured credential with the demo brand', async () => {
+    const answer = await getBrand(sandboxCredentials.storeFinderApiAuth);
+    expect(answer.status).toBe(200);
+    const brand = (await answer.json()) as { name: string; stores: Store[]; plans: unknown[] };
+    const stores = brand.stores;
+
+    expect(brand.name).toBe('Pellovas');
+    expect(stores.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(stores.map((s) => s.timeZone)).size).toBeGreaterThanOrEqual(3);
+    // Each store orders on an origin of its own.
+    expect(new Set(stores.map((s) => new URL(s.baseUrl).origin)).size).toBe(stores.length);
+    expect(stores.some((s) => s.status === 'Staging')).toBe(true);
+    expect(
+      stores.some((s) => s.storeHours?.any.some((d) => !d.closed && d.closeTime! < d.openTime!)),
+    ).toBe(true);
+    const now = Date.now();
+    expect(
+      stores.some((s) =>
+        s.storeEvents?.some(
+          (e) =>
+            e.eventType === 'StoreClose' &&
+            Date.parse(e.startDate) <= now &&
+            Date.parse(e.endDate) > now,
+        ),
+      ),
+    ).toBe(true);
+    expect(
+      stores.some((s) =>
+        ['Pickup', 'Curbside', 'Delivery'].every((t) => s.orderTypes.some((o) => o.type === t)),
+      ),
+    ).toBe(true);
+    expect(stores.every((s) => s.storeHours?.any.length === 7)).toBe(true);
+    expect(brand.plans).toHaveLength(1);
+  });
+
+  it('leaves the hours out unless asked for', async () => {
+    const answer = await getBrand(
+      sandboxCredentials.storeFinderApiAuth,
+      '/api/brand?listStores=true',
+    );
+    const { stores } = (await answer.json()) as { stores: Store[] };
+    expect(stores[0]).not.toHaveProperty('storeHours');
+  });
+
+  it('lets a browser page send the credential across origins', async () => {
+    const answer = await fetch(sandbox.url + brandPath, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+    expect(answer.headers.get('access-control-allow-headers')).toBe('authorization');
+  });
+});
+
+describe('the store origins', () => {
+  it('serve each store web-ordering page', async () => {
+    const answer = await fetch(sandbox.storeUrls['1001'] + '/');
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('Pellovas Downtown');
+  });
+});
+
+describe('test controls', () => {
+  it('fail the next request of a path once, then let it through', async () => {
+    const set = await fetch(`${sandbox.url}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/brand',
+        status: 503,
+        body: { code: 503, message: 'Down' },
+      }),
+    });
+    expect(set.status).toBe(204);
+    expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(503);
+    expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(200);
+  });
+});
+
+it('listens on the loopback address only', () => {
+  for (const url of [sandbox.url, sandbox.giftUrl, ...Object.values(sandbox.storeUrls)]) {
+    expect(new URL(url).hostname).toBe('127.0.0.1');
+  }
+});

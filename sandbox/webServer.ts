@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html;charset=UTF-8',
+  '.js': 'text/javascript;charset=UTF-8',
+  '.json': 'application/json;charset=UTF-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export type WebApp = { url: string; close: () => Promise<void> };
+
+/** Serves the exported web app from a folder on 127.0.0.1; unknown paths get the app's page. */
+export function serveWebApp({ dir, port }: { dir: string; port: number }): Promise<WebApp> {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const file = path.resolve(root, `.${pathname}`);
+    // Nothing outside the app's folder is ever served.
+    const inside = file === root || file.startsWith(root + path.sep);
+    const found = inside && fs.existsSync(file) && fs.statSync(file).isFile();
+    if (!found && path.extname(pathname) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+    const target = found ? file : path.join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': types[path.extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${bound}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,12 @@
+export type DeviceInfo = {
+  /** Stable per installation. */
+  uniqueId(): Promise<string>;
+  /** Installed version and build number, as the app stores know them. */
+  version: string;
+  buildNumber: string;
+  systemName: string;
+  systemVersion: string;
+  /** Bytes, when the platform tells. */
+  totalMemory: number | null;
+  deviceName: string;
+};
