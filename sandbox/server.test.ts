@@ -121,3 +121,20 @@ it('listens on the loopback address only', () => {
     expect(new URL(url).hostname).toBe('127.0.0.1');
   }
 });
+
+it('serves the loyalty plan progress pictures the brand names', async () => {
+  const answer = await fetch(sandbox.url + brandPath, {
+    headers: { Authorization: sandboxCredentials.storeFinderApiAuth },
+  });
+  const { plans } = (await answer.json()) as { plans: { loyaltyImages: { imageURL: string }[] }[] };
+  for (const { imageURL } of plans[0].loyaltyImages) {
+    const picture = await fetch(imageURL);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // The PNG signature.
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  }
+});

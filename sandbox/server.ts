@@ -6,7 +6,8 @@ import {
   type SandboxRequest,
   serve,
 } from './http';
-import { seedBrand, seedStores } from './seed/brand';
+import { progressPicture } from './pictures';
+import { LOYALTY_PICTURES, seedBrand, seedStores } from './seed/brand';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
 
 export type SandboxOptions = {
@@ -113,6 +114,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return { status: 200, body: { ...brand, stores } };
       }),
     );
+
+    marketing.on('GET', '/static/loyalty/*', (req) => {
+      const step = Number(req.path.match(/\/(\d+)\.png$/)?.[1]);
+      if (!Number.isInteger(step) || step >= LOYALTY_PICTURES) {
+        return { status: 404, body: errorBody(404, 'No such picture') };
+      }
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png' },
+        raw: progressPicture(step, LOYALTY_PICTURES - 1),
+      };
+    });
 
     // Test controls: reached only under this path, which the app never calls.
     marketing

@@ -48,6 +48,9 @@ const toStay = { type: 'To Stay', displayName: 'Dine In' };
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** Progress pictures of the loyalty plan, from empty to full. */
+export const LOYALTY_PICTURES = 5;
+
 /** The stores, without their ordering origins (the sandbox binds those at start). */
 export function seedStores(now: Date): Omit<SeedStore, 'baseUrl'>[] {
   return [
@@ -222,7 +225,7 @@ export function seedBrand({ now, storeBaseUrls, origin }: BrandSeedOptions) {
           },
           { name: 'Member Milestone', amount: 500, cost: 1, isOptional: false },
         ],
-        loyaltyImages: [0, 1, 2, 3, 4].map((n) => ({
+        loyaltyImages: Array.from({ length: LOYALTY_PICTURES }, (_, n) => ({
           imageURL: `${origin}/static/loyalty/${n}.png`,
         })),
         signUpBonus: 25,
