@@ -10,6 +10,10 @@ jest.mock('../src/platform/secure-store', () =>
 );
 jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/fake'));
 jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
+jest.mock('../src/platform/crash-reporting', () =>
+  jest.requireActual('../src/platform/crash-reporting/fake'),
+);
+jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({

@@ -1,0 +1,96 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { SliceState } from './asyncPattern';
+
+// The guest's own data. Each slice starts empty and is cleared at sign-out; the requests that
+// fill them are added with the features that show them.
+
+export type ProfileState = SliceState<unknown> & { error?: unknown };
+export type AddressesState = SliceState<unknown> & { error?: unknown };
+export type CouponsState = SliceState<unknown> & { newCoupons?: unknown; newAwards?: unknown };
+
+const empty = { loading: false };
+
+export const profileSlice = createSlice({
+  name: 'profile',
+  initialState: empty as ProfileState,
+  reducers: {
+    clearProfile: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const addressesSlice = createSlice({
+  name: 'addresses',
+  initialState: empty as AddressesState,
+  reducers: {
+    clearAddresses: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const subscriptionsSlice = createSlice({
+  name: 'subscriptions',
+  initialState: empty as SliceState<unknown>,
+  reducers: {
+    clearSubscriptions: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const ordersSlice = createSlice({
+  name: 'orders',
+  initialState: empty as SliceState<unknown>,
+  reducers: {
+    clearOrders: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const couponsSlice = createSlice({
+  name: 'coupons',
+  initialState: empty as CouponsState,
+  reducers: {
+    clearCoupons: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const openOrdersSlice = createSlice({
+  name: 'openOrders',
+  initialState: empty as SliceState<unknown>,
+  reducers: {
+    clearOpenOrders: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const giftCardsSlice = createSlice({
+  name: 'giftcards',
+  initialState: empty as SliceState<unknown>,
+  reducers: {
+    clearGiftCards: (state) => {
+      state.data = undefined;
+    },
+  },
+});
+
+export const egiftsSlice = createSlice({
+  name: 'egifts',
+  initialState: empty as SliceState<unknown>,
+  reducers: {},
+});
+
+export const { clearProfile } = profileSlice.actions;
+export const { clearAddresses } = addressesSlice.actions;
+export const { clearSubscriptions } = subscriptionsSlice.actions;
+export const { clearOrders } = ordersSlice.actions;
+export const { clearCoupons } = couponsSlice.actions;
+export const { clearOpenOrders } = openOrdersSlice.actions;
+export const { clearGiftCards } = giftCardsSlice.actions;

@@ -1,0 +1,59 @@
+import type {
+  Breadcrumb,
+  CrashReporting,
+  CrashReportingOptions,
+  CrashReportUser,
+  UserFeedback,
+} from './types';
+
+export type * from './types';
+
+export type RecordedEvent = { id: string; message: string; tags: Record<string, string> };
+
+/** What the app sent crash reporting, for assertions. */
+export const crashReports = {
+  options: undefined as CrashReportingOptions | undefined,
+  events: [] as RecordedEvent[],
+  breadcrumbs: [] as Breadcrumb[],
+  user: null as CrashReportUser | null,
+  contexts: {} as Record<string, Record<string, unknown> | null>,
+  feedback: [] as UserFeedback[],
+};
+
+let nextId = 1;
+
+export const crashReporting: CrashReporting = {
+  start: (options) => {
+    crashReports.options = options;
+  },
+  captureMessage: (message, tags = {}) => {
+    const id = `event-${nextId++}`;
+    crashReports.events.push({ id, message, tags });
+    return id;
+  },
+  addBreadcrumb: (breadcrumb) => {
+    // Kept as the real SDK would keep it: after the app's filter.
+    const kept = crashReports.options?.beforeBreadcrumb
+      ? crashReports.options.beforeBreadcrumb(breadcrumb)
+      : breadcrumb;
+    if (kept) crashReports.breadcrumbs.push(kept);
+  },
+  setUser: (user) => {
+    crashReports.user = user;
+  },
+  setContext: (name, context) => {
+    crashReports.contexts[name] = context;
+  },
+  captureFeedback: (feedback) => {
+    crashReports.feedback.push(feedback);
+  },
+};
+
+export function resetCrashReports() {
+  crashReports.options = undefined;
+  crashReports.events = [];
+  crashReports.breadcrumbs = [];
+  crashReports.user = null;
+  crashReports.contexts = {};
+  crashReports.feedback = [];
+}

@@ -1,0 +1,43 @@
+import type { CrashReporting, CrashReportingOptions } from './types';
+
+/** The calls both Sentry SDKs (phone and browser) share. */
+type SentryLike = {
+  init(options: Record<string, unknown>): unknown;
+  captureMessage(message: string, context?: { tags?: Record<string, string> }): string;
+  addBreadcrumb(breadcrumb: object): void;
+  setUser(user: object | null): void;
+  setContext(name: string, context: Record<string, unknown> | null): void;
+  captureFeedback(feedback: {
+    email?: string;
+    name?: string;
+    message: string;
+    associatedEventId?: string;
+  }): string;
+};
+
+export function sentryBinding(
+  sentry: SentryLike,
+  extraInit: Record<string, unknown> = {},
+): CrashReporting {
+  return {
+    start: ({ beforeBreadcrumb, ...options }: CrashReportingOptions) => {
+      sentry.init({
+        ...extraInit,
+        ...options,
+        enabled: Boolean(options.dsn),
+        // Never let the SDK attach request bodies, cookies or the user's address on its own.
+        sendDefaultPii: false,
+        beforeBreadcrumb: beforeBreadcrumb
+          ? (breadcrumb: Parameters<typeof beforeBreadcrumb>[0]) => beforeBreadcrumb(breadcrumb)
+          : undefined,
+      });
+    },
+    captureMessage: (message, tags) => sentry.captureMessage(message, tags ? { tags } : undefined),
+    addBreadcrumb: (breadcrumb) => sentry.addBreadcrumb(breadcrumb),
+    setUser: (user) => sentry.setUser(user),
+    setContext: (name, context) => sentry.setContext(name, context),
+    captureFeedback: (feedback) => {
+      sentry.captureFeedback(feedback);
+    },
+  };
+}

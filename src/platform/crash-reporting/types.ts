@@ -1,0 +1,40 @@
+export type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+export type Breadcrumb = {
+  type?: string;
+  category?: string;
+  message?: string;
+  level?: BreadcrumbLevel;
+  data?: Record<string, unknown>;
+  timestamp?: number;
+};
+
+export type CrashReportingOptions = {
+  /** The crash-report project's address with its public key; reporting stays off without it. */
+  dsn?: string;
+  release?: string;
+  environment?: string;
+  attachScreenshot?: boolean;
+  attachStacktrace?: boolean;
+  /** Sees every breadcrumb before it is kept: returns the one to keep, or null to drop it. */
+  beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+};
+
+export type CrashReportUser = { id?: string; [key: string]: unknown };
+
+export type UserFeedback = {
+  email: string;
+  name: string;
+  message: string;
+  associatedEventId: string;
+};
+
+export interface CrashReporting {
+  start(options: CrashReportingOptions): void;
+  /** Sends an event with this message; gives the event's identifier. */
+  captureMessage(message: string, tags?: Record<string, string>): string;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  setUser(user: CrashReportUser | null): void;
+  setContext(name: string, context: Record<string, unknown> | null): void;
+  captureFeedback(feedback: UserFeedback): void;
+}
