@@ -1,6 +1,7 @@
 // Every test runs on the in-memory fakes of the device facilities; a test reaches a fake's
 // controls by importing the fake module itself.
 import { demoMerchantSettings } from '../sandbox/demoSettings';
+import { httpClient } from '../src/core/http/client';
 import { setFakeBuildSettings } from '../src/platform/build/fake';
 
 jest.mock('../src/platform/build', () => jest.requireActual('../src/platform/build/fake'));
@@ -14,6 +15,10 @@ jest.mock('../src/platform/crash-reporting', () =>
   jest.requireActual('../src/platform/crash-reporting/fake'),
 );
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/fake'));
+jest.mock('../src/platform/window-metrics', () =>
+  jest.requireActual('../src/platform/window-metrics/fake'),
+);
+jest.mock('../src/platform/app-state', () => jest.requireActual('../src/platform/app-state/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({
@@ -27,3 +32,6 @@ setFakeBuildSettings({
   },
   merchantSettings: demoMerchantSettings(),
 });
+
+// Requests in tests travel over real HTTP (to the in-process sandbox), not a mocked transport.
+httpClient.defaults.adapter = 'http';

@@ -1,0 +1,71 @@
+import { merchantConfig } from '../core/config';
+import { appStrings, type AppStrings } from './appStrings';
+import { type ColorSet, deriveColors, type ThemeColors } from './colors';
+
+/** Font family names from the merchant configuration; unset means the platform's own. */
+export type ThemeFonts = {
+  readonly fontFamilyRegular?: string;
+  readonly fontFamilyBold?: string;
+  readonly fontFamilyButtons?: string;
+};
+
+export type FontSizes = {
+  readonly screenTitleFontSize: number;
+  readonly accentButtonFontSize: number;
+  /** The typed text of a form input, and its label at rest. */
+  readonly fontSizeInput: number;
+  /** A form input's label once it has moved above the text. */
+  readonly fontSizeInputDownScale: number;
+  readonly small: number;
+  readonly medium: number;
+  readonly large: number;
+  readonly xlarge: number;
+  readonly xxlarge: number;
+};
+
+/** In the UI kit's density-independent text units. */
+export const fontSizes: FontSizes = Object.freeze({
+  screenTitleFontSize: 32,
+  accentButtonFontSize: 16,
+  fontSizeInput: 14,
+  fontSizeInputDownScale: 11,
+  small: 12,
+  medium: 14,
+  large: 16,
+  xlarge: 18,
+  xxlarge: 20,
+});
+
+/** What every screen draws with. Never changed in place: a recolouring builds a new record. */
+export type Theme = {
+  readonly colors: ThemeColors;
+  readonly font: ThemeFonts;
+  readonly fontSizes: FontSizes;
+  readonly strings: AppStrings;
+};
+
+/** The theme of this build, from its merchant colours and fonts; built once at load. */
+export const lightTheme: Theme = Object.freeze({
+  colors: deriveColors(merchantConfig.colors, 'load'),
+  font: Object.freeze({
+    fontFamilyRegular: merchantConfig.fontFamilyRegular,
+    fontFamilyBold: merchantConfig.fontFamilyBold,
+    fontFamilyButtons: merchantConfig.fontFamilyButtons,
+  }),
+  fontSizes,
+  strings: appStrings,
+});
+
+/**
+ * Hands the setter a copy of `theme` whose colours all come from `colors` alone: the merchant
+ * colours take no part, so nothing of the build or of an earlier recolouring carries over.
+ * Without a set (a failed fetch) nothing happens.
+ */
+export function setNewColors(
+  colors: ColorSet | null | undefined,
+  theme: Theme,
+  setTheme: (theme: Theme) => void,
+) {
+  if (!colors) return;
+  setTheme(Object.freeze({ ...theme, colors: deriveColors(colors, 'recolor') }));
+}
