@@ -1,5 +1,7 @@
 import type { MerchantStrings } from '../../src/core/config/types';
+import type { StringOverrides } from '../../src/theming';
 
+// Checked against the text table: a path the table lacks fails to compile.
 export const strings: MerchantStrings = {
   storesScreen: {
     storeFinderTitle: 'Our Restaurants',
@@ -10,4 +12,4 @@ export const strings: MerchantStrings = {
       claimCouponText: 'CLAIM OFFER',
     },
   },
-};
+} satisfies StringOverrides;
