@@ -17,6 +17,10 @@ const zones = [
     except: ['./index.ts'],
   })),
   ...subsystems.map((from) => ({ target: './src/platform', from: `./src/${from}` })),
+];
+// The app never reaches the sandbox; its tests do, to start it and to read its seeded data.
+const appZones = [
+  ...zones,
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
 
@@ -33,9 +37,13 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: appZones }],
       'import/no-mutable-exports': 'error',
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
     // Build-time and Node code reads its environment freely; only the app bundle must not.

@@ -21,7 +21,12 @@ const esmPackages = [
   '@noble/.*',
 ];
 
-const moduleNameMapper = { '^@merchant/(.*)$': `<rootDir>/merchant/${merchant}/$1` };
+const moduleNameMapper = {
+  '^@merchant/(.*)$': `<rootDir>/merchant/${merchant}/$1`,
+  // The phone bundle takes axios's browser build; tests need its Node build, which can send
+  // requests over real HTTP to the in-process sandbox.
+  '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+};
 
 module.exports = {
   projects: [

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 export type SandboxRequest = {
   method: string;
   path: string;
+  /** The path and query exactly as sent, before any decoding. */
+  url: string;
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
   body: unknown;
@@ -77,10 +79,36 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   }
 }
 
+/**
+ * Decodes a query as URI components: unlike URLSearchParams, a "+" stays a plus sign.
+ * Gives undefined for a malformed escape.
+ */
+export function parseQuery(search: string): URLSearchParams | undefined {
+  const query = new URLSearchParams();
+  try {
+    for (const pair of search.replace(/^\?/, '').split('&')) {
+      if (!pair) continue;
+      const at = pair.indexOf('=');
+      const [name, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+      query.append(decodeURIComponent(name), decodeURIComponent(value));
+    }
+  } catch {
+    return undefined;
+  }
+  return query;
+}
+
 export type RunningServer = { origin: string; port: number; close: () => Promise<void> };
 
-/** Serves a router on 127.0.0.1 only: the sandbox is never reachable from another host. */
-export function serve(router: Router, port: number): Promise<RunningServer> {
+/**
+ * Serves a router on 127.0.0.1 only: the sandbox is never reachable from another host.
+ * `observe` sees every request but the CORS preflights, before any handler runs.
+ */
+export function serve(
+  router: Router,
+  port: number,
+  observe?: (req: SandboxRequest) => void,
+): Promise<RunningServer> {
   const server = http.createServer(async (req, res) => {
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
@@ -93,16 +121,21 @@ export function serve(router: Router, port: number): Promise<RunningServer> {
     let answer: SandboxResponse;
     try {
       const rawBody = await readBody(req);
-      answer = handler
-        ? await handler({
-            method,
-            path: url.pathname,
-            query: url.searchParams,
-            headers: req.headers,
-            body: parseBody(rawBody, req.headers['content-type']),
-            rawBody,
-          })
-        : { status: 404, body: errorBody(404, `No route for ${method} ${url.pathname}`) };
+      const query = parseQuery(url.search);
+      const request: SandboxRequest = {
+        method,
+        path: url.pathname,
+        url: req.url ?? '/',
+        query: query ?? new URLSearchParams(),
+        headers: req.headers,
+        body: parseBody(rawBody, req.headers['content-type']),
+        rawBody,
+      };
+      observe?.(request);
+      if (!query) answer = { status: 400, body: errorBody(400, 'Malformed query') };
+      else if (!handler) {
+        answer = { status: 404, body: errorBody(404, `No route for ${method} ${url.pathname}`) };
+      } else answer = await handler(request);
     } catch (error) {
       answer = { status: 500, body: errorBody(500, String(error)) };
     }

@@ -35,3 +35,28 @@ export function progressPicture(step: number, steps: number, size = 240): Buffer
   cache.set(key, buffer);
   return buffer;
 }
+
+/** A home-screen tile picture: a flat colour darkening towards the bottom edge. */
+export function tilePicture(
+  [red, green, blue]: [number, number, number],
+  width = 320,
+  height = 160,
+): Buffer {
+  const key = `tile/${red},${green},${blue}/${width}x${height}`;
+  const held = cache.get(key);
+  if (held) return held;
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y += 1) {
+    const shade = 1 - 0.45 * (y / (height - 1));
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      png.data[i] = Math.round(red * shade);
+      png.data[i + 1] = Math.round(green * shade);
+      png.data[i + 2] = Math.round(blue * shade);
+      png.data[i + 3] = 255;
+    }
+  }
+  const buffer = PNG.sync.write(png);
+  cache.set(key, buffer);
+  return buffer;
+}

@@ -1,4 +1,7 @@
-import { type Sandbox, startSandbox } from './server';
+import http from 'node:http';
+
+import { authIdFor, demoGuest } from './seed/guests';
+import { type LoggedRequest, type Sandbox, startSandbox } from './server';
 import { sandboxCredentials } from './testValues';
 
 let sandbox: Sandbox;
@@ -113,6 +116,65 @@ describe('test controls', () => {
     expect(set.status).toBe(204);
     expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(503);
     expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(200);
+  });
+});
+
+describe('the request log', () => {
+  const post = (path: string) => fetch(`${sandbox.url}/__control/${path}`, { method: 'POST' });
+  const log = async () =>
+    (await (await fetch(`${sandbox.url}/__control/requests`)).json()) as LoggedRequest[];
+
+  it('holds what every service received, in order, without the control path', async () => {
+    await post('reset');
+    const authId = authIdFor(demoGuest.email, demoGuest.mobileToken);
+    await fetch(`${sandbox.url}/rest/v2/auth/token`, {
+      headers: {
+        'merchant-id': 'Pellovas',
+        'Content-type': 'application/json',
+        'auth-id': authId,
+        Authorization: sandboxCredentials.storeFinderApiAuth,
+      },
+    });
+    // fetch drops a lone "?"; a raw request shows the log keeps the path as sent.
+    await new Promise((done) => {
+      const target = { host: '127.0.0.1', port: new URL(sandbox.url).port };
+      http.get({ ...target, path: '/rest/v2/appconfig?' }, (answer) => {
+        answer.resume().on('end', done);
+      });
+    });
+    await fetch(`${sandbox.vxmUrl}/api/orvanta/theme?brand=Pellovas%20Grill&flag=active`);
+    await fetch(`${sandbox.storeUrls['1002']}/nowhere?email=a%40b.c`, { method: 'POST' });
+
+    const entries = await log();
+    expect(entries.map(({ method, service, path }) => [method, service, path])).toEqual([
+      ['GET', 'marketing', '/rest/v2/auth/token'],
+      ['GET', 'marketing', '/rest/v2/appconfig?'],
+      ['GET', 'vxm', '/api/orvanta/theme?brand=Pellovas%20Grill&flag=active'],
+      ['POST', 'store:1002', '/nowhere?email=a%40b.c'],
+    ]);
+    expect(entries[0].headers).toEqual({
+      authorization: sandboxCredentials.storeFinderApiAuth,
+      'auth-id': authId,
+      'merchant-id': 'Pellovas',
+    });
+    // Other headers are named, never given.
+    expect(entries[0].headerNames).toEqual(expect.arrayContaining(['content-type', 'auth-id']));
+    expect(JSON.stringify(entries)).not.toContain('application/json');
+    expect(entries[2].headers).toEqual({});
+  });
+
+  it('keeps requests a fault answered, and is emptied by a reset', async () => {
+    await post('reset');
+    await fetch(`${sandbox.url}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/brand', status: 503 }),
+    });
+    await getBrand(sandboxCredentials.storeFinderApiAuth);
+    expect((await log()).map((r) => r.path)).toEqual([brandPath]);
+
+    await post('reset');
+    expect(await log()).toEqual([]);
   });
 });
 

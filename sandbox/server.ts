@@ -6,16 +6,37 @@ import {
   type SandboxRequest,
   serve,
 } from './http';
-import { progressPicture } from './pictures';
+import { progressPicture, tilePicture } from './pictures';
+import { type AppConfigRecord, seedAppConfig, TILE_PICTURES } from './seed/appConfig';
 import { LOYALTY_PICTURES, seedBrand, seedStores } from './seed/brand';
+import { seedGuests } from './seed/guests';
+import { activeThemeColors, previewThemeColors } from './seed/themeColors';
+import { geocode, readPoint, readSearch, reverseGeocode, storesNear } from './storeFinder';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
+import { DEFAULT_TOKEN_LIFETIME_MS, requireGuest, TokenIssuer } from './tokens';
 
 export type SandboxOptions = {
   /** Port of the marketing service; 0 picks free ports for every service. */
   port?: number;
   credentials?: Partial<SandboxCredentials>;
   now?: () => Date;
+  /** The merchant the services answer for, as the app sends it in `merchant-id`. */
+  merchant?: string;
+  tokenLifetimeMs?: number;
 };
+
+/** One request as a service of the sandbox received it; the control path is left out. */
+export type LoggedRequest = {
+  method: string;
+  service: string;
+  /** Path and query as sent. */
+  path: string;
+  headerNames: string[];
+  /** Only the credential headers keep their values. */
+  headers: { authorization?: string; 'auth-id'?: string; 'merchant-id'?: string };
+};
+
+const LOGGED_VALUES = ['authorization', 'auth-id', 'merchant-id'] as const;
 
 type Fault = { status: number; body?: unknown; remaining: number; delayMs?: number };
 
@@ -40,7 +61,35 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const base = options.port ?? 0;
   const now = options.now ?? (() => new Date());
   const credentials: SandboxCredentials = { ...sandboxCredentials, ...options.credentials };
+  const merchant = options.merchant ?? 'Pellovas';
   const faults = new Map<string, Fault>();
+  const tokens = new TokenIssuer(
+    seedGuests,
+    now,
+    options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+  );
+  const requests: LoggedRequest[] = [];
+  const logFor = (service: string) => (req: SandboxRequest) => {
+    if (req.path.startsWith('/__control/')) return;
+    const headers: LoggedRequest['headers'] = {};
+    for (const name of LOGGED_VALUES) {
+      const value = req.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    requests.push({
+      method: req.method,
+      service,
+      path: req.url,
+      headerNames: Object.keys(req.headers),
+      headers,
+    });
+  };
+  // Starts and control resets both begin from the seeded record; its pictures live on the
+  // marketing origin, known once that server listens.
+  let origin = '';
+  let appConfig: AppConfigRecord | undefined;
+  let appConfigUpdates = 0;
+  const currentAppConfig = () => (appConfig ??= seedAppConfig({ merchant, origin }));
 
   // A fault set through the control path answers in place of the service's own handler.
   const withFaults = (service: string, router: Router): Router => {
@@ -67,30 +116,46 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const servers: RunningServer[] = [];
   const storeUrls: Record<string, string> = {};
   try {
-    const stores = seedStores(now());
+    // Seeded once per run: a real service's records don't change between two reads.
+    const seededAt = now();
+    const stores = seedStores(seededAt);
     for (const [i, store] of stores.entries()) {
       const storeRouter = new Router().on('GET', '/', () => webOrderingPage(store.name));
+      const service = `store:${store.id}`;
       const running = await serve(
-        withFaults(`store:${store.id}`, storeRouter),
+        withFaults(service, storeRouter),
         portFor(base, 11 + i),
+        logFor(service),
       );
       servers.push(running);
       storeUrls[store.id] = running.origin;
     }
 
-    const gift = await serve(withFaults('gift', new Router()), portFor(base, 1));
-    const vxm = await serve(withFaults('vxm', new Router()), portFor(base, 2));
+    const gift = await serve(withFaults('gift', new Router()), portFor(base, 1), logFor('gift'));
+
+    const vxmRouter = new Router().on('GET', '/api/orvanta/theme', (req) => {
+      if (req.query.get('brand') !== merchant) {
+        return { status: 404, body: errorBody(404, 'Unknown brand') };
+      }
+      const flag = req.query.get('flag');
+      if (flag !== 'active' && flag !== 'preview') {
+        return { status: 400, body: errorBody(400, 'flag must be active or preview') };
+      }
+      return { status: 200, body: flag === 'preview' ? previewThemeColors : activeThemeColors };
+    });
+    const vxm = await serve(withFaults('vxm', vxmRouter), portFor(base, 2), logFor('vxm'));
     const egift = await serve(
       withFaults(
         'egift',
         new Router().on('GET', '/giftcards/purchase', () => webOrderingPage('E-gift cards')),
       ),
       portFor(base, 3),
+      logFor('egift'),
     );
     servers.push(gift, vxm, egift);
 
     const marketing = new Router();
-    let origin = '';
+    const brandStores = () => seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin }).stores;
     const requireStoreFinderAuth =
       (handler: Handler): Handler =>
       (req) =>
@@ -102,7 +167,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       'GET',
       '/api/brand',
       requireStoreFinderAuth((req) => {
-        const brand = seedBrand({ now: now(), storeBaseUrls: storeUrls, origin });
+        const brand = seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin });
         const listHours = req.query.get('listHours') === 'true';
         const stores = brand.stores.map(({ storeHours, ...rest }) =>
           listHours ? { ...rest, storeHours } : rest,
@@ -112,6 +177,103 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return { status: 200, body: withoutStores };
         }
         return { status: 200, body: { ...brand, stores } };
+      }),
+    );
+
+    marketing.on('GET', '/rest/v2/auth/token', (req) => {
+      const refuse = (message: string) => ({ status: 401, body: errorBody(401, message) });
+      if (req.headers['merchant-id'] !== merchant) return refuse('Unknown merchant');
+      if (req.headers.authorization !== credentials.storeFinderApiAuth) {
+        return refuse('Unauthorized');
+      }
+      const authId = req.headers['auth-id'];
+      const guest = tokens.guestForAuthId(typeof authId === 'string' ? authId : undefined);
+      if (!guest) return refuse('Invalid credentials');
+      return { status: 200, body: { response: { access_token: tokens.issue(guest) } } };
+    });
+
+    marketing.on(
+      'GET',
+      '/api/user/profile',
+      requireGuest(tokens, (_, guest) => {
+        const favoriteStore = brandStores().find((s) => s.id === guest.favoriteStorePrimaryKey);
+        return {
+          status: 200,
+          body: {
+            name: `${guest.firstName} ${guest.lastName}`,
+            firstName: guest.firstName,
+            lastName: guest.lastName,
+            email: guest.email,
+            phone: guest.phone,
+            ...(favoriteStore && { favoriteStore }),
+            addresses: [],
+            loyalty: { memberships: [] },
+          },
+        };
+      }),
+    );
+
+    marketing.on('GET', '/rest/v2/appconfig', (req) => {
+      if (req.headers['merchant-id'] !== merchant) {
+        return { status: 401, body: errorBody(401, 'Unknown merchant') };
+      }
+      const record = currentAppConfig();
+      return { status: 200, body: { response: changedSince(record, req.query.get('dateSince')) } };
+    });
+
+    marketing.on('GET', '/static/tiles/*', (req) => {
+      const name = req.path.match(/\/([a-z]+)\.png$/)?.[1] ?? '';
+      const colour = Object.hasOwn(TILE_PICTURES, name) ? TILE_PICTURES[name] : undefined;
+      if (!colour) return { status: 404, body: errorBody(404, 'No such picture') };
+      return { status: 200, headers: { 'Content-Type': 'image/png' }, raw: tilePicture(colour) };
+    });
+
+    marketing.on(
+      'GET',
+      '/api/brand/find/store',
+      requireStoreFinderAuth((req) => {
+        const store = brandStores().find((s) => s.id === req.query.get('id'));
+        return store
+          ? { status: 200, body: store }
+          : { status: 404, body: errorBody(404, 'Store not found') };
+      }),
+    );
+
+    marketing.on(
+      'GET',
+      '/api/brand/query/stores',
+      requireStoreFinderAuth((req) => {
+        const at = readPoint(req.query);
+        const search = readSearch(req.query);
+        if (!at) return { status: 400, body: errorBody(400, 'lat and lng are required') };
+        if (typeof search === 'string') return { status: 400, body: errorBody(400, search) };
+        return { status: 200, body: storesNear(brandStores(), at, search) };
+      }),
+    );
+
+    marketing.on(
+      'GET',
+      '/api/geocode',
+      requireStoreFinderAuth((req) => {
+        const search = readSearch(req.query);
+        if (typeof search === 'string') return { status: 400, body: errorBody(400, search) };
+        const results = geocode(req.query);
+        const stores = results.length ? storesNear(brandStores(), results[0].location, search) : [];
+        return { status: 200, body: { stores, results } };
+      }),
+    );
+
+    marketing.on(
+      'GET',
+      '/api/geocode/reverse',
+      requireStoreFinderAuth((req) => {
+        const at = readPoint(req.query);
+        if (!at) return { status: 400, body: errorBody(400, 'lat and lng are required') };
+        const place = reverseGeocode(at);
+        return {
+          status: 200,
+          body: { results: place ? [{ addressParts: place.addressParts }] : [] },
+        };
       }),
     );
 
@@ -150,10 +312,48 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       })
       .on('POST', '/__control/reset', () => {
         faults.clear();
+        requests.length = 0;
+        tokens.reset();
+        appConfig = undefined;
+        appConfigUpdates = 0;
         return { status: 204 };
+      })
+      .on('GET', '/__control/requests', () => ({ status: 200, body: requests }))
+      .on('POST', '/__control/expireTokens', () => {
+        tokens.expireAll();
+        return { status: 204 };
+      })
+      .on('POST', '/__control/tokenLifetime', (req) => {
+        const { ms } = (req.body ?? {}) as { ms?: unknown };
+        if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+          return { status: 400, body: errorBody(400, 'ms must be a number of milliseconds') };
+        }
+        tokens.setLifetime(ms);
+        return { status: 204 };
+      })
+      .on('POST', '/__control/appConfig', (req) => {
+        const held = currentAppConfig();
+        const changes = typeof req.body === 'object' ? (req.body as Partial<AppConfigRecord>) : {};
+        // Strictly later than the held stamp, even on a clock that stands still.
+        const stamp = Math.max(now().getTime(), Date.parse(held.configLastUpdated) + 1000);
+        appConfigUpdates += 1;
+        const seedTitle = seedAppConfig({ merchant, origin }).homeScreenOptions[0].title;
+        appConfig = {
+          ...held,
+          homeScreenOptions: held.homeScreenOptions.map((option, i) =>
+            i === 0 ? { ...option, title: `${seedTitle} (update ${appConfigUpdates})` } : option,
+          ),
+          ...changes,
+          configLastUpdated: new Date(stamp).toISOString(),
+        };
+        return { status: 200, body: appConfig };
       });
 
-    const marketingServer = await serve(withFaults('marketing', marketing), portFor(base, 0));
+    const marketingServer = await serve(
+      withFaults('marketing', marketing),
+      portFor(base, 0),
+      logFor('marketing'),
+    );
     origin = marketingServer.origin;
     servers.push(marketingServer);
 
@@ -172,6 +372,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await Promise.all(servers.map((s) => s.close()));
     throw error;
   }
+}
+
+/** The record, or null when `dateSince` is its own stamp or later. */
+function changedSince(record: AppConfigRecord, dateSince: string | null) {
+  if (!dateSince) return record;
+  if (dateSince === record.configLastUpdated) return null;
+  const since = Date.parse(dateSince);
+  return Number.isNaN(since) || since < Date.parse(record.configLastUpdated) ? record : null;
 }
 
 function webOrderingPage(title: string) {

@@ -1,0 +1,44 @@
+// Runs the sandbox in-process for request tests and points the configuration at it.
+import { create } from 'axios';
+
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { builtInConfig, setConfig } from '../src/core/config';
+
+export type SandboxRef = { current: Sandbox; url: string };
+
+export function withSandbox(): SandboxRef {
+  const ref = {} as SandboxRef;
+  beforeAll(async () => {
+    ref.current = await startSandbox({ port: 0 });
+    ref.url = ref.current.url;
+    setConfig({
+      ...builtInConfig(),
+      marketing: ref.current.url,
+      gift: ref.current.giftUrl,
+      vxmUrl: ref.current.vxmUrl,
+      egiftPurchaseUrl: ref.current.egiftPurchaseUrl,
+      storeFinderApiAuth: ref.current.credentials.storeFinderApiAuth,
+    });
+  });
+  afterAll(() => ref.current?.close());
+  return ref;
+}
+
+// A client of its own: test controls must not pass the app's rules or show in its reports.
+const controlClient = create({ adapter: 'http' });
+
+export async function control(sandbox: SandboxRef, path: string, body?: unknown) {
+  await controlClient.post(`${sandbox.url}/__control/${path}`, body);
+}
+
+export type LoggedRequest = {
+  method: string;
+  service: string;
+  path: string;
+  headerNames: string[];
+  headers: Record<string, string | undefined>;
+};
+
+export async function requestLog(sandbox: SandboxRef): Promise<LoggedRequest[]> {
+  return (await controlClient.get<LoggedRequest[]>(`${sandbox.url}/__control/requests`)).data;
+}

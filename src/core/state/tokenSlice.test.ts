@@ -1,0 +1,51 @@
+import { Base64 } from 'js-base64';
+
+import { control, requestLog, withSandbox } from '../../../jest/sandbox';
+import { demoGuest } from '../../../sandbox/seed/guests';
+import { config, setConfig } from '../config';
+import { installHttpInterceptors } from '../http/httpInterceptors';
+import { appStore } from './store';
+import { fetchAccessToken } from './tokenSlice';
+
+const sandbox = withSandbox();
+beforeAll(() => installHttpInterceptors());
+beforeEach(() => control(sandbox, 'reset'));
+
+describe('fetchAccessToken', () => {
+  it('sends the guest credential and keeps the token', async () => {
+    const done = await appStore.dispatch(fetchAccessToken(demoGuest));
+
+    expect(done.type).toBe('token/fetchAccessToken/fulfilled');
+    expect(done.payload).toEqual({ access_token: expect.any(String) });
+    expect(appStore.getState().token).toEqual({ loading: false, data: done.payload });
+    const [request] = await requestLog(sandbox);
+    expect(request.headers).toMatchObject({
+      'merchant-id': 'Pellovas',
+      authorization: sandbox.current.credentials.storeFinderApiAuth,
+      'auth-id': Base64.encode(`${demoGuest.email} ${demoGuest.mobileToken}`),
+    });
+    expect(request.headers['auth-id']).not.toMatch(/\s/);
+  });
+
+  it('completes without a token on a refusal and empties the held one', async () => {
+    await appStore.dispatch(fetchAccessToken(demoGuest));
+    const done = await appStore.dispatch(
+      fetchAccessToken({ email: demoGuest.email, mobileToken: 'not-the-token' }),
+    );
+    expect(done.type).toBe('token/fetchAccessToken/fulfilled');
+    expect(done.payload).toBeUndefined();
+    expect(appStore.getState().token).toEqual({ loading: false, data: undefined });
+  });
+
+  it('completes without a token when no service is configured', async () => {
+    const held = config;
+    setConfig({});
+    try {
+      const done = await appStore.dispatch(fetchAccessToken(demoGuest));
+      expect(done.type).toBe('token/fetchAccessToken/fulfilled');
+      expect(done.payload).toBeUndefined();
+    } finally {
+      setConfig(held);
+    }
+  });
+});
