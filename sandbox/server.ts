@@ -6,11 +6,13 @@ import {
   type SandboxRequest,
   serve,
 } from './http';
+import type { SandboxContext } from './context';
 import { progressPicture, tilePicture } from './pictures';
 import { type AppConfigRecord, seedAppConfig, TILE_PICTURES } from './seed/appConfig';
 import { LOYALTY_PICTURES, seedBrand, seedStores } from './seed/brand';
 import { seedGuests } from './seed/guests';
 import { activeThemeColors, previewThemeColors } from './seed/themeColors';
+import { serviceModules } from './services';
 import { geocode, readPoint, readSearch, reverseGeocode, storesNear } from './storeFinder';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
 import { DEFAULT_TOKEN_LIFETIME_MS, requireGuest, TokenIssuer } from './tokens';
@@ -115,12 +117,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const servers: RunningServer[] = [];
   const storeUrls: Record<string, string> = {};
+  const storeRouters: Record<string, Router> = {};
+  const resets: (() => void)[] = [];
   try {
     // Seeded once per run: a real service's records don't change between two reads.
     const seededAt = now();
     const stores = seedStores(seededAt);
     for (const [i, store] of stores.entries()) {
       const storeRouter = new Router().on('GET', '/', () => webOrderingPage(store.name));
+      storeRouters[store.id] = storeRouter;
       const service = `store:${store.id}`;
       const running = await serve(
         withFaults(service, storeRouter),
@@ -131,7 +136,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       storeUrls[store.id] = running.origin;
     }
 
-    const gift = await serve(withFaults('gift', new Router()), portFor(base, 1), logFor('gift'));
+    const giftRouter = new Router();
+    const gift = await serve(withFaults('gift', giftRouter), portFor(base, 1), logFor('gift'));
 
     const vxmRouter = new Router().on('GET', '/api/orvanta/theme', (req) => {
       if (req.query.get('brand') !== merchant) {
@@ -316,6 +322,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         tokens.reset();
         appConfig = undefined;
         appConfigUpdates = 0;
+        resets.forEach((restore) => restore());
         return { status: 204 };
       })
       .on('GET', '/__control/requests', () => ({ status: 200, body: requests }))
@@ -348,6 +355,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         };
         return { status: 200, body: appConfig };
       });
+
+    const context: SandboxContext = {
+      marketing,
+      stores: storeRouters,
+      gift: giftRouter,
+      tokens,
+      credentials,
+      merchant,
+      now,
+      brandStores,
+      origin: () => origin,
+      onReset: (restore) => resets.push(restore),
+    };
+    serviceModules.forEach((register) => register(context));
 
     const marketingServer = await serve(
       withFaults('marketing', marketing),

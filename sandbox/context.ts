@@ -1,0 +1,26 @@
+import type { Router } from './http';
+import type { seedBrand } from './seed/brand';
+import type { SandboxCredentials } from './testValues';
+import type { TokenIssuer } from './tokens';
+
+export type SeededStore = ReturnType<typeof seedBrand>['stores'][number];
+
+/** What a service module of the sandbox gets to add its routes and keep its state. */
+export type SandboxContext = {
+  marketing: Router;
+  /** Each demo store's ordering service, by store id. */
+  stores: Record<string, Router>;
+  gift: Router;
+  tokens: TokenIssuer;
+  credentials: SandboxCredentials;
+  merchant: string;
+  now: () => Date;
+  /** The brand's stores as the brand record holds them, ordering origins bound. */
+  brandStores: () => SeededStore[];
+  /** The marketing service's origin (known once it listens). */
+  origin: () => string;
+  /** Runs on every control reset: a module restores its seeded state here. */
+  onReset: (restore: () => void) => void;
+};
+
+export type ServiceModule = (context: SandboxContext) => void;
