@@ -1,3 +1,4 @@
+import type { GuestAccounts } from './guestAccounts';
 import type { Router } from './http';
 import type { seedBrand } from './seed/brand';
 import type { SandboxCredentials } from './testValues';
@@ -12,6 +13,8 @@ export type SandboxContext = {
   stores: Record<string, Router>;
   gift: Router;
   tokens: TokenIssuer;
+  /** The guests' profiles, addresses, subscriptions and orders of this run. */
+  accounts: GuestAccounts;
   credentials: SandboxCredentials;
   merchant: string;
   now: () => Date;

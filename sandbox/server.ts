@@ -7,6 +7,7 @@ import {
   serve,
 } from './http';
 import type { SandboxContext } from './context';
+import { GuestAccounts } from './guestAccounts';
 import { progressPicture, tilePicture } from './pictures';
 import { type AppConfigRecord, seedAppConfig, TILE_PICTURES } from './seed/appConfig';
 import { LOYALTY_PICTURES, seedBrand, seedStores } from './seed/brand';
@@ -198,27 +199,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return { status: 200, body: { response: { access_token: tokens.issue(guest) } } };
     });
 
-    marketing.on(
-      'GET',
-      '/api/user/profile',
-      requireGuest(tokens, (_, guest) => {
-        const favoriteStore = brandStores().find((s) => s.id === guest.favoriteStorePrimaryKey);
-        return {
-          status: 200,
-          body: {
-            name: `${guest.firstName} ${guest.lastName}`,
-            firstName: guest.firstName,
-            lastName: guest.lastName,
-            email: guest.email,
-            phone: guest.phone,
-            ...(favoriteStore && { favoriteStore }),
-            addresses: [],
-            loyalty: { memberships: [] },
-          },
-        };
-      }),
-    );
-
     marketing.on('GET', '/rest/v2/appconfig', (req) => {
       if (req.headers['merchant-id'] !== merchant) {
         return { status: 401, body: errorBody(401, 'Unknown merchant') };
@@ -356,7 +336,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return { status: 200, body: appConfig };
       });
 
+    const accounts = new GuestAccounts(seededAt, brandStores);
+    resets.push(() => accounts.reset());
     const context: SandboxContext = {
+      accounts,
       marketing,
       stores: storeRouters,
       gift: giftRouter,

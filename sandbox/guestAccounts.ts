@@ -1,0 +1,27 @@
+import type { SeededStore } from './context';
+import { type GuestRecord, seedGuestData } from './seed/guestData';
+import type { SeedGuest } from './seed/guests';
+
+/** The guests' accounts of one run: changed by the requests, restored by a control reset. */
+export class GuestAccounts {
+  private records: Map<string, GuestRecord> | undefined;
+
+  constructor(
+    private readonly seededAt: Date,
+    // Read on first use: the stores' ordering origins are bound only once they listen.
+    private readonly stores: () => SeededStore[],
+  ) {}
+
+  of(guest: SeedGuest): GuestRecord {
+    this.records ??= new Map(
+      seedGuestData(this.seededAt, this.stores()).map((record) => [record.guest.email, record]),
+    );
+    const record = this.records.get(guest.email);
+    if (!record) throw new Error(`no account for ${guest.email}`);
+    return record;
+  }
+
+  reset() {
+    this.records = undefined;
+  }
+}
