@@ -57,6 +57,9 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         ANDROID_BUNDLE_ID: env('ANDROID_BUNDLE_ID') ?? build.androidPackage,
         BUNDLE_IDENTIFIER: env('BUNDLE_IDENTIFIER') ?? build.bundleIdentifier,
         APP_ASSETS_FOLDER: merchant,
+        // The app stores' hosts for the update check; the public stores when not set.
+        PLAY_STORE_URL: env('PLAY_STORE_URL'),
+        APP_STORE_LOOKUP_URL: env('APP_STORE_LOOKUP_URL'),
       },
       merchantSettings: {
         marketing: env('OV_MARKETING_URL'),

@@ -5,6 +5,8 @@ export type SandboxAddresses = {
   giftUrl: string;
   vxmUrl: string;
   egiftPurchaseUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
 };
 
 /** The demo merchant's centre of the store map: Manhattan, where its first stores are. */
@@ -16,6 +18,8 @@ export const defaultSandboxAddresses = (base = 8090): SandboxAddresses => ({
   giftUrl: `http://127.0.0.1:${base + 1}`,
   vxmUrl: `http://127.0.0.1:${base + 2}`,
   egiftPurchaseUrl: `http://127.0.0.1:${base + 3}`,
+  playStoreUrl: `http://127.0.0.1:${base + 4}`,
+  appStoreUrl: `http://127.0.0.1:${base + 5}`,
 });
 
 /** The demo build's environment (read by app.config.ts) for a sandbox at these addresses. */
@@ -29,6 +33,8 @@ export function demoBuildEnvironment(
     OV_GIFT_URL: addresses.giftUrl,
     OV_VXM_URL: addresses.vxmUrl,
     OV_EGIFT_PURCHASE_URL: addresses.egiftPurchaseUrl,
+    PLAY_STORE_URL: addresses.playStoreUrl,
+    APP_STORE_LOOKUP_URL: addresses.appStoreUrl,
     OV_STORE_FINDER_API_AUTH: credentials.storeFinderApiAuth,
     OV_MARKETINGKEY: credentials.marketingkey,
     OV_APIKEY: credentials.apikey,

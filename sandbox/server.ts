@@ -6,6 +6,7 @@ import {
   type SandboxRequest,
   serve,
 } from './http';
+import { appStoreRouters } from './appStores';
 import type { SandboxContext } from './context';
 import { GuestAccounts } from './guestAccounts';
 import { progressPicture, tilePicture } from './pictures';
@@ -16,7 +17,7 @@ import { activeThemeColors, previewThemeColors } from './seed/themeColors';
 import { serviceModules } from './services';
 import { geocode, readPoint, readSearch, reverseGeocode, storesNear } from './storeFinder';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
-import { DEFAULT_TOKEN_LIFETIME_MS, requireGuest, TokenIssuer } from './tokens';
+import { DEFAULT_TOKEN_LIFETIME_MS, TokenIssuer } from './tokens';
 
 export type SandboxOptions = {
   /** Port of the marketing service; 0 picks free ports for every service. */
@@ -49,6 +50,9 @@ export type Sandbox = {
   giftUrl: string;
   vxmUrl: string;
   egiftPurchaseUrl: string;
+  /** The two app stores' public pages of the app. */
+  playStoreUrl: string;
+  appStoreUrl: string;
   /** Ordering origins by store id. */
   storeUrls: Record<string, string>;
   credentials: SandboxCredentials;
@@ -159,7 +163,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       portFor(base, 3),
       logFor('egift'),
     );
-    servers.push(gift, vxm, egift);
+    const appStores = appStoreRouters();
+    const playStore = await serve(
+      withFaults('playStore', appStores.playStore),
+      portFor(base, 4),
+      logFor('playStore'),
+    );
+    const appStore = await serve(
+      withFaults('appStore', appStores.appStore),
+      portFor(base, 5),
+      logFor('appStore'),
+    );
+    servers.push(gift, vxm, egift, playStore, appStore);
 
     const marketing = new Router();
     const brandStores = () => seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin }).stores;
@@ -366,6 +381,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       giftUrl: gift.origin,
       vxmUrl: vxm.origin,
       egiftPurchaseUrl: egift.origin,
+      playStoreUrl: playStore.origin,
+      appStoreUrl: appStore.origin,
       storeUrls,
       credentials,
       close: async () => {

@@ -35,7 +35,7 @@ const figures = ({
 });
 
 describe('fontScaling', () => {
-  it.each<[OperatingSystem, WindowMetrics, boolean, number]>([
+  it.each<[OperatingSystem, Omit<WindowMetrics, 'width'>, boolean, number]>([
     ['ios', { height: 540, fontScale: 1, scale: 2 }, true, 270],
     ['android', { height: 540, fontScale: 1, scale: 2 }, false, 270],
     ['ios', { height: 800, fontScale: 1, scale: 3 }, false, 267],

@@ -20,7 +20,7 @@ export const unmeasuredFontScaling: FontScaling = Object.freeze({
 const maxFontScale = 2;
 
 export function fontScaling(
-  { height, scale, fontScale }: WindowMetrics,
+  { height, scale, fontScale }: Pick<WindowMetrics, 'height' | 'scale' | 'fontScale'>,
   os: OperatingSystem,
 ): FontScaling {
   // Math.round takes halves upward: 269.5 gives 270.

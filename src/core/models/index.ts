@@ -1,4 +1,6 @@
+export type * from './account';
 export type * from './appConfig';
 export type * from './brand';
+export type * from './loyalty';
 export type * from './store';
 export type * from './user';

@@ -6,7 +6,6 @@ import type { SliceState } from './asyncPattern';
 // fill them are added with the features that show them.
 
 export type ProfileState = SliceState<unknown> & { error?: unknown };
-export type AddressesState = SliceState<unknown> & { error?: unknown };
 export type CouponsState = SliceState<unknown> & { newCoupons?: unknown; newAwards?: unknown };
 
 const empty = { loading: false };
@@ -16,36 +15,6 @@ export const profileSlice = createSlice({
   initialState: empty as ProfileState,
   reducers: {
     clearProfile: (state) => {
-      state.data = undefined;
-    },
-  },
-});
-
-export const addressesSlice = createSlice({
-  name: 'addresses',
-  initialState: empty as AddressesState,
-  reducers: {
-    clearAddresses: (state) => {
-      state.data = undefined;
-    },
-  },
-});
-
-export const subscriptionsSlice = createSlice({
-  name: 'subscriptions',
-  initialState: empty as SliceState<unknown>,
-  reducers: {
-    clearSubscriptions: (state) => {
-      state.data = undefined;
-    },
-  },
-});
-
-export const ordersSlice = createSlice({
-  name: 'orders',
-  initialState: empty as SliceState<unknown>,
-  reducers: {
-    clearOrders: (state) => {
       state.data = undefined;
     },
   },
@@ -88,9 +57,6 @@ export const egiftsSlice = createSlice({
 });
 
 export const { clearProfile } = profileSlice.actions;
-export const { clearAddresses } = addressesSlice.actions;
-export const { clearSubscriptions } = subscriptionsSlice.actions;
-export const { clearOrders } = ordersSlice.actions;
 export const { clearCoupons } = couponsSlice.actions;
 export const { clearOpenOrders } = openOrdersSlice.actions;
 export const { clearGiftCards } = giftCardsSlice.actions;

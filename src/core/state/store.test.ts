@@ -1,5 +1,5 @@
 import { clearToken } from './tokenSlice';
-import { clearCoupons } from './guestSlices';
+import { clearCoupons } from './couponsSlice';
 import { createAppStore } from './store';
 
 describe('the state store', () => {

@@ -1,17 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { addressesSlice } from './addressesSlice';
 import { brandSlice } from './brandSlice';
-import {
-  addressesSlice,
-  couponsSlice,
-  egiftsSlice,
-  giftCardsSlice,
-  openOrdersSlice,
-  ordersSlice,
-  profileSlice,
-  subscriptionsSlice,
-} from './guestSlices';
+import { couponsSlice } from './couponsSlice';
+import { egiftsSlice, giftCardsSlice, openOrdersSlice } from './guestSlices';
 import { mobileAppConfigSlice } from './mobileAppConfigSlice';
+import { ordersSlice } from './ordersSlice';
+import { profileSlice } from './profileSlice';
+import { subscriptionsSlice } from './subscriptionsSlice';
 import { tokenSlice } from './tokenSlice';
 
 // Keys are what selectors use; `openOders` is spelt so, unlike its slice name "openOrders".

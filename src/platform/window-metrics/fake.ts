@@ -2,7 +2,7 @@ import type { WindowMetrics, WindowMetricsSource } from './types';
 
 export type { WindowMetrics, WindowMetricsSource } from './types';
 
-const defaultMetrics: WindowMetrics = { height: 844, scale: 3, fontScale: 1 };
+const defaultMetrics: WindowMetrics = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
 let metrics = defaultMetrics;
 const listeners = new Set<() => void>();

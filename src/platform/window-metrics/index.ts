@@ -11,12 +11,14 @@ let current: WindowMetrics | undefined;
 function read(): WindowMetrics {
   const window = Dimensions.get('window');
   const next: WindowMetrics = {
+    width: window.width,
     height: window.height,
     scale: window.scale ?? PixelRatio.get(),
     fontScale: window.fontScale ?? PixelRatio.getFontScale(),
   };
   if (
     !current ||
+    current.width !== next.width ||
     current.height !== next.height ||
     current.scale !== next.scale ||
     current.fontScale !== next.fontScale

@@ -1,6 +1,7 @@
 /** The window as text layout sees it. */
 export type WindowMetrics = {
-  /** Height in the UI kit's density-independent units. */
+  /** Width and height in the UI kit's density-independent units. */
+  readonly width: number;
   readonly height: number;
   /** Device pixels per unit. */
   readonly scale: number;

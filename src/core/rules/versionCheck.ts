@@ -1,0 +1,88 @@
+import { buildSettings } from '../../platform/build';
+import { deviceInfo } from '../../platform/device';
+import { BuildEnv, testVersion } from '../config';
+import { httpClient } from '../http/client';
+
+export type AppStoreHosts = { playStore: string; appStoreLookup: string };
+
+const PUBLIC_PLAY_STORE = 'https://play.google.com';
+const PUBLIC_APP_STORE_LOOKUP = 'https://itunes.apple.com';
+
+const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
+
+/** The stores' bases: build settings `PLAY_STORE_URL` and `APP_STORE_LOOKUP_URL`, else the public ones. */
+export function appStoreHosts(): AppStoreHosts {
+  const env = buildSettings.buildEnv;
+  return {
+    playStore: withoutTrailingSlash(env.PLAY_STORE_URL || PUBLIC_PLAY_STORE),
+    appStoreLookup: withoutTrailingSlash(env.APP_STORE_LOOKUP_URL || PUBLIC_APP_STORE_LOOKUP),
+  };
+}
+
+/** The version that counts as installed: the test version in test mode, else the app's own. */
+export function localVersion(): string {
+  return testVersion() || deviceInfo.version;
+}
+
+function versionPart(parts: string[], index: number): number | undefined {
+  const part = parts[index]?.trim();
+  return part && /^\d+$/.test(part) ? Number(part) : undefined;
+}
+
+/**
+ * Whether `published` is newer than `installed`, by the first three dot-separated parts read as
+ * numbers; a part missing or not a number on either side decides nothing.
+ */
+export function isNewerVersion(published: string, installed: string): boolean {
+  const store = published.split('.');
+  const local = installed.split('.');
+  for (let index = 0; index < 3; index += 1) {
+    const a = versionPart(store, index);
+    const b = versionPart(local, index);
+    if (a === undefined || b === undefined || a === b) continue;
+    return a > b;
+  }
+  return false;
+}
+
+// The details page holds the published version alone in three brackets: [[["1.4.12"]]
+const PLAY_VERSION = /\[\[\["([\d.-]+)"\]\]/;
+
+/** The published version on a Play store details page, if it shows one. */
+export function readPlayStoreVersion(page: string): string | undefined {
+  return PLAY_VERSION.exec(page)?.[1].trim();
+}
+
+/** True: a newer version is on the Play store; false: not newer; undefined: undecided. */
+export async function shouldUpdateAndroid(): Promise<boolean | undefined> {
+  try {
+    const answer = await httpClient.get<string>(`${appStoreHosts().playStore}/store/apps/details`, {
+      params: { id: BuildEnv.ANDROID_BUNDLE_ID, hl: 'en', gl: 'US' },
+      headers: { 'sec-fetch-site': 'same-origin' },
+      responseType: 'text',
+    });
+    const published =
+      typeof answer.data === 'string' ? readPlayStoreVersion(answer.data) : undefined;
+    return published === undefined ? undefined : isNewerVersion(published, localVersion());
+  } catch {
+    return undefined;
+  }
+}
+
+type LookupAnswer = { resultCount?: number; results?: { version?: unknown }[] };
+
+/** True: a newer version is on the App Store; false: not newer; undefined: undecided. */
+export async function shouldUpdateIOS(): Promise<boolean | undefined> {
+  try {
+    const answer = await httpClient.get<LookupAnswer>(`${appStoreHosts().appStoreLookup}/lookup`, {
+      params: { bundleId: BuildEnv.BUNDLE_IDENTIFIER },
+    });
+    const first = answer.data?.results?.[0];
+    if (!first) return undefined;
+    // An entry without a version text compares as no parts at all: not newer.
+    const published = typeof first.version === 'string' ? first.version : '';
+    return isNewerVersion(published, localVersion());
+  } catch {
+    return undefined;
+  }
+}

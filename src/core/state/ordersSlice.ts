@@ -1,0 +1,83 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { config } from '../config';
+import { httpClient } from '../http/client';
+import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../models';
+import { encodeComponent, encodeQuery } from '../services/query';
+import { addAsyncCases, type SliceState } from './asyncPattern';
+import type { TokenState } from './tokenSlice';
+
+export type OrdersState = SliceState<DetailedOrder[]>;
+
+const initialState: OrdersState = { loading: false };
+
+// Only the token is read, so the thunks need no type of the whole store.
+const createGuestThunk = createAsyncThunk.withTypes<{ state: { token: TokenState } }>();
+
+const ordersUrl = () => `${config.marketing ?? ''}/api/user/profile/orders`;
+
+function guestHeaders(state: { token: TokenState }) {
+  const token = state.token.data?.access_token;
+  if (!token) throw new Error('No access token is held');
+  return { Authorization: `Bearer ${token}` };
+}
+
+/**
+ * The recent history with every order's details, in the list's order. Any failed request fails
+ * the whole action, so no partial history is ever written.
+ */
+export const fetchUserOrders = createGuestThunk(
+  'orders/fetchUserOrders',
+  async ({ lookupCount, lookupDays }: OrderLookup, { getState }) => {
+    const headers = guestHeaders(getState());
+    const list = await httpClient.get<OrderSummary[]>(
+      `${ordersUrl()}?${encodeQuery({ lookupCount, lookupDays })}`,
+      { headers },
+    );
+    const details = await Promise.all(
+      list.data.map((order) =>
+        httpClient.get<OrderDetails>(`${ordersUrl()}/${encodeComponent(String(order.id))}`, {
+          headers,
+        }),
+      ),
+    );
+    return list.data.map((order, i): DetailedOrder => ({ order, details: details[i].data }));
+  },
+);
+
+/** Chooses the favourite order; the empty text as `id` clears it. */
+export const setFavoriteOrder = createGuestThunk(
+  'orders/setFavoriteOrder',
+  async ({ id }: { id: string }, { getState }) => {
+    const headers = guestHeaders(getState());
+    await httpClient.post(
+      `${config.marketing ?? ''}/api/user/profile/favoriteOrder`,
+      {
+        orderId: id,
+      },
+      { headers },
+    );
+    return id;
+  },
+);
+
+export const ordersSlice = createSlice({
+  name: 'orders',
+  initialState,
+  reducers: {
+    clearOrders: (state) => {
+      state.data = undefined;
+    },
+  },
+  extraReducers: (builder) => {
+    addAsyncCases(builder, fetchUserOrders);
+    // Choosing the current favourite again clears it; every other order stops being one.
+    addAsyncCases(builder, setFavoriteOrder, (state, id) => {
+      for (const { order } of state.data ?? []) {
+        order.favorite = order.id === id ? !order.favorite : false;
+      }
+    });
+  },
+});
+
+export const { clearOrders } = ordersSlice.actions;
