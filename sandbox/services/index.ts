@@ -1,6 +1,13 @@
 import type { ServiceModule } from '../context';
 import { accountService } from './account';
+import { giftCardsService } from './giftCards';
 import { profileService } from './profile';
+import { storeOrderingService } from './storeOrdering';
 
 /** The service modules every sandbox run registers, after the built-in routes. */
-export const serviceModules: ServiceModule[] = [profileService, accountService];
+export const serviceModules: ServiceModule[] = [
+  profileService,
+  accountService,
+  storeOrderingService,
+  giftCardsService,
+];
