@@ -1,0 +1,51 @@
+import type { BrandRecord } from '../models';
+import { builtInConfig, config, setConfig } from '../config';
+import { updateBrandInfo } from '../state/brandSlice';
+import { appStore } from '../state/store';
+import { isTrustedAddress, trustedBases } from './trustedAddress';
+
+const shop = 'https://shop.example';
+
+describe('isTrustedAddress', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the same origin with another path', 'https://shop.example/ws/track?order=1', true],
+    ['another letter case', 'https://SHOP.Example/menu', true],
+    ['the default port written out', 'https://shop.example:443/', true],
+    ['a host that begins like it', 'https://shop.example.evil.test/', false],
+    ['user info naming it', 'https://shop.example@evil.test/', false],
+    ['its address inside the query', 'https://evil.test/?https://shop.example', false],
+    ['another scheme', 'http://shop.example/', false],
+    ['a web socket', 'wss://shop.example/', false],
+    ['a relative text', '/reorder?order=1', false],
+    ['no text', undefined, false],
+  ])('%s', (_, address, trusted) => {
+    expect(isTrustedAddress(address, [shop])).toBe(trusted);
+  });
+
+  it('trusts the marketing base, the e-gift page and each store base of the held brand', () => {
+    setConfig({
+      ...builtInConfig(),
+      marketing: 'https://m.example',
+      egiftPurchaseUrl: 'https://gift.example',
+    });
+    appStore.dispatch(
+      updateBrandInfo({
+        id: 'b',
+        name: 'B',
+        stores: [{ baseUrl: 'https://store1.example' }, { baseUrl: '' }, {}],
+      } as unknown as BrandRecord),
+    );
+    expect(trustedBases()).toEqual([
+      'https://m.example',
+      'https://gift.example',
+      'https://store1.example',
+    ]);
+    expect(isTrustedAddress('https://store1.example/menu')).toBe(true);
+    expect(isTrustedAddress('https://gift.example/giftcards/purchase')).toBe(true);
+    // A store without a base matches nothing, not even an empty address.
+    expect(isTrustedAddress('')).toBe(false);
+    expect(isTrustedAddress('https://store2.example/')).toBe(false);
+    setConfig(builtInConfig());
+    expect(config.marketing).toBe(builtInConfig().marketing);
+  });
+});

@@ -1,0 +1,22 @@
+import { config } from '../config';
+import { appStore } from '../state/store';
+import { sameOrigin } from './origin';
+
+/** The bases a credential may go to: the marketing service, the e-gift page and every store. */
+export function trustedBases(): string[] {
+  const stores = appStore.getState().brand.data?.stores ?? [];
+  return [
+    config.marketing,
+    config.egiftPurchaseUrl,
+    ...stores.map((store) => store.baseUrl),
+  ].filter((base): base is string => typeof base === 'string' && base !== '');
+}
+
+/**
+ * Whether an address may carry the guest's access token, `auth-id` or mobile token: its origin
+ * (scheme, host without letter case, port with the scheme's default) is that of a trusted base.
+ * A prefix test is never enough: "https://shop.example.evil.test" begins with "https://shop.example".
+ */
+export function isTrustedAddress(address: unknown, bases: string[] = trustedBases()): boolean {
+  return bases.some((base) => sameOrigin(address, base));
+}

@@ -1,0 +1,118 @@
+import { isTrustedAddress } from '../http/trustedAddress';
+import { platform } from '../../platform/os';
+import { parseStored, storage, StorageKeys } from '../storage';
+
+export type OrderAction = 'order' | 'reorder' | 'coupon' | 'trackOrder' | 'serviceFeedback';
+
+export type UrlAddress = {
+  address?: string;
+  zip?: string;
+  city?: string;
+  state?: string;
+  lat?: number;
+  lng?: number;
+};
+
+export type OrderUrlRequest = {
+  /** A store's base (perhaps with a home option's path), or an open order's tracker link. */
+  baseUrl?: string;
+  action?: OrderAction | string;
+  orderType?: string;
+  /** Read only for "Delivery". */
+  address?: UrlAddress;
+  orderId?: string;
+  couponCode?: string;
+  accessToken?: string;
+};
+
+/** A consent cookie of a web-ordering site, one kept per domain. */
+export type SmsModalCookieRecord = {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  expires?: string;
+  version?: string;
+  secure?: boolean;
+  httpOnly?: boolean;
+};
+
+export const TRACKING_TEXT =
+  'utm_source=mobile_app_link&utm_medium=webordering&utm_campaign=mobile_app&embedded=true';
+
+// Every value is encoded as a URI component, so "&", "=", "?", "#", "+" and "/" inside it can
+// never add, cut or move parameters.
+const encode = (value: string | undefined) => encodeURIComponent(value ?? '');
+
+export const getReorderUrlParams = (orderId?: string) =>
+  `/reorder?order=${encode(orderId)}&${TRACKING_TEXT}`;
+export const getCouponUrlParams = (couponCode?: string) =>
+  `/addCoupon?addCoupon=${encode(couponCode)}&edit=true&${TRACKING_TEXT}`;
+/** The tracker link already carries a query. */
+export const getTrackOrderUrlParams = () => `&${TRACKING_TEXT}`;
+export const getServiceFeedbackUrlParams = () =>
+  `/ordering/questionnaire?type=Feedback&${TRACKING_TEXT}`;
+export const getOrderUrlParams = () => `?${TRACKING_TEXT}`;
+
+export function getDeliveryUrlParams(address: UrlAddress = {}): string {
+  const filled = (value: string | undefined) => typeof value === 'string' && value !== '';
+  const position = (value: number | undefined) =>
+    typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  let part = '&orderType=Delivery';
+  if (filled(address.address)) part += `&address=${encode(address.address)}`;
+  if (filled(address.zip)) part += `&zip=${encode(address.zip)}`;
+  if (filled(address.city)) part += `&city=${encode(address.city)}`;
+  if (filled(address.state)) part += `&state=${encode(address.state)}`;
+  if (position(address.lat)) part += `&lat=${String(address.lat)}`;
+  if (position(address.lng)) part += `&lng=${String(address.lng)}`;
+  return part;
+}
+
+export const getPickupUrlParams = (orderType: string) => `&orderType=${encode(orderType)}`;
+
+function actionPart({ action, orderId, couponCode }: OrderUrlRequest): string {
+  switch (action) {
+    case 'reorder':
+      return getReorderUrlParams(orderId);
+    case 'coupon':
+      return getCouponUrlParams(couponCode);
+    case 'trackOrder':
+      return getTrackOrderUrlParams();
+    case 'serviceFeedback':
+      return getServiceFeedbackUrlParams();
+    default:
+      return getOrderUrlParams();
+  }
+}
+
+/**
+ * The web-ordering address: base, action part, tracking text, order type, and the access token
+ * last. The token goes only to a trusted address; any other gets an empty one, as a signed-out
+ * guest's would. No address without a base.
+ */
+export function constructUrl(request: OrderUrlRequest): string | undefined {
+  const { baseUrl, orderType } = request;
+  if (!baseUrl) return undefined;
+  let typePart = '';
+  if (orderType === 'Delivery') typePart = getDeliveryUrlParams(request.address);
+  else if (orderType) typePart = getPickupUrlParams(orderType);
+  const token = request.accessToken && isTrustedAddress(baseUrl) ? request.accessToken : '';
+  return `${baseUrl}${actionPart(request)}${typePart}&accessToken=${encode(token)}`;
+}
+
+/** Keeps one consent cookie per site, in the order the sites were first seen. */
+export function setRecentSmsModalCookie(cookie: SmsModalCookieRecord): void {
+  const saved = parseStored<SmsModalCookieRecord[]>(
+    storage.getString(StorageKeys.recentSmsModalCookies),
+  );
+  const list = Array.isArray(saved) ? saved : [];
+  const index = list.findIndex((record) => record.domain === cookie.domain);
+  if (index < 0) {
+    list.push(cookie);
+  } else if (platform.os === 'android' || list[index].expires === cookie.expires) {
+    return;
+  } else {
+    list[index] = cookie;
+  }
+  storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(list));
+}
