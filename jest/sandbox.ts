@@ -18,6 +18,9 @@ export function withSandbox(): SandboxRef {
       vxmUrl: ref.current.vxmUrl,
       egiftPurchaseUrl: ref.current.egiftPurchaseUrl,
       storeFinderApiAuth: ref.current.credentials.storeFinderApiAuth,
+      marketingkey: ref.current.credentials.marketingkey,
+      apikey: ref.current.credentials.apikey,
+      hash: ref.current.credentials.hash,
     });
   });
   afterAll(() => ref.current?.close());

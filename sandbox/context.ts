@@ -1,5 +1,6 @@
 import type { GuestAccounts } from './guestAccounts';
 import type { Router } from './http';
+import type { SeedGuest } from './seed/guests';
 import type { seedBrand } from './seed/brand';
 import type { SandboxCredentials } from './testValues';
 import type { TokenIssuer } from './tokens';
@@ -13,6 +14,8 @@ export type SandboxContext = {
   stores: Record<string, Router>;
   gift: Router;
   tokens: TokenIssuer;
+  /** Every guest known this run: the seeded ones and those registered since. */
+  guests: SeedGuest[];
   /** The guests' profiles, addresses, subscriptions and orders of this run. */
   accounts: GuestAccounts;
   credentials: SandboxCredentials;

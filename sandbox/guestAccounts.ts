@@ -12,13 +12,27 @@ export class GuestAccounts {
     private readonly stores: () => SeededStore[],
   ) {}
 
-  of(guest: SeedGuest): GuestRecord {
+  private held(): Map<string, GuestRecord> {
     this.records ??= new Map(
       seedGuestData(this.seededAt, this.stores()).map((record) => [record.guest.email, record]),
     );
-    const record = this.records.get(guest.email);
+    return this.records;
+  }
+
+  of(guest: SeedGuest): GuestRecord {
+    const record = this.held().get(guest.email);
     if (!record) throw new Error(`no account for ${guest.email}`);
     return record;
+  }
+
+  /** A guest registered during the run. */
+  add(record: GuestRecord) {
+    this.held().set(record.guest.email, record);
+  }
+
+  /** Forgets a guest whose account was deleted. */
+  remove(guest: SeedGuest) {
+    this.held().delete(guest.email);
   }
 
   reset() {

@@ -70,11 +70,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const credentials: SandboxCredentials = { ...sandboxCredentials, ...options.credentials };
   const merchant = options.merchant ?? 'Pellovas';
   const faults = new Map<string, Fault>();
-  const tokens = new TokenIssuer(
-    seedGuests,
-    now,
-    options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
-  );
+  // Registration adds guests during a run; a reset brings back the seeded ones alone.
+  const guests = [...seedGuests];
+  const tokens = new TokenIssuer(guests, now, options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   const requests: LoggedRequest[] = [];
   const logFor = (service: string) => (req: SandboxRequest) => {
     if (req.path.startsWith('/__control/')) return;
@@ -352,8 +350,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
 
     const accounts = new GuestAccounts(seededAt, brandStores);
-    resets.push(() => accounts.reset());
+    resets.push(() => {
+      accounts.reset();
+      guests.splice(0, guests.length, ...seedGuests);
+    });
     const context: SandboxContext = {
+      guests,
       accounts,
       marketing,
       stores: storeRouters,

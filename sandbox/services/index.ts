@@ -2,11 +2,13 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { giftCardsService } from './giftCards';
 import { profileService } from './profile';
+import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
 
 /** The service modules every sandbox run registers, after the built-in routes. */
 export const serviceModules: ServiceModule[] = [
   profileService,
+  signInService,
   accountService,
   storeOrderingService,
   giftCardsService,

@@ -2,7 +2,6 @@ import type { ServiceModule } from '../context';
 import { errorBody } from '../http';
 import { seedBrand } from '../seed/brand';
 import type { SeedCoupon, SeedMembership, SeedProfile } from '../seed/guestData';
-import { seedGuests } from '../seed/guests';
 import { requireGuest } from '../tokens';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -10,7 +9,7 @@ const UNREDEEM = /^\/api\/user\/profile\/loyalty\/loyaltyCoupons\/([^/]+)\/unred
 
 /** The guest's profile with its loyalty membership, loyalty sign-up and giving awards back. */
 export const profileService: ServiceModule = (context) => {
-  const { marketing, tokens, accounts, credentials } = context;
+  const { marketing, tokens, accounts, credentials, guests } = context;
   const awardCost = (name: string) =>
     seedBrand({ now: context.now(), storeBaseUrls: {}, origin: '' }).plans[0].planAwards.find(
       (a) => a.name === name,
@@ -33,7 +32,7 @@ export const profileService: ServiceModule = (context) => {
       if (change.email && !emailPattern.test(change.email)) {
         return { status: 400, body: errorBody(1005, 'Please enter a valid e-mail address.') };
       }
-      const taken = seedGuests.some(
+      const taken = guests.some(
         (other) => other.email !== guest.email && other.email === change.email,
       );
       if (taken) {
@@ -63,7 +62,7 @@ export const profileService: ServiceModule = (context) => {
       return { status: 401, body: errorBody(401, 'Unauthorized') };
     }
     const { email } = (req.body ?? {}) as { email?: string };
-    const guest = seedGuests.find((g) => g.email === email);
+    const guest = guests.find((g) => g.email === email);
     if (!guest) return { status: 400, body: errorBody(400, 'We could not find your account.') };
     const { profile } = accounts.of(guest);
     if (profile.loyalty.memberships.length > 0) {
@@ -106,7 +105,7 @@ export const profileService: ServiceModule = (context) => {
       membership?: Partial<SeedMembership>;
       addCoupons?: SeedCoupon[];
     };
-    const guest = seedGuests.find((g) => g.email === email);
+    const guest = guests.find((g) => g.email === email);
     if (!guest) return { status: 404, body: errorBody(404, 'No such guest') };
     const held = accounts.of(guest).profile;
     Object.assign(held, profile);
