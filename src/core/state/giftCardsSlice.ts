@@ -1,10 +1,73 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import type { SliceState } from './asyncPattern';
+import type { GiftCard, GiftCardEntry } from '../models';
+import {
+  type BearerSource,
+  requestGiftCardEntry,
+  requestGiftCards,
+  requestRegisterGiftCard,
+  requestRemoveGiftCard,
+} from '../services/marketing/giftCards';
+import { addAsyncCases, type SliceState } from './asyncPattern';
+import type { TokenState } from './tokenSlice';
 
-export type GiftCardsState = SliceState<unknown>;
+export type GiftCardsState = SliceState<GiftCardEntry[]>;
 
 const initialState: GiftCardsState = { loading: false };
+
+// Only the token is read, so the thunks need no type of the whole store.
+type GuestState = { token: TokenState };
+const createGuestThunk = createAsyncThunk.withTypes<{ state: GuestState }>();
+
+/**
+ * The bearer of the held token, read at each request so a refreshed token is taken up. Without
+ * a token the action fails before anything is sent.
+ */
+function guestBearer(getState: () => GuestState): BearerSource {
+  const bearer = () => {
+    const token = getState().token.data?.access_token;
+    if (!token) throw new Error('No access token is held');
+    return `Bearer ${token}`;
+  };
+  bearer();
+  return bearer;
+}
+
+const indexOf = (state: GiftCardsState, cardNumber: string) =>
+  state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
+
+export const registerGiftCard = createGuestThunk(
+  'giftcards/registerGiftCard',
+  async (card: GiftCard, { getState }) => {
+    const bearer = guestBearer(getState);
+    await requestRegisterGiftCard(card, bearer);
+    return requestGiftCardEntry(card, bearer);
+  },
+);
+
+/** Every card's entry, in the list's order; one failed request fails the whole load. */
+export const fetchGiftCards = createGuestThunk(
+  'giftcards/fetchGiftCards',
+  async (_: void, { getState }) => {
+    const bearer = guestBearer(getState);
+    const cards = await requestGiftCards(bearer);
+    return Promise.all(cards.map((card) => requestGiftCardEntry(card, bearer)));
+  },
+);
+
+export const fetchGiftCard = createGuestThunk(
+  'giftcards/fetchGiftCard',
+  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, guestBearer(getState)),
+);
+
+/** Completes with the removed card's number; a failure keeps the card in the list. */
+export const deleteGiftCard = createGuestThunk(
+  'giftcards/deleteGiftCard',
+  async (card: GiftCard, { getState }) => {
+    await requestRemoveGiftCard(card, guestBearer(getState));
+    return card.cardNumber;
+  },
+);
 
 export const giftCardsSlice = createSlice({
   name: 'giftcards',
@@ -13,6 +76,26 @@ export const giftCardsSlice = createSlice({
     clearGiftCards: (state) => {
       state.data = undefined;
     },
+  },
+  extraReducers: (builder) => {
+    addAsyncCases(builder, registerGiftCard, (state, entry) => {
+      // A card number names one card of the list: a number the service takes again is not
+      // listed twice.
+      const at = indexOf(state, entry.giftCard.cardNumber);
+      if (state.data && at >= 0) state.data[at] = entry;
+      else state.data?.push(entry);
+    });
+    addAsyncCases(builder, fetchGiftCards, (state, entries) => {
+      if (JSON.stringify(entries) !== JSON.stringify(state.data)) state.data = entries;
+    });
+    addAsyncCases(builder, fetchGiftCard, (state, entry) => {
+      const at = indexOf(state, entry.giftCard.cardNumber);
+      if (state.data && at >= 0) state.data[at] = entry;
+    });
+    addAsyncCases(builder, deleteGiftCard, (state, cardNumber) => {
+      const at = indexOf(state, cardNumber);
+      if (state.data && at >= 0) state.data.splice(at, 1);
+    });
   },
 });
 

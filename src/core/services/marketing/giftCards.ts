@@ -1,0 +1,71 @@
+import { config } from '../../config';
+import { httpClient } from '../../http/client';
+import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
+
+/** Gives the `Authorization` value, read anew for every request. */
+export type BearerSource = () => string;
+
+const giftCardsUrl = (call = '') => `${config.marketing ?? ''}/api/customer/giftcards${call}`;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "MM/DD/YYYY hh:mm:ss" in the device's zone, on the 12-hour clock without a marker: 00:30 is
+ * "12:30:00" and 14:05:09 is "02:05:09".
+ */
+export function formatLastUpdated(at: Date): string {
+  const hours = at.getHours() % 12 || 12;
+  const date = `${two(at.getMonth() + 1)}/${two(at.getDate())}/${at.getFullYear()}`;
+  return `${date} ${two(hours)}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+// Only the two members go out, whatever else the caller's record holds.
+const cardBody = ({ cardNumber, pin }: GiftCard): GiftCard => ({ cardNumber, pin });
+
+function post<T>(call: string, card: GiftCard, bearer: BearerSource) {
+  return httpClient.post<T>(giftCardsUrl(call), cardBody(card), {
+    headers: { Authorization: bearer() },
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The guest's cards; an answer that is no list is a failure. */
+export async function requestGiftCards(bearer: BearerSource): Promise<GiftCard[]> {
+  const { data } = await httpClient.get<unknown>(giftCardsUrl(), {
+    headers: { Authorization: bearer() },
+  });
+  if (!Array.isArray(data)) throw new Error('The gift-card list is no list');
+  return data as GiftCard[];
+}
+
+/**
+ * A card's information, then its transactions; the entry is stamped when the second answer
+ * arrives. Answers the account screen could not read fail the entry.
+ */
+export async function requestGiftCardEntry(
+  card: GiftCard,
+  bearer: BearerSource,
+): Promise<GiftCardEntry> {
+  const info = (await post<unknown>('/info', card, bearer)).data;
+  const transactions = (await post<unknown>('/transactionHistory', card, bearer)).data;
+  const lastUpdated = formatLastUpdated(new Date());
+  if (!isRecord(info) || !Array.isArray(transactions)) {
+    throw new Error('Unreadable gift-card answer');
+  }
+  return {
+    giftCard: card,
+    giftCardInfo: info as GiftCardInfo,
+    giftCardTransactions: transactions as GiftCardTransaction[],
+    lastUpdated,
+  };
+}
+
+export async function requestRegisterGiftCard(card: GiftCard, bearer: BearerSource) {
+  await post('/register', card, bearer);
+}
+
+export async function requestRemoveGiftCard(card: GiftCard, bearer: BearerSource) {
+  await post('/remove', card, bearer);
+}
