@@ -19,6 +19,9 @@ jest.mock('../src/platform/window-metrics', () =>
   jest.requireActual('../src/platform/window-metrics/fake'),
 );
 jest.mock('../src/platform/app-state', () => jest.requireActual('../src/platform/app-state/fake'));
+jest.mock('../src/platform/web-view-cookies', () =>
+  jest.requireActual('../src/platform/web-view-cookies/fake'),
+);
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({

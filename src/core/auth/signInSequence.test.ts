@@ -1,0 +1,140 @@
+import { create } from 'axios';
+
+import { control, requestLog, withSandbox } from '../../../jest/sandbox';
+import { demoGuest } from '../../../sandbox/seed/guests';
+import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
+import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
+import { installHttpInterceptors } from '../http/httpInterceptors';
+import type { StoredUser } from '../models';
+import { fetchBrandInfo } from '../services/marketing/storeFinder';
+import { updateAppInstance } from '../services/marketing/accountApi';
+import { appStore } from '../state/store';
+import { GuestStorageKeys, storage, StorageKeys } from '../storage';
+import { restoreGuest } from './AuthProvider';
+import { signIn, signOut } from './signInSequence';
+import { MOBILE_TOKEN_ENTRY } from './storedUser';
+
+const sandbox = withSandbox();
+const { password: _password, ...signInAnswer } = demoGuest;
+const user = signInAnswer as StoredUser;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+beforeAll(async () => {
+  installHttpInterceptors();
+  await fetchBrandInfo();
+});
+beforeEach(async () => {
+  signOut({
+    clearUser: () => undefined,
+    hasAppInstance: false,
+    onAppInstanceRemoved: () => undefined,
+  });
+  await control(sandbox, 'reset');
+  storage.clearAll();
+  resetFakeSecureStore();
+  resetFakeWebViewCookies();
+});
+
+describe('signing in', () => {
+  it('loads the guest in order, then stores the record with its token kept apart', async () => {
+    storage.set(
+      StorageKeys.recentSmsModalCookies,
+      JSON.stringify([{ name: 'sms_modal_cookie', value: '1', domain: 'shop.example', path: '/' }]),
+    );
+    let signedIn: StoredUser | undefined;
+    await signIn(user, (u) => (signedIn = u));
+    await settle();
+
+    expect(webViewCookieCalls).toEqual(['clearAll', 'set https://shop.example sms_modal_cookie']);
+    const paths = (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
+    const first = (path: string) => paths.findIndex((p) => p.startsWith(path));
+    expect(first('/rest/v2/auth/token')).toBe(0);
+    expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
+    expect(first('/ws/customer/orders/open')).toBeGreaterThan(first('/api/user/profile'));
+    expect(first('/api/user/profile/subscriptions')).toBeGreaterThan(
+      first('/ws/customer/orders/open'),
+    );
+    expect(first('/api/customer/giftcards')).toBeGreaterThan(
+      first('/api/user/profile/subscriptions'),
+    );
+    expect(first('/api/user/profile/orders')).toBeGreaterThan(
+      first('/api/user/profile/subscriptions'),
+    );
+
+    expect(signedIn).toBe(user);
+    expect(JSON.parse(storage.getString(StorageKeys.user)!)).not.toHaveProperty('mobileToken');
+    expect(fakeSecureContents()[MOBILE_TOKEN_ENTRY]).toBe(demoGuest.mobileToken);
+    const state = appStore.getState();
+    expect(state.profile.data?.email).toBe(demoGuest.email);
+    expect(state.subscriptions.data).toBeDefined();
+    expect(state.orders.data?.length).toBeGreaterThan(0);
+  });
+
+  it('restores the stored guest at the next start, moving a token an old build left behind', async () => {
+    storage.set(StorageKeys.user, JSON.stringify(user));
+    await expect(restoreGuest()).resolves.toEqual(user);
+    expect(JSON.parse(storage.getString(StorageKeys.user)!)).not.toHaveProperty('mobileToken');
+  });
+
+  it('drops a stored record whose token is gone', async () => {
+    const { mobileToken: _gone, ...rest } = user;
+    storage.set(StorageKeys.user, JSON.stringify(rest));
+    await expect(restoreGuest()).resolves.toBeNull();
+    expect(storage.getString(StorageKeys.user)).toBeUndefined();
+  });
+});
+
+describe('signing out', () => {
+  it('drops exactly the guest data, removes the device with the token still held', async () => {
+    await signIn(user, () => undefined);
+    await updateAppInstance({ token: 'push-1' });
+    await settle();
+    const before = appStore.getState();
+    const couponsKey = GuestStorageKeys.profileCoupons(demoGuest.email);
+    expect(storage.getString(couponsKey)).toBeDefined();
+    const steps: string[] = [];
+
+    signOut({
+      clearUser: () => steps.push('user'),
+      hasAppInstance: true,
+      onAppInstanceRemoved: () => steps.push('device removed'),
+    });
+    await settle();
+
+    const after = appStore.getState();
+    for (const key of [
+      'profile',
+      'orders',
+      'coupons',
+      'addresses',
+      'subscriptions',
+      'openOders',
+      'giftCards',
+      'token',
+    ] as const) {
+      expect(after[key].data).toBeUndefined();
+    }
+    expect(after.brand.data).toBe(before.brand.data);
+    expect(after.coupons.newCoupons).toBe(before.coupons.newCoupons);
+    expect(steps).toEqual(['user', 'device removed']);
+    const devices = (await create({ adapter: 'http' }).get(`${sandbox.url}/__control/devices`))
+      .data;
+    expect(devices).toEqual([]);
+    expect(storage.getString(StorageKeys.user)).toBeUndefined();
+    expect(fakeSecureContents()).toEqual({});
+    expect(storage.getString(couponsKey)).toBeDefined();
+  });
+
+  it('sends no device removal when none was registered', async () => {
+    await signIn(user, () => undefined);
+    await control(sandbox, 'reset');
+    signOut({
+      clearUser: () => undefined,
+      hasAppInstance: false,
+      onAppInstanceRemoved: () => undefined,
+    });
+    await settle();
+    const paths = (await requestLog(sandbox)).map((r) => r.path);
+    expect(paths.filter((p) => p.includes('appInstance'))).toEqual([]);
+  });
+});

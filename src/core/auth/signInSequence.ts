@@ -1,0 +1,84 @@
+import { webViewCookies } from '../../platform/web-view-cookies';
+import type { StoredUser } from '../models';
+import type { SmsModalCookieRecord } from '../rules/webOrderingUrl';
+import { deleteAppInstance } from '../services/marketing/accountApi';
+import { fetchUserProfile } from '../services/marketing/userProfile';
+import { fetchOpenOrders } from '../services/ordering/openOrders';
+import { clearAddresses } from '../state/addressesSlice';
+import { clearCoupons } from '../state/couponsSlice';
+import { clearGiftCards, fetchGiftCards } from '../state/giftCardsSlice';
+import { clearOpenOrders } from '../state/openOrdersSlice';
+import { clearOrders, fetchUserOrders } from '../state/ordersSlice';
+import { clearProfile } from '../state/profileSlice';
+import { appStore } from '../state/store';
+import { clearSubscriptions, fetchUserSubscriptions } from '../state/subscriptionsSlice';
+import { clearToken, fetchAccessToken } from '../state/tokenSlice';
+import { parseStored, storage, StorageKeys } from '../storage';
+import { removeStoredUser, writeStoredUser } from './storedUser';
+
+/** Empties the web view's cookie store and gives the saved consent cookies back to it. */
+export async function resetWebViewCookies(): Promise<void> {
+  try {
+    await webViewCookies.clearAll();
+    const saved = parseStored<SmsModalCookieRecord[]>(
+      storage.getString(StorageKeys.recentSmsModalCookies),
+    );
+    for (const cookie of Array.isArray(saved) ? saved : []) {
+      await webViewCookies.set(`https://${cookie.domain}`, cookie);
+    }
+  } catch {
+    // A cookie store that refuses leaves the web pages to ask again; signing in goes on.
+  }
+}
+
+/**
+ * Loads the guest's data in turn, then keeps the guest. Done once the guest is stored, whatever
+ * the requests achieved: a failed token or profile request does not undo a sign-in.
+ */
+export async function signIn(user: StoredUser, setUser: (user: StoredUser) => void) {
+  await resetWebViewCookies();
+  await appStore.dispatch(fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }));
+  await fetchUserProfile();
+  await fetchOpenOrders();
+  await appStore.dispatch(fetchUserSubscriptions());
+  void appStore.dispatch(fetchGiftCards());
+  void appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));
+  setUser(user);
+  await writeStoredUser(user);
+}
+
+/**
+ * Drops the guest and everything loaded for them, without waiting between steps. The device's
+ * push registration is removed with the token still held; the brand record, the app
+ * configuration, the e-gift designs and the per-guest lists stay.
+ */
+export function signOut({
+  clearUser,
+  hasAppInstance,
+  onAppInstanceRemoved,
+}: {
+  clearUser: () => void;
+  hasAppInstance: boolean;
+  onAppInstanceRemoved: () => void;
+}) {
+  void resetWebViewCookies();
+  clearUser();
+  for (const clear of [
+    clearProfile,
+    clearOrders,
+    clearCoupons,
+    clearAddresses,
+    clearSubscriptions,
+    clearOpenOrders,
+    clearGiftCards,
+  ]) {
+    appStore.dispatch(clear());
+  }
+  if (hasAppInstance) {
+    void deleteAppInstance().then((removed) => {
+      if (removed) onAppInstanceRemoved();
+    });
+  }
+  appStore.dispatch(clearToken());
+  void removeStoredUser();
+}

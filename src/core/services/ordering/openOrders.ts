@@ -1,0 +1,80 @@
+import type { OpenOrderRecord, Store } from '../../models';
+import { updateOpenOrders } from '../../state/openOrdersSlice';
+import { appStore } from '../../state/store';
+import { parseStored, storage, StorageKeys } from '../../storage';
+import {
+  requestOpenOrderEntries,
+  requestOrderDetails,
+  requestOrderStatus,
+} from './storeOrderingApi';
+
+// Ids may come as texts from one service and numbers from another.
+const sameStore = (a: Pick<Store, 'id'>, b: Pick<Store, 'id'>) => String(a.id) === String(b.id);
+
+/** The stored recent stores, oldest first; anything unreadable counts as none. */
+function readRecentStores(): Store[] {
+  const list = parseStored<unknown>(storage.getString(StorageKeys.recentlyOrderedStores));
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (s): s is Store => s !== null && typeof s === 'object' && 'id' in (s as object),
+  );
+}
+
+/**
+ * Records a store where the guest has just started a web order: at most two stores, the oldest
+ * dropped first; a store already listed keeps its place.
+ */
+export function setRecentOrderingStores(store: Store): void {
+  const stores = readRecentStores();
+  if (stores.some((s) => sameStore(s, store))) return;
+  storage.set(StorageKeys.recentlyOrderedStores, JSON.stringify([...stores, store].slice(-2)));
+}
+
+/**
+ * Adds the store's records to `collected` as each completes. False when the store failed: the
+ * records it added before stay, those still under way are dropped.
+ */
+async function collectStore(
+  store: Store,
+  email: string | undefined,
+  collected: OpenOrderRecord[],
+): Promise<boolean> {
+  let failed = false;
+  try {
+    const entries = await requestOpenOrderEntries(store, email);
+    await Promise.all(
+      entries.map(async (entry) => {
+        const openOrderStatus = await requestOrderStatus(store, entry.id);
+        if (failed) return;
+        const openOrderDetails = await requestOrderDetails(store, entry.id);
+        if (!failed) collected.push({ store, openOrderDetails, openOrderStatus });
+      }),
+    );
+    return true;
+  } catch {
+    failed = true;
+    return false;
+  }
+}
+
+/**
+ * Collects the guest's open orders from the two recent stores and the favourite store, all at
+ * once, and writes them when their text differs from the held list. When every store failed,
+ * the held list stays: a network failure must not make open orders disappear.
+ */
+export async function fetchOpenOrders(): Promise<void> {
+  const profile = appStore.getState().profile.data;
+  const favorite = profile?.favoriteStore;
+  const stores = readRecentStores();
+  if (favorite && !stores.some((s) => sameStore(s, favorite))) stores.push(favorite);
+
+  const collected: OpenOrderRecord[] = [];
+  const answered = await Promise.all(
+    stores.map((store) => collectStore(store, profile?.email, collected)),
+  );
+  if (stores.length > 0 && !answered.includes(true)) return;
+
+  if (JSON.stringify(collected) !== JSON.stringify(appStore.getState().openOders.data)) {
+    appStore.dispatch(updateOpenOrders(collected));
+  }
+}

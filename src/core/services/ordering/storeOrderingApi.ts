@@ -1,0 +1,62 @@
+import { httpClient } from '../../http/client';
+import type { OpenOrderDetails, OpenOrderEntry, OpenOrderStatus, Store } from '../../models';
+import { encodeQuery } from '../query';
+
+// A store's own ordering service: reached at the store's base, no credentials, no extra headers.
+// Kept apart from the state store so that the open-orders slice can use it without a cycle.
+
+type StoreRef = Pick<Store, 'baseUrl'>;
+
+function base(store: StoreRef): string {
+  // Without a base the address would be relative, that is the app's own origin on the web.
+  if (typeof store.baseUrl !== 'string' || store.baseUrl === '') {
+    throw new Error('The store has no ordering base');
+  }
+  return store.baseUrl;
+}
+
+function withQuery(address: string, query: string) {
+  return query === '' ? address : `${address}?${query}`;
+}
+
+function asRecord<T>(body: unknown, what: string): T {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(`The ${what} answer is not a record`);
+  }
+  return body as T;
+}
+
+/** The guest's open-order entries at the store; an empty e-mail sends no query. */
+export async function requestOpenOrderEntries(
+  store: StoreRef,
+  email: string | undefined,
+): Promise<OpenOrderEntry[]> {
+  const query = encodeQuery({ email: email || undefined });
+  const answer = await httpClient.get<unknown>(
+    withQuery(`${base(store)}/ws/customer/orders/open`, query),
+  );
+  if (!Array.isArray(answer.data)) throw new Error('The open-orders answer is not a list');
+  return answer.data as OpenOrderEntry[];
+}
+
+const trackerAddress = (store: StoreRef, what: 'order' | 'status', orderId: string | number) =>
+  withQuery(
+    `${base(store)}/ws/integrated/v1/ordering/orderTracker/${what}`,
+    encodeQuery({ order: orderId }),
+  );
+
+export async function requestOrderStatus(
+  store: StoreRef,
+  orderId: OpenOrderEntry['id'],
+): Promise<OpenOrderStatus> {
+  const answer = await httpClient.get<unknown>(trackerAddress(store, 'status', orderId));
+  return asRecord<OpenOrderStatus>(answer.data, 'status');
+}
+
+export async function requestOrderDetails(
+  store: StoreRef,
+  orderId: OpenOrderEntry['id'],
+): Promise<OpenOrderDetails> {
+  const answer = await httpClient.get<unknown>(trackerAddress(store, 'order', orderId));
+  return asRecord<OpenOrderDetails>(answer.data, 'order');
+}
