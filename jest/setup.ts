@@ -22,6 +22,10 @@ jest.mock('../src/platform/app-state', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/web-view-cookies', () =>
   jest.requireActual('../src/platform/web-view-cookies/fake'),
 );
+jest.mock('../src/platform/permissions', () =>
+  jest.requireActual('../src/platform/permissions/fake'),
+);
+jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({
