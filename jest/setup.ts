@@ -15,6 +15,9 @@ jest.mock('../src/platform/crash-reporting', () =>
   jest.requireActual('../src/platform/crash-reporting/fake'),
 );
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics/fake'));
+jest.mock('../src/platform/accessibility', () =>
+  jest.requireActual('../src/platform/accessibility/fake'),
+);
 jest.mock('../src/platform/window-metrics', () =>
   jest.requireActual('../src/platform/window-metrics/fake'),
 );

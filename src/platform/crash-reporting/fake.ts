@@ -18,6 +18,9 @@ export const crashReports = {
   user: null as CrashReportUser | null,
   contexts: {} as Record<string, Record<string, unknown> | null>,
   feedback: [] as UserFeedback[],
+  /** Events built by the app, as opposed to the messages in `events`. */
+  capturedEvents: [] as { id: string; message: string }[],
+  nativeCrashes: 0,
 };
 
 let nextId = 1;
@@ -47,6 +50,14 @@ export const crashReporting: CrashReporting = {
   captureFeedback: (feedback) => {
     crashReports.feedback.push(feedback);
   },
+  captureEvent: ({ message }) => {
+    const id = `event-${nextId++}`;
+    crashReports.capturedEvents.push({ id, message });
+    return id;
+  },
+  nativeCrash: () => {
+    crashReports.nativeCrashes += 1;
+  },
 };
 
 export function resetCrashReports() {
@@ -56,4 +67,6 @@ export function resetCrashReports() {
   crashReports.user = null;
   crashReports.contexts = {};
   crashReports.feedback = [];
+  crashReports.capturedEvents = [];
+  crashReports.nativeCrashes = 0;
 }

@@ -13,6 +13,9 @@ type SentryLike = {
     message: string;
     associatedEventId?: string;
   }): string;
+  captureEvent(event: { message: string }): string;
+  /** Only the phone SDK has a native layer to crash. */
+  nativeCrash?(): void;
 };
 
 export function sentryBinding(
@@ -39,5 +42,7 @@ export function sentryBinding(
     captureFeedback: (feedback) => {
       sentry.captureFeedback(feedback);
     },
+    captureEvent: (event) => sentry.captureEvent({ message: event.message }),
+    nativeCrash: () => sentry.nativeCrash?.(),
   };
 }

@@ -29,6 +29,9 @@ export type UserFeedback = {
   associatedEventId: string;
 };
 
+/** A hand-made event; only its message is set by the app. */
+export type CrashReportEvent = { message: string };
+
 export interface CrashReporting {
   start(options: CrashReportingOptions): void;
   /** Sends an event with this message; gives the event's identifier. */
@@ -37,4 +40,8 @@ export interface CrashReporting {
   setUser(user: CrashReportUser | null): void;
   setContext(name: string, context: Record<string, unknown> | null): void;
   captureFeedback(feedback: UserFeedback): void;
+  /** Sends an event built by the app; gives the event's identifier. */
+  captureEvent(event: CrashReportEvent): string;
+  /** Crashes the native layer on purpose, to test native crash reports; nothing where there is none. */
+  nativeCrash(): void;
 }

@@ -1,0 +1,19 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { Accessibility } from './types';
+
+export type * from './types';
+
+type NodeTarget = Parameters<typeof findNodeHandle>[0];
+
+export const accessibility: Accessibility = {
+  setFocus: (target) => {
+    let handle: number | null = null;
+    try {
+      handle = findNodeHandle(target as NodeTarget);
+    } catch {
+      // An element unmounted since its ref was taken has no node any more.
+    }
+    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  },
+};

@@ -1,0 +1,213 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { addInfoBreadCrumb } from '../../core/http';
+import { useTheme } from '../../theming';
+import { focusAccessibility } from './focusAccessibility';
+import { ThemeText } from './ThemeText';
+
+export type AlertProps = {
+  isOpen: boolean;
+  /** Closes the dialog: the owner sets `isOpen` off. */
+  onClose: () => void;
+  /** Without it there is no confirm button. */
+  onConfirm?: () => void;
+  title: string;
+  text1: string;
+  text2?: string;
+  confirmButtonText?: string;
+  confirmButtonLoading?: boolean;
+  confirmButtonLoadingText?: string;
+  /** Replaces `onClose` on the cancel button only. */
+  cancelButtonAction?: () => void;
+  cancelButtonText?: string;
+};
+
+/**
+ * The app's one alert dialog. It never changes `isOpen` nor the alert flag itself: its owner
+ * does both.
+ */
+export function Alert({
+  isOpen,
+  onClose,
+  onConfirm,
+  title,
+  text1,
+  text2,
+  confirmButtonText,
+  confirmButtonLoading = false,
+  confirmButtonLoadingText,
+  cancelButtonAction,
+  cancelButtonText,
+}: AlertProps) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const titleRef = useRef<View>(null);
+
+  // Reads the title of the moment it opens: a new title alone is no new opening.
+  const onOpen = useEffectEvent(() => {
+    addInfoBreadCrumb(`Opened alert ${title} `);
+    focusAccessibility(titleRef);
+  });
+  useEffect(() => {
+    if (isOpen) onOpen();
+  }, [isOpen]);
+
+  const close = () => {
+    addInfoBreadCrumb('Closed alert');
+    onClose();
+  };
+  const confirm = () => {
+    addInfoBreadCrumb('Alert dialog confirmation button pressed');
+    onConfirm?.();
+  };
+  const confirmLabel = confirmButtonLoading ? confirmButtonLoadingText : confirmButtonText;
+  const cancelLabel = cancelButtonText ? cancelButtonText : onConfirm ? 'Cancel' : 'Ok';
+
+  return (
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      testID="alert-dialog"
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="alert-dialog-backdrop"
+        />
+        <View
+          style={[styles.body, { backgroundColor: colors.modalBackgroundColor }]}
+          accessibilityViewIsModal
+        >
+          <View ref={titleRef} style={styles.titleBlock} accessible importantForAccessibility="yes">
+            <ThemeText
+              bold
+              style={[
+                styles.title,
+                { color: colors.modalPrimaryText, fontSize: theme.fontSizes.xlarge },
+              ]}
+              testID="alert-dialog-title"
+            >
+              {title}
+            </ThemeText>
+          </View>
+          <ThemeText
+            style={[styles.text, { color: colors.modalPrimaryText }]}
+            testID="alert-dialog-text-1"
+          >
+            {text1}
+          </ThemeText>
+          {text2 ? (
+            <ThemeText
+              style={[styles.text, { color: colors.modalPrimaryText }]}
+              testID="alert-dialog-text-2"
+            >
+              {text2}
+            </ThemeText>
+          ) : null}
+          <View style={styles.buttons}>
+            {onConfirm ? (
+              <Pressable
+                onPress={confirm}
+                disabled={confirmButtonLoading}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: confirmButtonLoading, busy: confirmButtonLoading }}
+                style={[styles.confirm, { backgroundColor: colors.accentButtonBackground }]}
+                testID="alert-dialog-confirm-button"
+              >
+                {confirmLabel ? (
+                  <ThemeText bold style={[styles.buttonLabel, { color: colors.accentButtonText }]}>
+                    {confirmLabel}
+                  </ThemeText>
+                ) : null}
+                {confirmButtonLoading ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.accentButtonText}
+                    style={confirmLabel ? styles.spinner : undefined}
+                  />
+                ) : null}
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={cancelButtonAction ?? onClose}
+              accessibilityRole="button"
+              style={styles.cancel}
+              testID="alert-dialog-cancel-button"
+            >
+              <ThemeText style={[styles.buttonLabel, { color: colors.modalPrimaryText }]}>
+                {cancelLabel}
+              </ThemeText>
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close Alert"
+            style={[styles.close, { backgroundColor: colors.modalCloseOpacityAccent }]}
+            testID="alert-dialog-close-button"
+          >
+            <FontAwesome
+              name="close"
+              size={15}
+              color={colors.modalCloseAccentColor}
+              accessibilityLabel="Close Alert"
+            />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  body: {
+    width: '90%',
+    maxWidth: 480,
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingTop: 40,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+  },
+  titleBlock: { width: '100%', alignItems: 'center' },
+  title: { width: '90%', textAlign: 'center', marginBottom: 12 },
+  text: { textAlign: 'center', marginBottom: 12 },
+  buttons: { width: '80%', marginTop: 8 },
+  confirm: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 10 },
+  buttonLabel: { textAlign: 'center' },
+  spinner: { marginLeft: 8 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,10 @@
+export { AccentButton, type AccentButtonProps } from './AccentButton';
+export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
+export { Alert, type AlertProps } from './Alert';
+export { EmptyOrderIcon } from './EmptyOrderIcon';
+export { ErrorTestingButtons } from './ErrorTestingButtons';
+export { focusAccessibility } from './focusAccessibility';
+export { Icon, type IconProps } from './Icon';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { ThemeText, type ThemeTextProps } from './ThemeText';
+export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';

@@ -1,0 +1,4 @@
+export {
+  StatesAndCitiesFiltersForm,
+  type StatesAndCitiesFiltersFormProps,
+} from './StatesAndCitiesFiltersForm';

@@ -1,0 +1,50 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theming';
+import { focusAccessibility, ThemeText } from '../controls';
+
+export type ErrorRowProps = {
+  invalid: boolean;
+  message: string | undefined;
+  testID: string;
+};
+
+/** The row under an input: its error, or a hidden placeholder that keeps the row's height. */
+export function ErrorRow({ invalid, message, testID }: ErrorRowProps) {
+  const { colors } = useTheme().theme;
+  const row = useRef<View>(null);
+
+  useEffect(() => {
+    if (invalid) focusAccessibility(row);
+  }, [invalid]);
+
+  if (!invalid) {
+    return (
+      <View
+        style={styles.row}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <ThemeText style={styles.placeholder}>valid</ThemeText>
+      </View>
+    );
+  }
+  return (
+    <View ref={row} style={styles.row} accessible accessibilityLabel={message}>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <FontAwesome name="exclamation-circle" size={15} color={colors.error} />
+      </View>
+      <ThemeText testID={testID} style={[styles.message, { color: colors.error }]}>
+        {message}
+      </ThemeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  placeholder: { color: 'transparent' },
+  message: { marginLeft: 5, flexShrink: 1 },
+});
