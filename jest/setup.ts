@@ -29,6 +29,7 @@ jest.mock('../src/platform/permissions', () =>
   jest.requireActual('../src/platform/permissions/fake'),
 );
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
+jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
+import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { fakePermissionCalls, resetFakePermissions } from '../../platform/permissions/fake';
 import { lightTheme, ThemeProvider } from '../../theming';
 import { AlertProvider, useAlert } from '../contexts';
@@ -10,7 +11,7 @@ import { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocat
 beforeEach(() => {
   resetCrashReports();
   resetFakePermissions();
-  jest.mocked(Linking.openSettings).mockClear();
+  resetLinkCalls();
 });
 
 function AlertFlag() {
@@ -106,14 +107,14 @@ describe('UseMyLocationButton', () => {
     await fireEvent.press(screen.getByTestId('alert-dialog-confirm-button'));
     expect(order).toEqual(['close after 0 calls']);
     expect(fakePermissionCalls).toEqual(['openSettings']);
-    expect(Linking.openSettings).not.toHaveBeenCalled();
+    expect(linkCalls).toEqual([]);
   });
 
   it('confirmed with the location service off: closes, then the links facility opens the settings', async () => {
     const { onClose } = await draw({ isOpen: true, locationDisabled: true });
     await fireEvent.press(screen.getByTestId('alert-dialog-confirm-button'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(linkCalls).toEqual(['openSettings']);
     expect(fakePermissionCalls).toEqual([]);
   });
 
@@ -122,6 +123,6 @@ describe('UseMyLocationButton', () => {
     await fireEvent.press(screen.getByTestId('alert-dialog-cancel-button'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(fakePermissionCalls).toEqual([]);
-    expect(Linking.openSettings).not.toHaveBeenCalled();
+    expect(linkCalls).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { addInfoBreadCrumb } from '../../core/http';
+import { links } from '../../platform/links';
 import { permissions } from '../../platform/permissions';
 import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
@@ -50,8 +51,7 @@ export function UseMyLocationButton({
   const openSettings = () => {
     onClose();
     if (locationDisabled) {
-      // The browser has no settings page to open.
-      Linking.openSettings?.()?.catch(() => undefined);
+      void links.openSettings();
     } else {
       void permissions.openSettings();
     }
