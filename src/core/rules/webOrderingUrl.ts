@@ -4,7 +4,8 @@ import { parseStored, storage, StorageKeys } from '../storage';
 
 export type OrderAction = 'order' | 'reorder' | 'coupon' | 'trackOrder' | 'serviceFeedback';
 
-export type UrlAddress = {
+/** The delivery address of a web order, as the order preferences keep it. */
+export type DeliveryAddress = {
   address?: string;
   zip?: string;
   city?: string;
@@ -19,7 +20,7 @@ export type OrderUrlRequest = {
   action?: OrderAction | string;
   orderType?: string;
   /** Read only for "Delivery". */
-  address?: UrlAddress;
+  address?: DeliveryAddress;
   orderId?: string;
   couponCode?: string;
   accessToken?: string;
@@ -54,7 +55,7 @@ export const getServiceFeedbackUrlParams = () =>
   `/ordering/questionnaire?type=Feedback&${TRACKING_TEXT}`;
 export const getOrderUrlParams = () => `?${TRACKING_TEXT}`;
 
-export function getDeliveryUrlParams(address: UrlAddress = {}): string {
+export function getDeliveryUrlParams(address: DeliveryAddress = {}): string {
   const filled = (value: string | undefined) => typeof value === 'string' && value !== '';
   const position = (value: number | undefined) =>
     typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -1,3 +1,4 @@
+import { memoryStorage } from '../../../jest/memoryStorage';
 import { fakeStoreContents, openKeyValueStore } from '../../platform/storage/fake';
 import { createWebStore } from '../../platform/storage/webStore';
 import { jsonView, storage, storageNameFor, StorageKeys, useStorage } from './index';
@@ -49,17 +50,7 @@ describe('two merchants on one device', () => {
   });
 
   it('keep separate stores on one browser origin', () => {
-    const values = new Map<string, string>();
-    const area: Storage = {
-      get length() {
-        return values.size;
-      },
-      key: (i) => [...values.keys()][i] ?? null,
-      getItem: (k) => values.get(k) ?? null,
-      setItem: (k, v) => void values.set(k, v),
-      removeItem: (k) => void values.delete(k),
-      clear: () => values.clear(),
-    };
+    const area = memoryStorage();
     const pellovas = createWebStore(storageNameFor('pellovas'), area);
     const kelvo = createWebStore(storageNameFor('kelvo'), area);
     area.setItem('unrelated', 'kept');

@@ -1,22 +1,9 @@
 import { webcrypto } from 'node:crypto';
 
+import { memoryStorage } from '../../../jest/memoryStorage';
 import { createWebCryptoStore } from './webCryptoStore';
 
-function memoryArea(): Storage {
-  const values = new Map<string, string>();
-  return {
-    get length() {
-      return values.size;
-    },
-    key: (i) => [...values.keys()][i] ?? null,
-    getItem: (k) => values.get(k) ?? null,
-    setItem: (k, v) => void values.set(k, v),
-    removeItem: (k) => void values.delete(k),
-    clear: () => values.clear(),
-  };
-}
-
-function browser(area = memoryArea()) {
+function browser(area = memoryStorage()) {
   let kept: CryptoKey | undefined;
   const backend = {
     subtle: webcrypto.subtle as SubtleCrypto,

@@ -1,16 +1,9 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import type { Store } from '../../core/models';
+import type { DeliveryAddress } from '../../core/rules/webOrderingUrl';
 
-/** The delivery address of a web order, as the web-ordering address builder reads it. */
-export type DeliveryAddress = {
-  address?: string;
-  zip?: string;
-  city?: string;
-  state?: string;
-  lat?: number;
-  lng?: number;
-};
+export type { DeliveryAddress };
 
 /** The current web order, recorded by every flow that opens the web-ordering view. */
 export type OrderPrefs = {
