@@ -2,9 +2,9 @@ import { type DevicePosition, locationSource, type PositionRequest } from '../..
 import { type PermissionResult, permissions } from '../../platform/permissions';
 import { platform } from '../../platform/os';
 import type { AddressParts, OrderType, Store } from '../models';
-import { fetchStoresByAddress, getAddressWithCoordinates } from '../services/marketing/storeFinder';
+import { getAddressWithCoordinates } from '../services/marketing/storeFinder';
+import { fetchStoresByPlace } from '../services/marketing/storeSearch';
 import { calculateSearchText } from './formatters';
-import { constructPickupOrderTypesString } from './storeHours';
 import { isTablet } from './tablet';
 
 // The location and notification checks of the forms and the store finder. Nothing here throws:
@@ -237,14 +237,7 @@ async function searchStoresAt(
   const isLatest = beginStoreQuery(setFilteredStores);
   setFetchingStores(true);
 
-  const answer = await fetchStoresByAddress({
-    city: useZipOnly ? '' : city,
-    state: useZipOnly ? '' : state,
-    zip: useZipOnly ? zip : '',
-    zipFirst: useZipOnly,
-    cityFirst: !useZipOnly,
-    orderType: constructPickupOrderTypesString(orderTypes),
-  });
+  const answer = await fetchStoresByPlace({ byZip: useZipOnly, city, state, zip, orderTypes });
   if (!isLatest()) return false;
 
   const stores = answer?.stores;

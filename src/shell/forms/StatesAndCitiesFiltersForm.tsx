@@ -11,8 +11,7 @@ import {
   SHOWING_STORES_FOR,
 } from '../../core/rules/location';
 import { calculateSearchText } from '../../core/rules/formatters';
-import { constructPickupOrderTypesString } from '../../core/rules/storeHours';
-import { fetchStoresByAddress } from '../../core/services/marketing/storeFinder';
+import { fetchStoresByPlace } from '../../core/services/marketing/storeSearch';
 import { useAppSelector } from '../../core/state/hooks';
 import { useAppState, useTheme } from '../../theming';
 import { AccentButton, ThemeText, UseMyLocationButton } from '../controls';
@@ -85,14 +84,7 @@ export function StatesAndCitiesFiltersForm({
     const isLatest = beginStoreQuery(reportStores);
     setError('');
     setSearching(true);
-    const answer = await fetchStoresByAddress({
-      city: zipMode ? '' : city,
-      state: zipMode ? '' : state,
-      zip: zipMode ? zip : '',
-      zipFirst: zipMode,
-      cityFirst: !zipMode,
-      orderType: constructPickupOrderTypesString(orderTypes),
-    });
+    const answer = await fetchStoresByPlace({ byZip: zipMode, city, state, zip, orderTypes });
     if (!isLatest()) return;
     setSearching(false);
     const found = answer?.stores;
