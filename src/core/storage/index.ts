@@ -1,5 +1,6 @@
 export { GuestStorageKeys, StorageKeys } from './keys';
 export {
+  jsonStorage,
   jsonView,
   type JsonStorage,
   parseStored,

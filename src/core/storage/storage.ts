@@ -47,9 +47,10 @@ export function jsonView(kv: KeyValueStore): JsonStorage {
   };
 }
 
-const appJsonStorage = jsonView(storage);
+/** The JSON view of the app's store, for code outside components. */
+export const jsonStorage = jsonView(storage);
 
-/** The JSON view of the app's store. Not a React hook: it holds no state and works anywhere. */
+/** The same view for screens and providers; it holds no state. */
 export function useStorage(): JsonStorage {
-  return appJsonStorage;
+  return jsonStorage;
 }

@@ -1,0 +1,133 @@
+import { requestLog, control, withSandbox } from '../../../jest/sandbox';
+import { demoGuest } from '../../../sandbox/seed/guests';
+import { restoreGuest } from '../../core/auth/AuthProvider';
+import { writeStoredUser } from '../../core/auth/storedUser';
+import { config, setConfig } from '../../core/config';
+import { installHttpInterceptors } from '../../core/http/httpInterceptors';
+import type { StoredUser } from '../../core/models';
+import { appStore } from '../../core/state/store';
+import { jsonStorage, storage, StorageKeys } from '../../core/storage';
+import { setFakeFile } from '../../platform/files/fake';
+import { resetFakeSecureStore } from '../../platform/secure-store/fake';
+import {
+  applyManualConfig,
+  countLaunch,
+  dropForeignAppConfig,
+  initializeApp,
+} from './startupSequence';
+
+const sandbox = withSandbox();
+const { password: _password, ...signInAnswer } = demoGuest;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+function hooks() {
+  const calls: string[] = [];
+  return {
+    calls,
+    initializeAuth: async () => {
+      calls.push('initializeAuth');
+      return restoreGuest();
+    },
+    openSignIn: () => calls.push('openSignIn'),
+    setSubscriptionsReady: (ready: boolean) => calls.push(`subscriptionsReady ${ready}`),
+  };
+}
+
+let sandboxConfig = config;
+beforeAll(() => {
+  installHttpInterceptors();
+  sandboxConfig = config;
+});
+beforeEach(async () => {
+  setConfig(sandboxConfig);
+  await control(sandbox, 'reset');
+  storage.clearAll();
+  resetFakeSecureStore();
+  setFakeFile('manual_config.json', undefined);
+});
+
+describe('the launch counters', () => {
+  it('records the first start once and counts every start', () => {
+    countLaunch(1000);
+    countLaunch(2000);
+    expect(jsonStorage.getItem(StorageKeys.installationDate)).toBe(1000);
+    expect(jsonStorage.getItem(StorageKeys.numOfTimesDeviceLaunched)).toBe(2);
+    jsonStorage.setItem(StorageKeys.numOfTimesDeviceLaunched, 0);
+    countLaunch();
+    expect(jsonStorage.getItem(StorageKeys.numOfTimesDeviceLaunched)).toBe(1);
+  });
+});
+
+describe('the override file', () => {
+  it.each<[string, string | undefined, boolean]>([
+    [
+      'a JSON record replaces the record whole',
+      '{"merchant":"Other","marketing":"https://x.example"}',
+      true,
+    ],
+    ['an unreadable file leaves the built-in record', '{"merchant":', false],
+    ['a list is no record', '[1,2]', false],
+    ['no file', undefined, false],
+  ])('%s', async (_, text, replaced) => {
+    setFakeFile('manual_config.json', text);
+    await applyManualConfig();
+    if (replaced) expect(config).toEqual({ merchant: 'Other', marketing: 'https://x.example' });
+    else expect(config).toBe(sandboxConfig);
+  });
+});
+
+it('drops a cached app configuration of another merchant, or of none', () => {
+  for (const [merchant, kept] of [
+    ['Pellovas', true],
+    ['Other', false],
+    [undefined, false],
+  ] as const) {
+    storage.set(StorageKeys.mobileAppConfig, JSON.stringify({ merchant }));
+    dropForeignAppConfig();
+    expect(storage.getString(StorageKeys.mobileAppConfig) !== undefined).toBe(kept);
+  }
+});
+
+describe('the start-up data steps', () => {
+  it('without a stored guest: brand, e-gifts, app configuration, then the sign-in sheet', async () => {
+    const h = hooks();
+    await initializeApp(h);
+    expect(h.calls).toEqual(['initializeAuth', 'openSignIn']);
+    const services = (await requestLog(sandbox)).map((r) => `${r.service} ${r.path.split('?')[0]}`);
+    expect(services).toEqual([
+      'marketing /api/brand',
+      'gift /rest/batches/virtual/nonloyalty',
+      'marketing /rest/v2/appconfig',
+    ]);
+    expect(appStore.getState().brand.data?.name).toBe('Pellovas');
+  });
+
+  it('with a stored guest: token, profile, open orders, orders, then subscriptions and gift cards', async () => {
+    await writeStoredUser(signInAnswer as StoredUser);
+    const h = hooks();
+    await initializeApp(h);
+    await settle();
+    const paths = (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
+    const first = (p: string) => paths.indexOf(p);
+    expect(first('/rest/v2/auth/token')).toBeGreaterThan(first('/rest/v2/appconfig'));
+    expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
+    expect(paths.findIndex((p) => p.startsWith('/ws/customer/orders/open'))).toBeGreaterThan(
+      first('/api/user/profile'),
+    );
+    expect(first('/api/user/profile/subscriptions')).toBeGreaterThan(
+      first('/api/user/profile/orders'),
+    );
+    expect(h.calls).toEqual(['initializeAuth', 'subscriptionsReady true']);
+    expect(appStore.getState().giftCards.data?.length).toBeGreaterThan(0);
+  });
+
+  it('goes on when a request fails, and skips the e-gifts without their credentials', async () => {
+    setConfig({ ...sandboxConfig, hash: undefined });
+    await control(sandbox, 'fault', { path: '/api/brand', status: 503, body: { code: 503 } });
+    const h = hooks();
+    await initializeApp(h);
+    const services = (await requestLog(sandbox)).map((r) => r.service);
+    expect(services).not.toContain('gift');
+    expect(h.calls).toEqual(['initializeAuth', 'openSignIn']);
+  });
+});

@@ -1,0 +1,89 @@
+import type { StoredUser } from '../../core/models';
+import { config, setConfig, type MerchantConfig } from '../../core/config';
+import { readCachedMobileAppConfig } from '../../core/services/marketing/appConfigRequest';
+import { fetchUserProfile } from '../../core/services/marketing/userProfile';
+import { fetchBrandInfo } from '../../core/services/marketing/storeFinder';
+import { fetchEgifts } from '../../core/services/gift/egifts';
+import { fetchOpenOrders } from '../../core/services/ordering/openOrders';
+import { fetchGiftCards } from '../../core/state/giftCardsSlice';
+import { fetchMobileAppConfig } from '../../core/state/mobileAppConfigSlice';
+import { fetchUserOrders } from '../../core/state/ordersSlice';
+import { appStore } from '../../core/state/store';
+import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
+import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { jsonStorage, storage, StorageKeys } from '../../core/storage';
+import { appFiles } from '../../platform/files';
+
+export const MANUAL_CONFIG_FILE = 'manual_config.json';
+
+/** What the start-up needs of the sign-in state and the sheets. */
+export type StartupHooks = {
+  initializeAuth: () => Promise<StoredUser | null>;
+  /** Opens the sign-in sheet on its first page, for a guest who is not signed in. */
+  openSignIn: () => void;
+  /** Called once the subscriptions request settled, whatever its outcome. */
+  setSubscriptionsReady: (ready: boolean) => void;
+};
+
+/** Counts the launch and records the first one. */
+export function countLaunch(now = Date.now()) {
+  const { getItem, setItem } = jsonStorage;
+  if (getItem(StorageKeys.installationDate) === null) setItem(StorageKeys.installationDate, now);
+  const launches = getItem<number>(StorageKeys.numOfTimesDeviceLaunched);
+  setItem(
+    StorageKeys.numOfTimesDeviceLaunched,
+    typeof launches === 'number' && launches !== 0 ? launches + 1 : 1,
+  );
+}
+
+/**
+ * A support person's override of the whole configuration record. A file that cannot be read
+ * or holds no JSON object leaves the built-in record in force.
+ */
+export async function applyManualConfig(): Promise<void> {
+  try {
+    if (!(await appFiles.exists(MANUAL_CONFIG_FILE))) return;
+    const record: unknown = JSON.parse(await appFiles.readText(MANUAL_CONFIG_FILE));
+    if (record && typeof record === 'object' && !Array.isArray(record)) {
+      setConfig(record as MerchantConfig);
+    }
+  } catch {
+    // The built-in record stays.
+  }
+}
+
+/** A cached app configuration of another merchant (or none) is dropped, so all is asked anew. */
+export function dropForeignAppConfig() {
+  if (readCachedMobileAppConfig()?.merchant !== config.merchant) {
+    storage.delete(StorageKeys.mobileAppConfig);
+  }
+}
+
+/**
+ * The data steps of the start, awaited one after the other; a failing request never stops
+ * them. Also what the error page's reload runs.
+ */
+export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
+  await fetchBrandInfo();
+  if (config.apikey && config.hash) await fetchEgifts();
+  await appStore.dispatch(fetchMobileAppConfig());
+  const guest = await hooks.initializeAuth().catch(() => null);
+  if (!guest) {
+    hooks.openSignIn();
+    return;
+  }
+  await appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }));
+  await fetchUserProfile();
+  await fetchOpenOrders();
+  await appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));
+  void appStore.dispatch(fetchUserSubscriptions()).finally(() => hooks.setSubscriptionsReady(true));
+  void appStore.dispatch(fetchGiftCards());
+}
+
+/** The start before the first draw of the app: counters, the override file, then the data. */
+export async function initializeApp(hooks: StartupHooks): Promise<void> {
+  countLaunch();
+  await applyManualConfig();
+  dropForeignAppConfig();
+  await fetchInitialInfo(hooks);
+}
