@@ -8,11 +8,14 @@ import type { StoredUser } from '../../core/models';
 import { appStore } from '../../core/state/store';
 import { jsonStorage, storage, StorageKeys } from '../../core/storage';
 import { setFakeFile } from '../../platform/files/fake';
+import { platform } from '../../platform/os';
+import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
 import { resetFakeSecureStore } from '../../platform/secure-store/fake';
 import {
   applyManualConfig,
   countLaunch,
   dropForeignAppConfig,
+  handleAndroidExpiredSmsModalCookies,
   initializeApp,
 } from './startupSequence';
 
@@ -129,5 +132,41 @@ describe('the start-up data steps', () => {
     const services = (await requestLog(sandbox)).map((r) => r.service);
     expect(services).not.toContain('gift');
     expect(h.calls).toEqual(['initializeAuth', 'openSignIn']);
+  });
+});
+
+describe('handleAndroidExpiredSmsModalCookies', () => {
+  const now = Date.parse('2026-12-26T12:00:00Z');
+  const cookie = (domain: string, expires: string) => ({
+    name: 'sms_modal_cookie',
+    value: '1',
+    domain,
+    path: '/',
+    expires,
+  });
+  const saved = [
+    cookie('past.example', '2026-12-20T12:00:00Z'),
+    cookie('within-a-day.example', '2026-12-27T06:00:00Z'),
+    cookie('later.example', '2027-01-20T12:00:00Z'),
+  ];
+  afterEach(() => {
+    platform.os = 'ios';
+  });
+
+  it('on Android keeps only cookies that expire more than a day ahead, and sets them again', async () => {
+    platform.os = 'android';
+    storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(saved));
+    resetFakeWebViewCookies();
+    await handleAndroidExpiredSmsModalCookies(now);
+    expect(JSON.parse(storage.getString(StorageKeys.recentSmsModalCookies)!)).toEqual([saved[2]]);
+    expect(webViewCookieCalls).toEqual(['clearAll', 'set https://later.example sms_modal_cookie']);
+  });
+
+  it('does nothing on iOS', async () => {
+    storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(saved));
+    resetFakeWebViewCookies();
+    await handleAndroidExpiredSmsModalCookies(now);
+    expect(JSON.parse(storage.getString(StorageKeys.recentSmsModalCookies)!)).toHaveLength(3);
+    expect(webViewCookieCalls).toEqual([]);
   });
 });

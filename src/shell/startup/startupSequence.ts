@@ -11,8 +11,11 @@ import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
-import { jsonStorage, storage, StorageKeys } from '../../core/storage';
+import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
+import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { appFiles } from '../../platform/files';
+import { platform } from '../../platform/os';
+import { webViewCookies } from '../../platform/web-view-cookies';
 
 export const MANUAL_CONFIG_FILE = 'manual_config.json';
 
@@ -86,4 +89,31 @@ export async function initializeApp(hooks: StartupHooks): Promise<void> {
   await applyManualConfig();
   dropForeignAppConfig();
   await fetchInitialInfo(hooks);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * On Android the web view keeps consent cookies past their expiry: drop the saved ones that have
+ * expired or expire within a day, and give the rest back to a cleared cookie store.
+ */
+export async function handleAndroidExpiredSmsModalCookies(now = Date.now()): Promise<void> {
+  if (platform.os !== 'android') return;
+  const saved = parseStored<SmsModalCookieRecord[]>(
+    storage.getString(StorageKeys.recentSmsModalCookies),
+  );
+  if (!Array.isArray(saved)) return;
+  // Whole days from expiry to now, truncated toward zero: 0 or more means expired.
+  const expired = (cookie: SmsModalCookieRecord) => {
+    const expires = Date.parse(cookie.expires ?? '');
+    return Number.isNaN(expires) || Math.trunc((now - expires) / DAY_MS) >= 0;
+  };
+  const kept = saved.filter((cookie) => !expired(cookie));
+  try {
+    await webViewCookies.clearAll();
+    storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(kept));
+    for (const cookie of kept) await webViewCookies.set(`https://${cookie.domain}`, cookie);
+  } catch {
+    // The pages ask for consent again; nothing is lost.
+  }
 }
