@@ -1,6 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../core/config';
+import { startCrashReporting } from './startup/crashReportingStart';
+
+// Once per process, before anything can fail.
+startCrashReporting();
 
 /** Placeholder root until the navigators arrive: shows whose build this is. */
 export default function App() {

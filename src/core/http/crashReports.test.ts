@@ -53,3 +53,19 @@ describe('scrubBreadcrumb', () => {
     ).toEqual({ category: 'navigation', message: 'https://s.example/' });
   });
 });
+
+describe('scrubBreadcrumb passes the others unchanged', () => {
+  it.each([
+    [
+      {
+        category: 'navigation',
+        message: 'User navigated to HomeTab screen',
+        level: 'info' as const,
+      },
+    ],
+    [{ category: 'userClick', message: 'Button START ORDER pressed', level: 'info' as const }],
+    [{ category: 'xhr', type: 'http' }],
+  ])('%j', (breadcrumb) => {
+    expect(scrubBreadcrumb(breadcrumb)).toEqual(breadcrumb);
+  });
+});

@@ -22,17 +22,17 @@ export function sendUserFeedback({ email, message }: { email: string; message: s
 const requestCategories = new Set(['xhr', 'fetch', 'http']);
 
 /**
- * The filter every breadcrumb passes before crash reporting keeps it: a request breadcrumb keeps
- * its method, status code and address (without the access token) and nothing else, so no body,
- * header or credential the SDK gathered ever leaves the device.
+ * The filter every breadcrumb passes before crash reporting keeps it: a request breadcrumb with
+ * data keeps its method, status code and address (without the access token) and nothing else, so
+ * no body, header or credential the SDK gathered ever leaves the device. No breadcrumb is dropped.
  */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const scrubbed: Breadcrumb = {
     ...breadcrumb,
     message: breadcrumb.message && withoutAccessToken(breadcrumb.message),
   };
-  if (!requestCategories.has(breadcrumb.category ?? '')) return scrubbed;
-  const data = breadcrumb.data ?? {};
+  if (!requestCategories.has(breadcrumb.category ?? '') || !breadcrumb.data) return scrubbed;
+  const data = breadcrumb.data;
   const url = typeof data.url === 'string' ? withoutAccessToken(data.url) : undefined;
   return {
     ...scrubbed,

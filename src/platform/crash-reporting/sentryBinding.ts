@@ -23,10 +23,12 @@ export function sentryBinding(
   extraInit: Record<string, unknown> = {},
 ): CrashReporting {
   return {
-    start: ({ beforeBreadcrumb, ...options }: CrashReportingOptions) => {
+    start: ({ beforeBreadcrumb, withoutIntegrations = [], ...options }: CrashReportingOptions) => {
       sentry.init({
         ...extraInit,
         ...options,
+        integrations: (defaults: { name: string }[]) =>
+          defaults.filter((integration) => !withoutIntegrations.includes(integration.name)),
         enabled: Boolean(options.dsn),
         // Never let the SDK attach request bodies, cookies or the user's address on its own.
         sendDefaultPii: false,

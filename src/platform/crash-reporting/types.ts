@@ -16,6 +16,9 @@ export type CrashReportingOptions = {
   environment?: string;
   attachScreenshot?: boolean;
   attachStacktrace?: boolean;
+  tracesSampleRate?: number;
+  /** Default integrations to leave out, by name. */
+  withoutIntegrations?: string[];
   /** Sees every breadcrumb before it is kept: returns the one to keep, or null to drop it. */
   beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null;
 };
