@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
 import { config } from '../config';
@@ -6,8 +6,8 @@ import { httpClient } from '../http/client';
 import type { Address } from '../models';
 import type * as UserProfileModule from '../services/marketing/userProfile';
 import { encodeQuery } from '../services/query';
+import { createGuestThunk, guestHeaders } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import type { TokenState } from './tokenSlice';
 
 /** A failed change's answer body; the address form shows its `message`. */
 export type AddressFailure = { code?: number | string; message?: string; [field: string]: unknown };
@@ -16,16 +16,7 @@ export type AddressesState = SliceState<Address[]> & { error?: AddressFailure };
 
 const initialState: AddressesState = { loading: false };
 
-// Only the token is read, so the thunks need no type of the whole store.
-const createGuestThunk = createAsyncThunk.withTypes<{ state: { token: TokenState } }>();
-
 const addressesUrl = () => `${config.marketing ?? ''}/api/user/profile/addresses`;
-
-function guestHeaders(state: { token: TokenState }) {
-  const token = state.token.data?.access_token;
-  if (!token) throw new Error('No access token is held');
-  return { Authorization: `Bearer ${token}` };
-}
 
 /** Starts the profile fetch so that the profile's own address list follows, without waiting. */
 function refreshProfile() {

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { GiftCard, GiftCardEntry } from '../models';
 import {
@@ -8,27 +8,19 @@ import {
   requestRegisterGiftCard,
   requestRemoveGiftCard,
 } from '../services/marketing/giftCards';
+import { createGuestThunk, guestBearer, type GuestState } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import type { TokenState } from './tokenSlice';
 
 export type GiftCardsState = SliceState<GiftCardEntry[]>;
 
 const initialState: GiftCardsState = { loading: false };
 
-// Only the token is read, so the thunks need no type of the whole store.
-type GuestState = { token: TokenState };
-const createGuestThunk = createAsyncThunk.withTypes<{ state: GuestState }>();
-
 /**
  * The bearer of the held token, read at each request so a refreshed token is taken up. Without
  * a token the action fails before anything is sent.
  */
-function guestBearer(getState: () => GuestState): BearerSource {
-  const bearer = () => {
-    const token = getState().token.data?.access_token;
-    if (!token) throw new Error('No access token is held');
-    return `Bearer ${token}`;
-  };
+function heldBearer(getState: () => GuestState): BearerSource {
+  const bearer = () => guestBearer(getState());
   bearer();
   return bearer;
 }
@@ -39,7 +31,7 @@ const indexOf = (state: GiftCardsState, cardNumber: string) =>
 export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
   async (card: GiftCard, { getState }) => {
-    const bearer = guestBearer(getState);
+    const bearer = heldBearer(getState);
     await requestRegisterGiftCard(card, bearer);
     return requestGiftCardEntry(card, bearer);
   },
@@ -49,7 +41,7 @@ export const registerGiftCard = createGuestThunk(
 export const fetchGiftCards = createGuestThunk(
   'giftcards/fetchGiftCards',
   async (_: void, { getState }) => {
-    const bearer = guestBearer(getState);
+    const bearer = heldBearer(getState);
     const cards = await requestGiftCards(bearer);
     return Promise.all(cards.map((card) => requestGiftCardEntry(card, bearer)));
   },
@@ -57,14 +49,14 @@ export const fetchGiftCards = createGuestThunk(
 
 export const fetchGiftCard = createGuestThunk(
   'giftcards/fetchGiftCard',
-  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, guestBearer(getState)),
+  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, heldBearer(getState)),
 );
 
 /** Completes with the removed card's number; a failure keeps the card in the list. */
 export const deleteGiftCard = createGuestThunk(
   'giftcards/deleteGiftCard',
   async (card: GiftCard, { getState }) => {
-    await requestRemoveGiftCard(card, guestBearer(getState));
+    await requestRemoveGiftCard(card, heldBearer(getState));
     return card.cardNumber;
   },
 );

@@ -1,26 +1,17 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { config } from '../config';
 import { httpClient } from '../http/client';
 import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../models';
 import { encodeComponent, encodeQuery } from '../services/query';
+import { createGuestThunk, guestHeaders } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import type { TokenState } from './tokenSlice';
 
 export type OrdersState = SliceState<DetailedOrder[]>;
 
 const initialState: OrdersState = { loading: false };
 
-// Only the token is read, so the thunks need no type of the whole store.
-const createGuestThunk = createAsyncThunk.withTypes<{ state: { token: TokenState } }>();
-
 const ordersUrl = () => `${config.marketing ?? ''}/api/user/profile/orders`;
-
-function guestHeaders(state: { token: TokenState }) {
-  const token = state.token.data?.access_token;
-  if (!token) throw new Error('No access token is held');
-  return { Authorization: `Bearer ${token}` };
-}
 
 /**
  * The recent history with every order's details, in the list's order. Any failed request fails

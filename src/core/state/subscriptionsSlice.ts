@@ -1,26 +1,17 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { config } from '../config';
 import { httpClient } from '../http/client';
 import type { SubscriptionChange, SubscriptionChannel, SubscriptionRemoval } from '../models';
 import { encodeQuery } from '../services/query';
+import { createGuestThunk, guestHeaders } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import type { TokenState } from './tokenSlice';
 
 export type SubscriptionsState = SliceState<SubscriptionChannel[]>;
 
 const initialState: SubscriptionsState = { loading: false };
 
-// Only the token is read, so the thunks need no type of the whole store.
-const createGuestThunk = createAsyncThunk.withTypes<{ state: { token: TokenState } }>();
-
 const subscriptionsUrl = () => `${config.marketing ?? ''}/api/user/profile/subscriptions`;
-
-function guestHeaders(state: { token: TokenState }) {
-  const token = state.token.data?.access_token;
-  if (!token) throw new Error('No access token is held');
-  return { Authorization: `Bearer ${token}` };
-}
 
 export const fetchUserSubscriptions = createGuestThunk(
   'subscriptions/fetchUserSubscriptions',

@@ -8,8 +8,8 @@ import { updateCoupons, updateNewAwards, updateNewCoupons } from '../../state/co
 import { updateProfileData } from '../../state/profileSlice';
 import { appStore } from '../../state/store';
 import { GuestStorageKeys, storage } from '../../storage';
+import { heldBearer } from './heldBearer';
 
-const bearer = () => `Bearer ${appStore.getState().token.data?.access_token ?? ''}`;
 const profileUrl = () => `${config.marketing ?? ''}/api/user/profile`;
 
 /** A stored per-guest list, or undefined when none is stored; a damaged one is a failure. */
@@ -36,7 +36,7 @@ function joinedCoupons(profile: ProfileRecord): Coupon[] | undefined {
 export async function fetchUserProfile(): Promise<void | null> {
   try {
     const answer = await httpClient.get<ProfileRecord>(profileUrl(), {
-      headers: { Authorization: bearer() },
+      headers: { Authorization: heldBearer() },
     });
     const profile = answer.data;
     if (!profile || typeof profile !== 'object') return null;
@@ -96,7 +96,7 @@ export async function updateUserProfile(change: ProfileChange): Promise<null> {
   let profile: ProfileRecord;
   try {
     const answer = await httpClient.patch<ProfileRecord>(profileUrl(), body, {
-      headers: { Accept: 'application/json', Authorization: bearer() },
+      headers: { Accept: 'application/json', Authorization: heldBearer() },
     });
     profile = answer.data;
   } catch (error) {
@@ -172,7 +172,7 @@ export function unreedemOptionalAward(instanceCode: string) {
   return httpClient.post(
     `${profileUrl()}/loyalty/loyaltyCoupons/${encodeURIComponent(instanceCode)}/unredeem`,
     undefined,
-    { headers: { Accept: 'application/json', Authorization: bearer() } },
+    { headers: { Accept: 'application/json', Authorization: heldBearer() } },
   );
 }
 
