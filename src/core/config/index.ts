@@ -4,6 +4,7 @@ export {
   config,
   homeScreenLayout,
   mapInitialRegion,
+  marketingUrl,
   merchantConfig,
   setConfig,
   testVersion,

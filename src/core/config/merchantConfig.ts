@@ -50,6 +50,9 @@ export function builtInConfig(): MerchantConfig {
 // eslint-disable-next-line import/no-mutable-exports
 export let config: MerchantConfig = builtInConfig();
 
+/** An address on the configured marketing base, read at call time ("" when it is not set). */
+export const marketingUrl = (path: string) => `${config.marketing ?? ''}${path}`;
+
 /** Replaces the record as a whole; colours, texts, pictures and icons stay as built. */
 export function setConfig(record: MerchantConfig) {
   config = record;

@@ -1,7 +1,7 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { config } from '../config';
+import { marketingUrl } from '../config';
 import { httpClient } from '../http/client';
 import type { Address } from '../models';
 import type * as UserProfileModule from '../services/marketing/userProfile';
@@ -16,7 +16,7 @@ export type AddressesState = SliceState<Address[]> & { error?: AddressFailure };
 
 const initialState: AddressesState = { loading: false };
 
-const addressesUrl = () => `${config.marketing ?? ''}/api/user/profile/addresses`;
+const addressesUrl = () => marketingUrl(`/api/user/profile/addresses`);
 
 /** Starts the profile fetch so that the profile's own address list follows, without waiting. */
 function refreshProfile() {

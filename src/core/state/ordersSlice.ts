@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { config } from '../config';
+import { marketingUrl } from '../config';
 import { httpClient } from '../http/client';
 import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../models';
 import { encodeComponent, encodeQuery } from '../services/query';
@@ -11,7 +11,7 @@ export type OrdersState = SliceState<DetailedOrder[]>;
 
 const initialState: OrdersState = { loading: false };
 
-const ordersUrl = () => `${config.marketing ?? ''}/api/user/profile/orders`;
+const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
 
 /**
  * The recent history with every order's details, in the list's order. Any failed request fails
@@ -42,7 +42,7 @@ export const setFavoriteOrder = createGuestThunk(
   async ({ id }: { id: string }, { getState }) => {
     const headers = guestHeaders(getState());
     await httpClient.post(
-      `${config.marketing ?? ''}/api/user/profile/favoriteOrder`,
+      marketingUrl(`/api/user/profile/favoriteOrder`),
       {
         orderId: id,
       },

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { config } from '../config';
+import { marketingUrl } from '../config';
 import { httpClient } from '../http/client';
 import type { SubscriptionChange, SubscriptionChannel, SubscriptionRemoval } from '../models';
 import { encodeQuery } from '../services/query';
@@ -11,7 +11,7 @@ export type SubscriptionsState = SliceState<SubscriptionChannel[]>;
 
 const initialState: SubscriptionsState = { loading: false };
 
-const subscriptionsUrl = () => `${config.marketing ?? ''}/api/user/profile/subscriptions`;
+const subscriptionsUrl = () => marketingUrl(`/api/user/profile/subscriptions`);
 
 export const fetchUserSubscriptions = createGuestThunk(
   'subscriptions/fetchUserSubscriptions',

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Base64 } from 'js-base64';
 
-import { config } from '../config';
+import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 
@@ -20,7 +20,7 @@ export const fetchAccessToken = createAsyncThunk(
   async ({ email, mobileToken }: { email: string; mobileToken: string }) => {
     try {
       const answer = await httpClient.get<{ response?: TokenRecord }>(
-        `${config.marketing ?? ''}/rest/v2/auth/token`,
+        marketingUrl(`/rest/v2/auth/token`),
         {
           headers: {
             'merchant-id': config.merchant ?? '',

@@ -1,6 +1,6 @@
 import { deviceInfo } from '../../../platform/device';
 import { platform } from '../../../platform/os';
-import { config } from '../../config';
+import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { StoredUser } from '../../models';
 import { encodeComponent } from '../query';
@@ -8,8 +8,6 @@ import { heldBearer } from './heldBearer';
 
 // Answers below 500 of these three are the caller's to read, not failures of the client.
 const upTo499 = (status: number) => status >= 200 && status < 500;
-
-const marketingUrl = (path: string) => `${config.marketing ?? ''}${path}`;
 
 /** The guest that the sign-in answer names; "Invalid Credentials" on a 401; null on a failure. */
 export async function marketingLogin({

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { MobileAppConfigRecord } from '../../models';
 import { parseStored, storage, StorageKeys } from '../../storage';
@@ -18,7 +18,7 @@ export async function requestMobileAppConfig(
   dateSince: string | undefined,
 ): Promise<MobileAppConfigRecord | null> {
   const answer = await httpClient.get<{ response?: MobileAppConfigRecord | null }>(
-    `${config.marketing ?? ''}/rest/v2/appconfig?${encodeQuery({ dateSince })}`,
+    marketingUrl(`/rest/v2/appconfig?${encodeQuery({ dateSince })}`),
     { headers: { 'merchant-id': config.merchant ?? '' } },
   );
   return answer.data?.response ?? null;

@@ -1,11 +1,11 @@
-import { config } from '../../config';
+import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
 
 /** Gives the `Authorization` value, read anew for every request. */
 export type BearerSource = () => string;
 
-const giftCardsUrl = (call = '') => `${config.marketing ?? ''}/api/customer/giftcards${call}`;
+const giftCardsUrl = (call = '') => marketingUrl(`/api/customer/giftcards${call}`);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

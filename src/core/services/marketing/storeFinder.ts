@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type {
   BrandRecord,
@@ -46,7 +46,7 @@ const BRAND_PATH = '/api/brand?listStores=true&listHours=true';
 /** GET on the marketing base; the answer body, or null on any failure. */
 async function storeFinderGet<T>(path: string): Promise<T | null> {
   try {
-    const answer = await httpClient.get<T>(`${config.marketing ?? ''}${path}`, {
+    const answer = await httpClient.get<T>(marketingUrl(path), {
       headers: { Authorization: config.storeFinderApiAuth ?? '' },
     });
     return answer.data;

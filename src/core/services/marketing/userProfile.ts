@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { config } from '../../config';
+import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { Coupon, PlanAward, ProfileRecord } from '../../models';
 import { calculateAwards } from '../../rules/awards';
@@ -10,7 +10,7 @@ import { appStore } from '../../state/store';
 import { GuestStorageKeys, storage } from '../../storage';
 import { heldBearer } from './heldBearer';
 
-const profileUrl = () => `${config.marketing ?? ''}/api/user/profile`;
+const profileUrl = () => marketingUrl(`/api/user/profile`);
 
 /** A stored per-guest list, or undefined when none is stored; a damaged one is a failure. */
 function readStoredList<T>(key: string): T[] | undefined {
@@ -149,7 +149,7 @@ export async function signupUserForLoyalty(signup: LoyaltySignup): Promise<numbe
   };
   const body = Object.fromEntries(Object.entries(ordered).filter(([, v]) => v !== undefined));
   try {
-    const answer = await httpClient.post(`${config.marketing ?? ''}/api/loyalty/signup`, body, {
+    const answer = await httpClient.post(marketingUrl(`/api/loyalty/signup`), body, {
       headers: {
         'Content-type': 'application/json',
         Accept: 'application/json',
