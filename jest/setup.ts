@@ -30,6 +30,15 @@ jest.mock('../src/platform/permissions', () =>
 );
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
 jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
+jest.mock('../src/platform/image-cache', () =>
+  jest.requireActual('../src/platform/image-cache/fake'),
+);
+jest.mock('../src/platform/splash', () => jest.requireActual('../src/platform/splash/fake'));
+jest.mock('../src/platform/hardware-back', () =>
+  jest.requireActual('../src/platform/hardware-back/fake'),
+);
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({
@@ -46,3 +55,16 @@ setFakeBuildSettings({
 
 // Requests in tests travel over real HTTP (to the in-process sandbox), not a mocked transport.
 httpClient.defaults.adapter = 'http';
+
+// Native UI libraries run on their own jest stand-ins.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The sheet library's stand-in leaves out the ES-module mark its default export needs.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';

@@ -16,4 +16,7 @@ export const accessibility: Accessibility = {
     }
     if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
   },
+  announce: (text) => AccessibilityInfo.announceForAccessibility(text),
+  // React Native posts no screen-change notice of its own; the spoken text is the nearest.
+  announceScreenChange: (text) => AccessibilityInfo.announceForAccessibility(text),
 };

@@ -11,4 +11,30 @@ export const accessibility: Accessibility = {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
   },
+  announce: (text) => speak(text),
+  announceScreenChange: (text) => speak(text),
 };
+
+const LIVE_REGION_ID = 'ov-announcer';
+
+/** Screen readers speak what is written into a polite live region. */
+function speak(text: string) {
+  if (typeof document === 'undefined') return;
+  let region = document.getElementById(LIVE_REGION_ID);
+  if (!region) {
+    region = document.createElement('div');
+    region.id = LIVE_REGION_ID;
+    region.setAttribute('aria-live', 'polite');
+    region.setAttribute('role', 'status');
+    Object.assign(region.style, {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    });
+    document.body.appendChild(region);
+  }
+  region.textContent = text;
+}

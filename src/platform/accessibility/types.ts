@@ -5,4 +5,8 @@ export interface Accessibility {
    * element that is no longer drawn is skipped.
    */
   setFocus(target: unknown): void;
+  /** Speaks a text without moving the focus. */
+  announce(text: string): void;
+  /** Tells the screen reader that the screen changed, naming what now shows. */
+  announceScreenChange(text: string): void;
 }

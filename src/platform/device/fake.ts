@@ -10,4 +10,5 @@ export const deviceInfo: DeviceInfo = {
   systemVersion: '18.0',
   totalMemory: 4 * 1024 ** 3,
   deviceName: 'Test Phone',
+  apiLevel: null,
 };

@@ -17,4 +17,5 @@ export const deviceInfo: DeviceInfo = {
   systemVersion: Device.osVersion ?? String(Platform.Version),
   totalMemory: Device.totalMemory,
   deviceName: Device.deviceName ?? Device.modelName ?? '',
+  apiLevel: Device.platformApiLevel,
 };

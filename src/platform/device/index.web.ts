@@ -21,4 +21,5 @@ export const deviceInfo: DeviceInfo = {
   systemVersion: navigator.userAgent,
   totalMemory: null,
   deviceName: 'Browser',
+  apiLevel: null,
 };

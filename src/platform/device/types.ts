@@ -9,4 +9,6 @@ export type DeviceInfo = {
   /** Bytes, when the platform tells. */
   totalMemory: number | null;
   deviceName: string;
+  /** Android's API level; null on other systems. */
+  apiLevel: number | null;
 };

@@ -1,0 +1,1 @@
+export { AccountNavigator, type AccountStackParams } from './AccountNavigator';

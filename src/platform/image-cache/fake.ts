@@ -1,0 +1,32 @@
+import type { ImageCache, ImageCacheSettings } from './types';
+
+export type * from './types';
+
+export const imageCacheCalls: (
+  | { kind: 'configure'; settings: ImageCacheSettings }
+  | { kind: 'prefetch'; urls: string[]; headers?: Record<string, string> }
+  | { kind: 'clear' }
+)[] = [];
+
+let settings: ImageCacheSettings | undefined;
+
+export function imageCacheSettings() {
+  return settings;
+}
+
+export const imageCache: ImageCache = {
+  configure: (next) => {
+    settings = next;
+    imageCacheCalls.push({ kind: 'configure', settings: next });
+  },
+  prefetch: async (urls, headers) => {
+    imageCacheCalls.push({ kind: 'prefetch', urls, ...(headers && { headers }) });
+  },
+  clear: async () => {
+    imageCacheCalls.push({ kind: 'clear' });
+  },
+};
+
+export function resetImageCacheCalls() {
+  imageCacheCalls.length = 0;
+}

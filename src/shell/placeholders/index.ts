@@ -1,0 +1,1 @@
+export { PlaceholderScreen, PlaceholderSheet } from './Placeholders';

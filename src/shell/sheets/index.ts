@@ -1,0 +1,1 @@
+export { ActionSheetComponent, type ActionSheetComponentProps } from './ActionSheetComponent';

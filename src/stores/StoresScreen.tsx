@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../shell/placeholders';
+
+/** Holds the tab's place until its own screen lands. */
+export function StoresScreen() {
+  return <PlaceholderScreen name="StoresScreen" />;
+}
