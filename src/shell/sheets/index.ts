@@ -1,1 +1,2 @@
 export { ActionSheetComponent, type ActionSheetComponentProps } from './ActionSheetComponent';
+export { ActionSheets, type ActionSheetsProps } from './ActionSheets';
