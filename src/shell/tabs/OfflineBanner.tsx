@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { network } from '../../platform/network';
+import { useTheme } from '../../theming';
+import { ThemeText } from '../controls';
+
+/** The pale red of the banner; the theme holds no colour for it. */
+const BANNER_BACKGROUND = '#f7d4d5';
+
+/** Says the device has no connection; nothing while the connection is there or not yet known. */
+export function OfflineBanner() {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [isConnected, setIsConnected] = useState<boolean | null>(null);
+
+  useEffect(() => network.subscribe((state) => setIsConnected(state.isConnected)), []);
+
+  if (isConnected !== false) return null;
+  return (
+    <View style={[styles.banner, { marginTop: insets.top }]} testID="offline-banner">
+      <MaterialIcons color={theme.colors.error} name="wifi" size={25} />
+      <ThemeText bold style={[styles.text, { color: theme.colors.error }]}>
+        {theme.strings.errors.generalErrors.connectionUnavailable}
+      </ThemeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BANNER_BACKGROUND,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  text: { textAlign: 'center' },
+});

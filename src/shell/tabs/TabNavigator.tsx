@@ -1,0 +1,214 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { merchantConfig } from '../../core/config';
+import { isTablet } from '../../core/rules/tablet';
+import { useAppSelector } from '../../core/state/hooks';
+import { HomeScreen, RewardsScreen } from '../../home';
+import { hardwareBack } from '../../platform/hardware-back';
+import { platform } from '../../platform/os';
+import { StoresScreen, WebViewScreen } from '../../stores';
+import { useTheme } from '../../theming';
+import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../contexts';
+import { Icon } from '../controls';
+import { ActionSheets } from '../sheets';
+import { createBackPressRule } from './backPressRule';
+import { OfflineBanner } from './OfflineBanner';
+import { chooseTabIcon, orderTabLabel, storesTabLabel } from './tabChoices';
+import type { TabParamList, TabRouteName } from './tabRoutes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The part of a tab's navigation the back button works through. */
+type TabBack = { canGoBack(): boolean; goBack(): void };
+
+type TabPressEvent = { preventDefault(): void };
+
+/**
+ * The bottom tabs with the four main screens, the offline banner above them and the host of the
+ * bottom sheets after them. The order tab returns to a running web order or opens the ordering
+ * sheet; on Android the back button leaves the app only on a third press in quick succession.
+ */
+export function TabNavigator() {
+  const { theme } = useTheme();
+  const { orderPrefs, setOrderPrefs, setRecentOrderingStoreName } = useOrderingModal();
+  const { modalOpen, setModalOpen } = useActionSheets();
+  const { user } = useAuth();
+  const storeCount = useAppSelector((state) => state.brand.data?.stores.length ?? 0);
+  const [webViewFocused, setWebViewFocused] = useState(false);
+
+  // One guest's web order never carries over to the next, nor into the first draw.
+  useEffect(() => {
+    setOrderPrefs(undefined);
+    setRecentOrderingStoreName(undefined);
+  }, [user, setOrderPrefs, setRecentOrderingStoreName]);
+
+  // The label follows freshness as of the latest change of the preferences; the icon is
+  // chosen afresh at each draw of the bar.
+  const orderLabel = useMemo(
+    () => orderTabLabel(theme.strings, areOrderPrefsFresh(orderPrefs)),
+    [theme.strings, orderPrefs],
+  );
+
+  // The back handler is added once per focus and reads these at the press: adding it again
+  // would put it ahead of the web-ordering view's own handler.
+  const [backPressRule] = useState(createBackPressRule);
+  const focusedTab = useRef<TabBack | null>(null);
+  const webViewHasFocus = useRef(false);
+  const toastText = useRef('');
+  useEffect(() => {
+    toastText.current = theme.strings.generalLabels.androidBackToastLabel;
+  }, [theme.strings]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (platform.os !== 'android') return undefined;
+      return hardwareBack.subscribe(() => {
+        // Returning to the first tab comes before the exit rule; the web-ordering tab is
+        // never left by a back step.
+        const tab = focusedTab.current;
+        if (!webViewHasFocus.current && tab?.canGoBack()) {
+          tab.goBack();
+          return true;
+        }
+        const outcome = backPressRule(Date.now());
+        if (outcome !== 'none') hardwareBack.showToast(toastText.current);
+        if (outcome === 'toastAndExit') hardwareBack.exitApp();
+        return true;
+      });
+    }, [backPressRule]),
+  );
+
+  const followWebViewFocus = (focused: boolean) => {
+    webViewHasFocus.current = focused;
+    setWebViewFocused(focused);
+  };
+
+  const doOrder = (event: TabPressEvent, navigate: () => void) => {
+    if (orderPrefs && areOrderPrefsFresh(orderPrefs)) {
+      setOrderPrefs({ ...orderPrefs, timestamp: Date.now() });
+      navigate();
+      return;
+    }
+    event.preventDefault();
+    setModalOpen('ordering');
+  };
+
+  const { colors, font, fontSizes, strings } = theme;
+  const tabIcon = (route: TabRouteName): BottomTabNavigationOptions['tabBarIcon'] =>
+    function TabIcon({ focused, color }) {
+      const fresh = route === 'WebViewTab' && areOrderPrefsFresh(orderPrefs);
+      const choice = chooseTabIcon(route, { images: merchantConfig.images, fresh, focused });
+      if ('picture' in choice) return <Image source={choice.picture} style={styles.picture} />;
+      return <Icon color={color} name={choice.glyph} size={20} />;
+    };
+
+  const sheetOpen = modalOpen !== '';
+
+  return (
+    <View style={styles.fill}>
+      <OfflineBanner />
+      <View
+        accessibilityElementsHidden={sheetOpen}
+        aria-hidden={sheetOpen || undefined}
+        importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+        style={styles.fill}
+      >
+        <Tab.Navigator
+          // The kit reads this when it makes the navigator; the back handler above keeps the
+          // rule for the presses that come later.
+          backBehavior={webViewFocused ? 'none' : 'firstRoute'}
+          screenListeners={({ navigation }) => ({
+            focus: () => {
+              focusedTab.current = navigation;
+            },
+          })}
+          screenOptions={{
+            headerShown: false,
+            tabBarStyle: { backgroundColor: colors.navBarBackground },
+            tabBarActiveBackgroundColor: colors.navBarBackground,
+            tabBarInactiveBackgroundColor: colors.navBarBackground,
+            tabBarActiveTintColor: colors.navBarActive,
+            tabBarInactiveTintColor: colors.navBarInactive,
+            tabBarAllowFontScaling: false,
+            tabBarLabelStyle: {
+              fontFamily: font.fontFamilyRegular,
+              fontSize: isTablet ? fontSizes.large : fontSizes.small,
+            },
+          }}
+        >
+          <Tab.Screen
+            component={HomeScreen}
+            listeners={({ navigation }) => ({
+              tabPress: () => {
+                if (navigation.isFocused())
+                  navigation.navigate('HomeTab', { shouldRefreshInfo: true });
+              },
+            })}
+            name="HomeTab"
+            options={{
+              tabBarButtonTestID: 'nav-bar-home',
+              tabBarLabel: strings.navigationButtons.navBarHomeLabel,
+              tabBarIcon: tabIcon('HomeTab'),
+            }}
+          />
+          <Tab.Screen
+            component={StoresScreen}
+            listeners={({ navigation }) => ({
+              blur: () => navigation.setParams({ selectedStore: undefined }),
+            })}
+            name="StoresTab"
+            options={{
+              tabBarButtonTestID: 'nav-bar-stores',
+              tabBarLabel: storesTabLabel(strings, storeCount),
+              tabBarIcon: tabIcon('StoresTab'),
+            }}
+          />
+          <Tab.Screen
+            component={WebViewScreen}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => doOrder(event, () => navigation.navigate('WebViewTab')),
+              focus: () => followWebViewFocus(true),
+              blur: () => followWebViewFocus(false),
+            })}
+            name="WebViewTab"
+            options={{
+              tabBarButtonTestID: 'nav-bar-order',
+              tabBarLabel: orderLabel,
+              tabBarIcon: tabIcon('WebViewTab'),
+            }}
+          />
+          <Tab.Screen
+            component={RewardsScreen}
+            listeners={({ navigation }) => ({
+              tabPress: () => {
+                if (navigation.isFocused()) {
+                  navigation.navigate('RewardsTab', { shouldRefreshInfo: true });
+                }
+              },
+              blur: () => navigation.setParams({ fromPush: undefined, screen: undefined }),
+            })}
+            name="RewardsTab"
+            options={{
+              tabBarButtonTestID: 'nav-bar-rewards',
+              tabBarLabel: strings.navigationButtons.navBarCouponsLabel,
+              tabBarIcon: tabIcon('RewardsTab'),
+            }}
+          />
+        </Tab.Navigator>
+      </View>
+      <ActionSheets isModalOpen={modalOpen} setModalOpen={setModalOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { width: 25, height: 25 },
+});
