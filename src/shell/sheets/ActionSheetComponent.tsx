@@ -1,14 +1,133 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { merchantConfig } from '../../core/config';
+import { hardwareBack } from '../../platform/hardware-back';
+import { platform } from '../../platform/os';
+import { windowMetrics } from '../../platform/window-metrics';
+import { useTheme } from '../../theming';
+import { useAlert } from '../contexts';
+import { useAndroidKeyboardOffset } from './useAndroidKeyboardOffset';
+import { renderSheetBackdrop } from './sheetBackdrop';
+import { useSheetPresentation } from './useSheetPresentation';
 
 export type ActionSheetComponentProps = {
   isOpen: boolean;
+  /** The guest dismissed the sheet: tapped outside it, pulled it down or pressed Android's back. */
   onClose: () => void;
   children?: ReactNode;
+  /** Background of the content area; the theme's `modalBackgroundColor` when none is given. */
   backgroundColor?: string;
 };
 
-/** Stand-in frame until the bottom-sheet frame lands. */
-export function ActionSheetComponent({ isOpen, children }: ActionSheetComponentProps) {
-  return isOpen ? <View>{children}</View> : null;
+const TOP_CORNER_RADIUS = 20;
+const ANDROID_TOP_MARGIN = 25;
+const CLOSED_EXTRA_TOP_MARGIN = 100;
+
+/**
+ * The common frame of the guest sheets: a bottom sheet over the tab screens, sized to its content
+ * up to the window's height and scrolling beyond it, with the merchant's sheet picture behind the
+ * content.
+ */
+export function ActionSheetComponent({
+  isOpen,
+  onClose,
+  children,
+  backgroundColor,
+}: ActionSheetComponentProps) {
+  const { theme } = useTheme();
+  const { alertsOpen } = useAlert();
+  const insets = useSafeAreaInsets();
+  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const keyboardOffset = useAndroidKeyboardOffset();
+  const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    return hardwareBack.subscribe(() => {
+      onClose();
+      return true;
+    });
+  }, [isOpen, onClose]);
+
+  const isAndroid = platform.os === 'android';
+  // The web follows the iOS rule; its safe-area inset is the browser's (0 outside notched phones).
+  const topMargin = isAndroid
+    ? ANDROID_TOP_MARGIN
+    : insets.top + (isOpen ? 0 : CLOSED_EXTRA_TOP_MARGIN);
+  const modalBackgroundColor = theme.colors.modalBackgroundColor;
+  const picture = merchantConfig.images.modalsBackground;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      onDismiss={onDismiss}
+      onAnimate={onSheetMoved}
+      enableDynamicSizing
+      maxDynamicContentSize={metrics.height}
+      handleComponent={null}
+      backgroundComponent={null}
+      backdropComponent={renderSheetBackdrop}
+      // The kit's default groups the whole sheet into one element for the screen reader.
+      accessible={false}
+      accessibilityLabel={null}
+      accessibilityRole={null}
+    >
+      <BottomSheetScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+        <KeyboardAvoidingView
+          behavior="padding"
+          enabled
+          keyboardVerticalOffset={isAndroid ? keyboardOffset : 0}
+          accessibilityViewIsModal
+          aria-modal
+          style={[
+            styles.container,
+            { marginTop: topMargin, backgroundColor: modalBackgroundColor },
+          ]}
+          testID="action-sheet-frame"
+        >
+          <View
+            accessibilityElementsHidden={alertsOpen}
+            importantForAccessibility={alertsOpen ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={alertsOpen}
+            style={{
+              backgroundColor: backgroundColor ?? modalBackgroundColor,
+              width: metrics.width,
+            }}
+            testID="action-sheet-content"
+          >
+            {picture ? (
+              <Image
+                source={picture}
+                // The picture stands in for itself while it loads (a list of sizes cannot).
+                defaultSource={Array.isArray(picture) ? undefined : picture}
+                resizeMode="cover"
+                style={[
+                  styles.picture,
+                  {
+                    width: metrics.width,
+                    height: metrics.height,
+                    backgroundColor: modalBackgroundColor,
+                  },
+                ]}
+                testID="action-sheet-background"
+              />
+            ) : null}
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: {
+    borderTopLeftRadius: TOP_CORNER_RADIUS,
+    borderTopRightRadius: TOP_CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  picture: { position: 'absolute', top: 0, left: 0 },
+});

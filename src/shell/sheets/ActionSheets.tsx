@@ -1,11 +1,93 @@
-import type { ActionSheetName } from '../contexts';
+import { useCallback, useEffect } from 'react';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { config } from '../../core/config';
+import { DealsActionSheet, HowItWorksActionSheet, SignupForLoyalty } from '../../home';
+import { AppFeedback, EgiftPurchaseActionSheet, SignInActionSheet } from '../../sheets';
+import { OrderingActionSheet, ServiceFeedback } from '../../stores';
+import {
+  type ActionSheetName,
+  useEgiftPurchaseModal,
+  useOrderingModal,
+  useSigningModal,
+} from '../contexts';
+import { announceSheet } from './sheetAnnouncements';
 
 export type ActionSheetsProps = {
+  /** The open sheet: the action-sheet context's `modalOpen`. */
   isModalOpen: ActionSheetName;
   setModalOpen: (name: ActionSheetName) => void;
 };
 
-/** Stand-in host until the bottom-sheet host lands. */
-export function ActionSheets(_props: ActionSheetsProps) {
-  return null;
+/**
+ * Keeps every guest sheet mounted and opens the one named. Each sheet's own close runs that
+ * sheet's resets before clearing the name; switching straight to another name runs none, so a
+ * sheet that hands over to another keeps its inputs.
+ */
+export function ActionSheets({ isModalOpen, setModalOpen }: ActionSheetsProps) {
+  const orderingContext = useOrderingModal();
+  const signingContext = useSigningModal();
+  const egiftContext = useEgiftPurchaseModal();
+  const authContext = useAuth();
+
+  useEffect(() => {
+    announceSheet(isModalOpen);
+  }, [isModalOpen]);
+
+  const { resetOrderingModal } = orderingContext;
+  const { resetSigningModal, setCurrentHomeScreenOptionUrl } = signingContext;
+  const { resetEgiftPurchaseModalData } = egiftContext;
+
+  const closeSheet = useCallback(() => setModalOpen(''), [setModalOpen]);
+  const closeOrdering = useCallback(() => {
+    resetOrderingModal();
+    setModalOpen('');
+  }, [resetOrderingModal, setModalOpen]);
+  const closeSigning = useCallback(() => {
+    resetSigningModal();
+    setModalOpen('');
+    setCurrentHomeScreenOptionUrl(undefined);
+  }, [resetSigningModal, setModalOpen, setCurrentHomeScreenOptionUrl]);
+  const closeEgiftPurchase = useCallback(() => {
+    resetEgiftPurchaseModalData();
+    setModalOpen('');
+  }, [resetEgiftPurchaseModalData, setModalOpen]);
+
+  const hasLoyalty = Boolean(config.hasLoyalty);
+
+  return (
+    <>
+      <OrderingActionSheet
+        isOpen={isModalOpen === 'ordering'}
+        onClose={closeOrdering}
+        setModalOpen={setModalOpen}
+        orderingContext={orderingContext}
+      />
+      <SignInActionSheet
+        isOpen={isModalOpen === 'signing'}
+        onClose={closeSigning}
+        signingContext={signingContext}
+      />
+      {hasLoyalty ? (
+        <>
+          <HowItWorksActionSheet isOpen={isModalOpen === 'howItWorks'} onClose={closeSheet} />
+          <SignupForLoyalty isOpen={isModalOpen === 'loyaltySignup'} onClose={closeSheet} />
+          <DealsActionSheet
+            isOpen={isModalOpen === 'deals'}
+            onClose={closeSheet}
+            authContext={authContext}
+            orderingContext={orderingContext}
+            setModalOpen={setModalOpen}
+          />
+        </>
+      ) : null}
+      <EgiftPurchaseActionSheet
+        isOpen={isModalOpen === 'egiftpurchase'}
+        onClose={closeEgiftPurchase}
+        egiftContext={egiftContext}
+      />
+      <AppFeedback isOpen={isModalOpen === 'reportIssue'} onClose={closeSheet} />
+      <ServiceFeedback isOpen={isModalOpen === 'serviceFeedback'} onClose={closeSheet} />
+    </>
+  );
 }

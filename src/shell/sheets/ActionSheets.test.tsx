@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { AuthProvider } from '../../core/auth/AuthProvider';
+import { config, setConfig } from '../../core/config';
+import { createAppStore } from '../../core/state/store';
+import { announcements, resetFocusCalls } from '../../platform/accessibility/fake';
+import { platform } from '../../platform/os';
+import { ThemeProvider } from '../../theming';
+import {
+  type ActionSheetName,
+  ActionSheetsProvider,
+  type ActionsheetsContextValue,
+  AlertProvider,
+  type EgiftPurchaseModalContextValue,
+  EgiftPurchaseModalProvider,
+  type OrderingModalContextValue,
+  OrderingModalProvider,
+  type SigningModalContextValue,
+  SigningModalProvider,
+  useActionSheets,
+  useEgiftPurchaseModal,
+  useOrderingModal,
+  useSigningModal,
+} from '../contexts';
+import { ActionSheets } from './ActionSheets';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('./sheetKitStandIn'),
+}));
+
+const builtConfig = config;
+const builtOs = platform.os;
+beforeEach(() => resetFocusCalls());
+afterEach(() => {
+  setConfig(builtConfig);
+  platform.os = builtOs;
+});
+
+/** The contexts as of the latest draw. */
+const probe = {} as {
+  sheets: ActionsheetsContextValue;
+  ordering: OrderingModalContextValue;
+  signing: SigningModalContextValue;
+  egift: EgiftPurchaseModalContextValue;
+};
+
+/** The host as the tab navigator mounts it, with the contexts in reach of the tests. */
+function Host() {
+  const sheets = useActionSheets();
+  const ordering = useOrderingModal();
+  const signing = useSigningModal();
+  const egift = useEgiftPurchaseModal();
+  useEffect(() => {
+    Object.assign(probe, { sheets, ordering, signing, egift });
+  });
+  return <ActionSheets isModalOpen={sheets.modalOpen} setModalOpen={sheets.setModalOpen} />;
+}
+
+async function draw() {
+  await render(
+    <Provider store={createAppStore()}>
+      <ThemeProvider>
+        <AlertProvider>
+          <AuthProvider>
+            <EgiftPurchaseModalProvider>
+              <SigningModalProvider>
+                <OrderingModalProvider>
+                  <ActionSheetsProvider>
+                    <Host />
+                  </ActionSheetsProvider>
+                </OrderingModalProvider>
+              </SigningModalProvider>
+            </EgiftPurchaseModalProvider>
+          </AuthProvider>
+        </AlertProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+/** Lets the sheet kit's next frames run, where it draws or takes down a sheet. */
+const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openSheet(name: ActionSheetName) {
+  await act(() => probe.sheets.setModalOpen(name));
+  await frames();
+}
+
+const spoken = () => announcements.map(({ text }) => text);
+
+/** Each hosted sheet by name, with the test-id stem its stand-in draws. */
+const hosted: [ActionSheetName, string][] = [
+  ['ordering', 'ordering-action-sheet'],
+  ['signing', 'sign-in-action-sheet'],
+  ['howItWorks', 'how-it-works-action-sheet'],
+  ['loyaltySignup', 'signup-for-loyalty'],
+  ['deals', 'deals-action-sheet'],
+  ['egiftpurchase', 'egift-purchase-action-sheet'],
+  ['reportIssue', 'app-feedback'],
+  ['serviceFeedback', 'service-feedback'],
+];
+const drawnSheets = () =>
+  hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-placeholder`)).map(([name]) => name);
+
+describe('ActionSheets announcements', () => {
+  it('on iOS announces the closed state once at start, as a screen change', async () => {
+    await draw();
+    expect(announcements).toEqual([{ text: 'Modal has closed', kind: 'screenChange' }]);
+  });
+
+  it('on Android speaks each change of the open sheet once, after the draw', async () => {
+    platform.os = 'android';
+    await draw();
+    await openSheet('ordering');
+    // A draw that keeps the name says nothing again.
+    await act(() => probe.ordering.setPage('Pickup'));
+    await openSheet('signing');
+    await openSheet('');
+    expect(announcements).toEqual(
+      [
+        'Modal has closed',
+        'Ordering Modal has opened',
+        'Sign In Modal has opened',
+        'Modal has closed',
+      ].map((text) => ({ text, kind: 'announcement' })),
+    );
+  });
+
+  it('announces the filters sheet and draws nothing for it', async () => {
+    await draw();
+    await openSheet('filtersModal');
+    expect(spoken()).toEqual(['Modal has closed', 'Filters Modal has opened']);
+    expect(drawnSheets()).toEqual([]);
+  });
+});
+
+describe('ActionSheets opening', () => {
+  it.each(hosted)('"%s" opens its own sheet alone', async (name) => {
+    await draw();
+    expect(drawnSheets()).toEqual([]);
+    await openSheet(name);
+    expect(drawnSheets()).toEqual([name]);
+  });
+
+  it.each<[ActionSheetName, string]>([
+    ['deals', 'Rewards Modal has opened'],
+    ['howItWorks', 'How It Works Modal has opened'],
+    ['loyaltySignup', 'Loyalty Signup Modal has opened'],
+  ])('without loyalty "%s" draws nothing, yet says "%s" and stays set', async (name, text) => {
+    setConfig({ ...builtConfig, hasLoyalty: false });
+    await draw();
+    await openSheet(name);
+    expect(drawnSheets()).toEqual([]);
+    expect(spoken()).toEqual(['Modal has closed', text]);
+    expect(probe.sheets.modalOpen).toBe(name);
+  });
+
+  it('switching from the ordering sheet to the sign-in sheet keeps the ordering inputs', async () => {
+    await draw();
+    await act(() => {
+      probe.ordering.setPage('Delivery');
+      probe.ordering.setUrlParams({ action: 'coupon', params: { couponCode: 'SAVE5' } });
+    });
+    await openSheet('ordering');
+    await openSheet('signing');
+    expect(drawnSheets()).toEqual(['signing']);
+    expect(probe.ordering.page).toBe('Delivery');
+    expect(probe.ordering.urlParams).toEqual({ action: 'coupon', params: { couponCode: 'SAVE5' } });
+  });
+
+  it('closing from elsewhere runs no sheet resets', async () => {
+    await draw();
+    await act(() => {
+      probe.ordering.setPage('Pickup');
+      probe.signing.setActivePage('signup');
+    });
+    await openSheet('ordering');
+    await openSheet('');
+    expect(drawnSheets()).toEqual([]);
+    expect(probe.ordering.page).toBe('Pickup');
+    expect(probe.signing.getPage()).toBe('signup');
+  });
+});
+
+type CloseCase = {
+  name: ActionSheetName;
+  /** Leaves the sheet's context as a guest's visit might. */
+  prepare?: () => void;
+  /** What that sheet's close must have reset, and what it must have left alone. */
+  check?: () => void;
+};
+
+const closeCases: [string, CloseCase][] = [
+  [
+    'ordering',
+    {
+      name: 'ordering',
+      prepare: () => {
+        probe.ordering.setPage('Pickup');
+        probe.ordering.setUrlParams({ action: 'reorder', params: { orderId: '77' } });
+        probe.ordering.setOrderPrefs({ baseUrl: 'https://store.test', storeName: 'Main St' });
+      },
+      check: () => {
+        expect(probe.ordering.page).toBe('');
+        expect(probe.ordering.urlParams).toBeUndefined();
+        expect(probe.ordering.orderPrefs).toEqual({
+          baseUrl: 'https://store.test',
+          storeName: 'Main St',
+        });
+      },
+    },
+  ],
+  [
+    'signing',
+    {
+      name: 'signing',
+      prepare: () => {
+        probe.signing.setActivePage('signup');
+        probe.signing.setSelectedStore(12);
+        probe.signing.setSignupData({ firstName: 'Ana' });
+        probe.signing.setCurrentHomeScreenOptionUrl('orvanta://rewards');
+      },
+      check: () => {
+        expect(probe.signing.getPage()).toBe('login');
+        expect(probe.signing.getStore()).toBeUndefined();
+        expect(probe.signing.getSignupData()).toBeUndefined();
+        expect(probe.signing.homeScreenOptionUrl).toBeUndefined();
+      },
+    },
+  ],
+  [
+    'egiftpurchase',
+    {
+      name: 'egiftpurchase',
+      prepare: () => {
+        probe.egift.setActivePage('amount');
+        probe.egift.setAmount('25');
+        probe.egift.setPurchaseExternalLinkVisited(true);
+      },
+      check: () => {
+        expect(probe.egift.getActivePage()).toBe('design');
+        expect(probe.egift.getEgiftPurchaseData()).toBeUndefined();
+        expect(probe.egift.getPurchaseExternalLinkVisited()).toBe(true);
+      },
+    },
+  ],
+  ...(['howItWorks', 'loyaltySignup', 'deals', 'reportIssue', 'serviceFeedback'] as const).map(
+    (name): [string, CloseCase] => [name, { name }],
+  ),
+];
+
+describe("ActionSheets sheet's own close", () => {
+  it.each(closeCases)(
+    '"%s" runs its resets and clears the name',
+    async (_, { name, prepare, check }) => {
+      await draw();
+      if (prepare) await act(prepare);
+      await openSheet(name);
+      const stem = hosted.find(([sheet]) => sheet === name)![1];
+      await fireEvent.press(screen.getByTestId(`${stem}-close-button`));
+      await frames();
+      expect(probe.sheets.modalOpen).toBe('');
+      expect(drawnSheets()).toEqual([]);
+      check?.();
+    },
+  );
+
+  it("a guest's tap outside the sign-in sheet runs the same close", async () => {
+    await draw();
+    await act(() => {
+      probe.signing.setActivePage('forgotpassword');
+      probe.signing.setCurrentHomeScreenOptionUrl('orvanta://stores');
+    });
+    await openSheet('signing');
+    await fireEvent.press(screen.getByTestId('sheet-kit-backdrop'));
+    await frames();
+    expect(probe.sheets.modalOpen).toBe('');
+    expect(probe.signing.getPage()).toBe('login');
+    expect(probe.signing.homeScreenOptionUrl).toBeUndefined();
+  });
+});
