@@ -3,3 +3,4 @@ export { addInfoBreadCrumb, scrubBreadcrumb, sendUserFeedback } from './crashRep
 export { failureEndpoint, httpInterceptors, installHttpInterceptors } from './httpInterceptors';
 export { originOf, sameOrigin } from './origin';
 export { withoutAccessToken } from './redact';
+export { authIdOf } from './authId';

@@ -1,9 +1,9 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { Base64 } from 'js-base64';
 
 import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
 import { addAsyncCases, type SliceState } from './asyncPattern';
+import { authIdOf } from '../http/authId';
 
 export type TokenRecord = { access_token: string };
 
@@ -25,7 +25,7 @@ export const fetchAccessToken = createAsyncThunk(
           headers: {
             'merchant-id': config.merchant ?? '',
             'Content-type': 'application/json',
-            'auth-id': Base64.encode(`${email} ${mobileToken}`),
+            'auth-id': authIdOf(email, mobileToken),
             Authorization: config.storeFinderApiAuth ?? '',
           },
           ovTokenRequest: true,
