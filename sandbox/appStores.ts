@@ -87,5 +87,10 @@ export function appStoreRouters(options: AppStoreOptions = {}): AppStoreRouters 
     };
   });
 
+  // The app's own store page, where the review and update prompts send the guest.
+  appStore.on('GET', '/us/app/*', (req) =>
+    html(200, `<!doctype html><html><body><h1>${escapeHtml(req.path)}</h1></body></html>`),
+  );
+
   return { playStore, appStore };
 }

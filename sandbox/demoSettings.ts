@@ -35,6 +35,7 @@ export function demoBuildEnvironment(
     OV_EGIFT_PURCHASE_URL: addresses.egiftPurchaseUrl,
     PLAY_STORE_URL: addresses.playStoreUrl,
     APP_STORE_LOOKUP_URL: addresses.appStoreUrl,
+    APP_STORE_URL: addresses.appStoreUrl,
     OV_STORE_FINDER_API_AUTH: credentials.storeFinderApiAuth,
     OV_MARKETINGKEY: credentials.marketingkey,
     OV_APIKEY: credentials.apikey,

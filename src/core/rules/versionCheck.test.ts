@@ -8,6 +8,7 @@ import { config, setConfig } from '../config';
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import {
   appStoreHosts,
+  appStorePageUrl,
   isNewerVersion,
   readPlayStoreVersion,
   shouldUpdateAndroid,
@@ -39,6 +40,39 @@ describe('readPlayStoreVersion', () => {
     expect(readPlayStoreVersion('data:[[["1.4.12"]],[[[34,"14"]]]]')).toBe('1.4.12');
     expect(readPlayStoreVersion('[[["Varies with device"]]')).toBeUndefined();
     expect(readPlayStoreVersion('[[[""]]')).toBeUndefined();
+  });
+});
+
+describe('appStorePageUrl', () => {
+  it('gives the Play store details page on Android and the App Store page elsewhere', () => {
+    const { APPLE_ID, ANDROID_BUNDLE_ID } = buildSettings.buildEnv;
+    expect(appStorePageUrl('android')).toBe(
+      `https://play.google.com/store/apps/details?id=${ANDROID_BUNDLE_ID}`,
+    );
+    expect(appStorePageUrl('ios')).toBe(`https://apps.apple.com/us/app/${APPLE_ID}`);
+    expect(appStorePageUrl('web')).toBe(appStorePageUrl('ios'));
+  });
+
+  it('encodes the build’s ids and uses the build’s hosts', () => {
+    jest.isolateModules(() => {
+      // The build adapter as the rules see it in this fresh module registry: its fake.
+      const build =
+        jest.requireMock<typeof import('../../platform/build/fake')>('../../platform/build');
+      build.setFakeBuildSettings({
+        buildEnv: {
+          APPLE_ID: 'id64/0?x',
+          ANDROID_BUNDLE_ID: 'com.pellovas&hl=de',
+          PLAY_STORE_URL: 'http://127.0.0.1:7/',
+          APP_STORE_URL: 'http://127.0.0.1:8',
+        },
+        merchantSettings: {},
+      });
+      const rules = jest.requireActual<typeof import('./versionCheck')>('./versionCheck');
+      expect(rules.appStorePageUrl('android')).toBe(
+        'http://127.0.0.1:7/store/apps/details?id=com.pellovas%26hl%3Dde',
+      );
+      expect(rules.appStorePageUrl('ios')).toBe('http://127.0.0.1:8/us/app/id64%2F0%3Fx');
+    });
   });
 });
 
@@ -82,11 +116,21 @@ describe('store requests', () => {
   });
 
   it('reads the hosts from the build, else the public stores', () => {
-    expect(appStoreHosts()).toEqual({ playStore: playOrigin, appStoreLookup: lookupOrigin });
+    pointAt({
+      PLAY_STORE_URL: playOrigin,
+      APP_STORE_LOOKUP_URL: lookupOrigin,
+      APP_STORE_URL: 'http://127.0.0.1:9/',
+    });
+    expect(appStoreHosts()).toEqual({
+      playStore: playOrigin,
+      appStoreLookup: lookupOrigin,
+      appStore: 'http://127.0.0.1:9',
+    });
     setFakeBuildSettings(heldSettings);
     expect(appStoreHosts()).toEqual({
       playStore: 'https://play.google.com',
       appStoreLookup: 'https://itunes.apple.com',
+      appStore: 'https://apps.apple.com',
     });
   });
 

@@ -1,22 +1,36 @@
 import { buildSettings } from '../../platform/build';
 import { deviceInfo } from '../../platform/device';
+import { type OperatingSystem, platform } from '../../platform/os';
 import { BuildEnv, testVersion } from '../config';
 import { httpClient } from '../http/client';
 
-export type AppStoreHosts = { playStore: string; appStoreLookup: string };
+export type AppStoreHosts = { playStore: string; appStoreLookup: string; appStore: string };
 
 const PUBLIC_PLAY_STORE = 'https://play.google.com';
 const PUBLIC_APP_STORE_LOOKUP = 'https://itunes.apple.com';
+const PUBLIC_APP_STORE = 'https://apps.apple.com';
 
 const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
 
-/** The stores' bases: build settings `PLAY_STORE_URL` and `APP_STORE_LOOKUP_URL`, else the public ones. */
+/**
+ * The stores' bases: build settings `PLAY_STORE_URL`, `APP_STORE_LOOKUP_URL` and `APP_STORE_URL`
+ * (the App Store's web pages), else the public ones.
+ */
 export function appStoreHosts(): AppStoreHosts {
   const env = buildSettings.buildEnv;
   return {
     playStore: withoutTrailingSlash(env.PLAY_STORE_URL || PUBLIC_PLAY_STORE),
     appStoreLookup: withoutTrailingSlash(env.APP_STORE_LOOKUP_URL || PUBLIC_APP_STORE_LOOKUP),
+    appStore: withoutTrailingSlash(env.APP_STORE_URL || PUBLIC_APP_STORE),
   };
+}
+
+/** The app's page in its store: the Play store's details page on Android, else the App Store's. */
+export function appStorePageUrl(os: OperatingSystem = platform.os): string {
+  const hosts = appStoreHosts();
+  return os === 'android'
+    ? `${hosts.playStore}/store/apps/details?id=${encodeURIComponent(BuildEnv.ANDROID_BUNDLE_ID)}`
+    : `${hosts.appStore}/us/app/${encodeURIComponent(BuildEnv.APPLE_ID)}`;
 }
 
 /** The version that counts as installed: the test version in test mode, else the app's own. */
