@@ -60,6 +60,9 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         // The app stores' hosts for the update check; the public stores when not set.
         PLAY_STORE_URL: env('PLAY_STORE_URL'),
         APP_STORE_LOOKUP_URL: env('APP_STORE_LOOKUP_URL'),
+        APP_STORE_URL: env('APP_STORE_URL'),
+        // Only the browser tests' build lets the page be handed push messages.
+        PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
         // The crash-report project's address with its public key.
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
       },

@@ -49,6 +49,8 @@ export const sandboxUrl = () => process.env.E2E_SANDBOX_URL ?? '';
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
+    // The support override file is absent unless placed: its 404 is the normal case.
+    if (message.location().url.endsWith('/manual_config.json')) return;
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -9,7 +9,10 @@ import { buildWebApp } from '../scripts/buildWebApp';
 export default async function globalSetup() {
   const sandbox = await startSandbox({ port: 0 });
   const dir = path.join(__dirname, '..', 'dist-e2e');
-  await buildWebApp(dir, demoBuildEnvironment(sandbox, sandbox.credentials));
+  await buildWebApp(dir, {
+    ...demoBuildEnvironment(sandbox, sandbox.credentials),
+    PUSH_TEST_DELIVERY: 'true',
+  });
   const web = await serveWebApp({ dir, port: 0 });
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SANDBOX_URL = sandbox.url;

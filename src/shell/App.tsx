@@ -1,23 +1,80 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { config } from '../core/config';
+import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
+import { appStore } from '../core/state/store';
+import { crashReportRoot } from '../platform/crash-reporting';
+import { imageCache } from '../platform/image-cache';
+import { ThemeProvider } from '../theming';
+import {
+  ActionSheetsProvider,
+  AlertProvider,
+  EgiftPurchaseModalProvider,
+  OrderingModalProvider,
+  SigningModalProvider,
+} from './contexts';
+import { AuthNavigator } from './navigation';
+import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
+import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';
 
-// Once per process, before anything can fail.
-startCrashReporting();
+/** The order preferences belong to one guest; the provider learns who is signed in. */
+function GuestOrderingModalProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const guestId = user ? (user.customerId ?? user.email) : null;
+  return <OrderingModalProvider guestId={guestId}>{children}</OrderingModalProvider>;
+}
 
-/** Placeholder root until the navigators arrive: shows whose build this is. */
+const { TouchBoundary } = crashReportRoot;
+
+let prepared = false;
+
+/** Process-wide set-up: the root draws once, and a second draw must not start anything twice. */
+function prepareProcess() {
+  if (prepared) return;
+  prepared = true;
+  LogBox.ignoreAllLogs();
+  startCrashReporting();
+  imageCache.configure(IMAGE_CACHE_SETTINGS);
+}
+
+/** The root: crash reporting, the picture cache and the app-wide providers around the navigator. */
 export default function App() {
+  prepareProcess();
+
   return (
-    <View style={styles.screen} testID="start-screen">
-      <Text style={styles.title} testID="start-screen-merchant-name">
-        {config.merchant ?? ''}
-      </Text>
-    </View>
+    <TouchBoundary>
+      <Provider store={appStore}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <AlertProvider>
+              <ThemeProvider>
+                <AuthProvider>
+                  <BottomSheetModalProvider>
+                    <EgiftPurchaseModalProvider>
+                      <SigningModalProvider>
+                        <PushNotificationsProvider>
+                          <GuestOrderingModalProvider>
+                            <ActionSheetsProvider>
+                              <AuthNavigator />
+                            </ActionSheetsProvider>
+                          </GuestOrderingModalProvider>
+                        </PushNotificationsProvider>
+                      </SigningModalProvider>
+                    </EgiftPurchaseModalProvider>
+                  </BottomSheetModalProvider>
+                </AuthProvider>
+              </ThemeProvider>
+            </AlertProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </TouchBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#D49F2A', fontSize: 28, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,7 @@ import type {
   Breadcrumb,
   CrashReporting,
   CrashReportingOptions,
+  CrashReportRoot,
   CrashReportUser,
   UserFeedback,
 } from './types';
@@ -70,3 +71,8 @@ export function resetCrashReports() {
   crashReports.capturedEvents = [];
   crashReports.nativeCrashes = 0;
 }
+
+export const crashReportRoot: CrashReportRoot = {
+  TouchBoundary: ({ children }) => children,
+  wrapRoot: (component) => component,
+};

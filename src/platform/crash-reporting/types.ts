@@ -1,3 +1,5 @@
+import type { ComponentType, ReactNode } from 'react';
+
 export type BreadcrumbLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 export type Breadcrumb = {
@@ -48,3 +50,11 @@ export interface CrashReporting {
   /** Crashes the native layer on purpose, to test native crash reports; nothing where there is none. */
   nativeCrash(): void;
 }
+
+/** What crash reporting wraps around the app's root. */
+export type CrashReportRoot = {
+  /** Turns touches inside it into breadcrumbs. */
+  TouchBoundary: ComponentType<{ children?: ReactNode }>;
+  /** The root component as crash reporting wraps it (error boundary, performance). */
+  wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P>;
+};

@@ -11,6 +11,7 @@ import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/rules/versionCheck';
 import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { appFiles } from '../../platform/files';
@@ -26,7 +27,29 @@ export type StartupHooks = {
   openSignIn: () => void;
   /** Called once the subscriptions request settled, whatever its outcome. */
   setSubscriptionsReady: (ready: boolean) => void;
+  /** Called once this start has been counted, for the prompts that read the counters. */
+  onLaunchCounted?: () => void;
 };
+
+/** The counters the start-up prompts read. */
+export type PromptCounters = {
+  reviewDate: number | null;
+  installationDate: number | null;
+  numOfTimesDeviceLaunched: number | null;
+};
+
+export function readPromptCounters(): PromptCounters {
+  const { getItem } = jsonStorage;
+  const read = (key: string) => {
+    const value = getItem<unknown>(key);
+    return typeof value === 'number' ? value : null;
+  };
+  return {
+    reviewDate: read(StorageKeys.reviewDate),
+    installationDate: read(StorageKeys.installationDate),
+    numOfTimesDeviceLaunched: read(StorageKeys.numOfTimesDeviceLaunched),
+  };
+}
 
 /** Counts the launch and records the first one. */
 export function countLaunch(now = Date.now()) {
@@ -86,9 +109,26 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
 /** The start before the first draw of the app: counters, the override file, then the data. */
 export async function initializeApp(hooks: StartupHooks): Promise<void> {
   countLaunch();
+  hooks.onLaunchCounted?.();
   await applyManualConfig();
   dropForeignAppConfig();
   await fetchInitialInfo(hooks);
+}
+
+/**
+ * Whether the app stores hold a newer version. Android asks the Play store first and, when it
+ * cannot tell, the App Store lookup decides without holding up the start.
+ */
+export async function checkAppStoreVersion(openUpdateDialog: () => void): Promise<void> {
+  if (platform.os === 'android') {
+    const answer = await shouldUpdateAndroid();
+    if (answer === true) openUpdateDialog();
+    if (answer === undefined) {
+      void shouldUpdateIOS().then((fallback) => fallback === true && openUpdateDialog());
+    }
+  } else if (platform.os === 'ios') {
+    if ((await shouldUpdateIOS()) === true) openUpdateDialog();
+  }
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

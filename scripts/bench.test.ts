@@ -1,0 +1,72 @@
+import { countByOrigin, median, pickMainBundle } from './bench';
+
+describe('median', () => {
+  it.each([
+    [[7], 7],
+    [[30, 10, 20], 20],
+    [[40, 10, 30, 20], 25],
+    [[5, 5, 100, 1], 5],
+  ])('of %j is %d, whatever the order', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves its input in place and refuses no values', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+    expect(() => median([])).toThrow();
+  });
+});
+
+describe('pickMainBundle', () => {
+  const page = (...scripts: string[]) =>
+    `<html><head><link rel="icon" href="/favicon.ico" /></head><body><div id="root"></div>${scripts.join('')}</body></html>`;
+  const sizes: Record<string, number> = {
+    '_expo/static/js/web/index-aaa.js': 2_000_000,
+    '_expo/static/js/web/common-bbb.js': 300_000,
+    'vendor/analytics.js': 9_000_000,
+  };
+  const sizeOf = (file: string) => {
+    if (!(file in sizes)) throw new Error(`no such file ${file}`);
+    return sizes[file];
+  };
+
+  it('returns the path of the only web bundle inside the export', () => {
+    const html = page('<script src="/_expo/static/js/web/index-aaa.js" defer></script>');
+    expect(pickMainBundle(html, sizeOf)).toBe('_expo/static/js/web/index-aaa.js');
+  });
+
+  it('takes the largest web bundle and ignores scripts from elsewhere', () => {
+    const html = page(
+      '<script src="/vendor/analytics.js"></script>',
+      "<script defer src='/_expo/static/js/web/common-bbb.js'></script>",
+      '<script type="module" src="http://127.0.0.1:8080/_expo/static/js/web/index-aaa.js?v=1"></script>',
+    );
+    expect(pickMainBundle(html, sizeOf)).toBe('_expo/static/js/web/index-aaa.js');
+  });
+
+  it('fails when the page loads no web bundle', () => {
+    expect(() => pickMainBundle(page('<script>window.x = 1</script>'), sizeOf)).toThrow(
+      /no script/,
+    );
+  });
+});
+
+describe('countByOrigin', () => {
+  it('tells the app origin from the sandbox origins and the rest, by origin not by host', () => {
+    const counts = countByOrigin(
+      [
+        'http://127.0.0.1:8080/',
+        'http://127.0.0.1:8080/_expo/static/js/web/index-aaa.js',
+        'http://127.0.0.1:8090/api/token',
+        'http://127.0.0.1:8091/cards?x=1',
+        'http://127.0.0.2:8080/menu',
+        'https://fonts.example.com/font.woff2',
+        'data:image/png;base64,AAAA',
+      ],
+      'http://127.0.0.1:8080',
+      ['http://127.0.0.1:8090', 'http://127.0.0.1:8091/'],
+    );
+    expect(counts).toEqual({ total: 7, app: 2, sandbox: 2, other: 3 });
+  });
+});

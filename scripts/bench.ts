@@ -1,0 +1,295 @@
+/**
+ * Start-up benchmark of the web build: the size of the main bundle and ten cold loads in headless
+ * Chromium, each timed from navigation start until the tab bar is visible.
+ *
+ *   tsx scripts/bench.ts
+ *
+ * BENCH_READY_TESTID=<test id> waits for another element instead of the tab bar, for builds
+ * that do not draw it (e.g. BENCH_READY_TESTID=start-screen).
+ *
+ * Figures go to .reports/bench.json. A missed aim is reported, not failed: the exit code is
+ * non-zero only when the bench cannot run (no chromium, a failed build, a load that never gets
+ * ready).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { findChromium, launchBrowser } from '../e2e/browser';
+import { demoBuildEnvironment } from '../sandbox/demoSettings';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import { serveWebApp } from '../sandbox/webServer';
+import { buildWebApp } from './buildWebApp';
+
+/** The tab bar's home button: once it is visible the app has started. */
+export const READY_TESTID = 'nav-bar-home';
+export const COLD_LOADS = 10;
+const READY_TIMEOUT_MS = 30_000;
+/** Start-up is over once the network has been quiet this long after the app got ready. */
+const NETWORK_QUIET_MS = 500;
+const NETWORK_IDLE_TIMEOUT_MS = 30_000;
+const GZIP_LEVEL = 9;
+/** Decimal units: 2.5 MB and 700 KB. */
+export const AIMS = { rawBytes: 2_500_000, gzipBytes: 700_000 };
+
+const root = path.join(__dirname, '..');
+const distDir = path.join(root, 'dist-bench');
+const reportFile = path.join(root, '.reports', 'bench.json');
+const BUNDLE_DIR = '_expo/static/js/web/';
+
+export function median(values: number[]): number {
+  if (values.length === 0) throw new Error('median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The main bundle among the scripts index.html loads: the only web bundle, or the largest when
+ * the export splits the code. Returns its path inside the export folder.
+ */
+export function pickMainBundle(indexHtml: string, sizeOf: (file: string) => number): string {
+  const bundles = [...indexHtml.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)]
+    .map(([, src]) => new URL(src, 'http://app.invalid/').pathname.replace(/^\//, ''))
+    .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js'));
+  if (bundles.length === 0) throw new Error(`index.html loads no script from ${BUNDLE_DIR}`);
+  return bundles.reduce((largest, file) => (sizeOf(file) > sizeOf(largest) ? file : largest));
+}
+
+export type RequestCounts = { total: number; app: number; sandbox: number; other: number };
+
+/** Splits request addresses into the app's own origin, the sandbox's origins and the rest. */
+export function countByOrigin(
+  urls: string[],
+  appOrigin: string,
+  sandboxOrigins: string[],
+): RequestCounts {
+  const counts: RequestCounts = { total: urls.length, app: 0, sandbox: 0, other: 0 };
+  const sandbox = new Set(sandboxOrigins.map((o) => new URL(o).origin));
+  const app = new URL(appOrigin).origin;
+  for (const url of urls) {
+    const origin = URL.canParse(url) ? new URL(url).origin : '';
+    if (origin === app) counts.app += 1;
+    else if (sandbox.has(origin)) counts.sandbox += 1;
+    else counts.other += 1;
+  }
+  return counts;
+}
+
+/** Every address of the sandbox's services, the demo stores' ordering pages included. */
+function sandboxOrigins(sandbox: Sandbox): string[] {
+  return [
+    sandbox.url,
+    sandbox.giftUrl,
+    sandbox.vxmUrl,
+    sandbox.egiftPurchaseUrl,
+    sandbox.playStoreUrl,
+    sandbox.appStoreUrl,
+    ...Object.values(sandbox.storeUrls),
+  ];
+}
+
+/**
+ * Page script that stamps `performance.now()` (ms since navigation start) on the first frame or
+ * mutation where an element with the test id has a box and is not hidden. A string, not a
+ * function: the page must get exactly this source, without the runner's helpers.
+ */
+function readyStampScript(testId: string): string {
+  const selector = JSON.stringify(`[data-testid=${JSON.stringify(testId)}]`);
+  return `(() => {
+    const check = () => {
+      if (window.__benchReadyAt !== undefined) return true;
+      for (const el of document.querySelectorAll(${selector})) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+          window.__benchReadyAt = performance.now();
+          return true;
+        }
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+/** The requests a page issues, and whether any is still open. */
+function watchRequests(page: Page) {
+  const urls: string[] = [];
+  const open = new Set<Request>();
+  let lastActivity = Date.now();
+  page.on('request', (request) => {
+    urls.push(request.url());
+    open.add(request);
+    lastActivity = Date.now();
+  });
+  const settle = (request: Request) => {
+    open.delete(request);
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+
+  const idle = async (): Promise<string[]> => {
+    const deadline = Date.now() + NETWORK_IDLE_TIMEOUT_MS;
+    while (open.size > 0 || Date.now() - lastActivity < NETWORK_QUIET_MS) {
+      if (Date.now() > deadline) {
+        const pending = [...open].map((r) => r.url()).join(', ');
+        throw new Error(
+          `the network was never quiet for ${NETWORK_QUIET_MS} ms (open: ${pending})`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    return [...urls];
+  };
+  return { idle };
+}
+
+type ColdLoad = { ms: number; urls: string[] };
+
+/** One load in a fresh context: no cache, no cookies, no storage from an earlier load. */
+async function coldLoad(browser: Browser, url: string, testId: string): Promise<ColdLoad> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.addInitScript(readyStampScript(testId));
+    const requests = watchRequests(page);
+    await page.goto(url);
+    try {
+      await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
+        timeout: READY_TIMEOUT_MS,
+      });
+    } catch {
+      const shown: string[] = await page
+        .evaluate('[...document.querySelectorAll("[data-testid]")].map((e) => e.dataset.testid)')
+        .then((ids) => ids as string[])
+        .catch(() => []);
+      throw new Error(
+        `"${testId}" was not visible within ${READY_TIMEOUT_MS / 1000} s` +
+          `\n  test ids on the page: ${shown.slice(0, 20).join(', ') || 'none'}` +
+          (errors.length ? `\n  page errors: ${errors.join(' | ')}` : ''),
+      );
+    }
+    const ms = Number(await page.evaluate('window.__benchReadyAt'));
+    return { ms: Math.round(ms), urls: await requests.idle() };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const verdict = (pass: boolean) => (pass ? 'pass' : 'MISSED');
+
+async function bench(closers: (() => Promise<unknown>)[]) {
+  const testId = process.env.BENCH_READY_TESTID || READY_TESTID;
+  // Before the build, which takes a while: without a browser there is nothing to measure.
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No chromium found: set CHROMIUM_PATH or put chromium on PATH');
+
+  const sandbox = await startSandbox({ port: 0 });
+  closers.push(() => sandbox.close());
+  console.log(`Building the web app into ${path.relative(root, distDir)}/ ...`);
+  await buildWebApp(distDir, demoBuildEnvironment(sandbox, sandbox.credentials));
+
+  const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(distDir, file)).size);
+  const code = fs.readFileSync(path.join(distDir, bundle));
+  const rawBytes = code.length;
+  const gzipBytes = zlib.gzipSync(code, { level: GZIP_LEVEL }).length;
+
+  const web = await serveWebApp({ dir: distDir, port: 0 });
+  closers.push(() => web.close());
+  const browser = await launchBrowser();
+  closers.push(() => browser.close());
+
+  console.log(`${COLD_LOADS} cold loads of ${web.url} (${chromium}), ready on "${testId}"`);
+  const loads: ColdLoad[] = [];
+  for (let i = 0; i < COLD_LOADS; i += 1) {
+    const load = await coldLoad(browser, web.url, testId);
+    console.log(`  load ${i + 1}: ${load.ms} ms, ${load.urls.length} requests`);
+    loads.push(load);
+  }
+
+  const origins = sandboxOrigins(sandbox);
+  const perLoad = loads.map((load) => countByOrigin(load.urls, web.url, origins));
+  const ms = loads.map((load) => load.ms);
+  const report = {
+    readyTestId: testId,
+    bundle: path.basename(bundle),
+    rawBytes,
+    gzipBytes,
+    gzipLevel: GZIP_LEVEL,
+    loads: ms,
+    medianMs: median(ms),
+    minMs: Math.min(...ms),
+    maxMs: Math.max(...ms),
+    requests: {
+      median: median(perLoad.map((c) => c.total)),
+      byOrigin: {
+        app: median(perLoad.map((c) => c.app)),
+        sandbox: median(perLoad.map((c) => c.sandbox)),
+        other: median(perLoad.map((c) => c.other)),
+      },
+      perLoad,
+    },
+    aims: {
+      rawBytes: { below: AIMS.rawBytes, pass: rawBytes < AIMS.rawBytes },
+      gzipBytes: { below: AIMS.gzipBytes, pass: gzipBytes < AIMS.gzipBytes },
+    },
+  };
+  fs.mkdirSync(path.dirname(reportFile), { recursive: true });
+  fs.writeFileSync(reportFile, JSON.stringify(report, null, 2) + '\n');
+
+  const { aims, requests } = report;
+  console.log(
+    [
+      '',
+      `Main bundle ${report.bundle}`,
+      `  ${mb(rawBytes)} raw (aim < ${mb(AIMS.rawBytes)}: ${verdict(aims.rawBytes.pass)})`,
+      `  ${kb(gzipBytes)} gzipped, level ${GZIP_LEVEL} (aim < ${kb(AIMS.gzipBytes)}: ${verdict(aims.gzipBytes.pass)})`,
+      `Cold start to "${testId}" visible, ${COLD_LOADS} loads`,
+      `  median ${report.medianMs} ms (min ${report.minMs}, max ${report.maxMs})`,
+      `Start-up requests (median): ${requests.median}` +
+        ` (app ${requests.byOrigin.app}, sandbox ${requests.byOrigin.sandbox}, other ${requests.byOrigin.other})`,
+      `Figures written to ${path.relative(root, reportFile)}`,
+    ].join('\n'),
+  );
+}
+
+/** Closes what was opened, last first; a close that fails does not keep the others open. */
+async function closeAll(closers: (() => Promise<unknown>)[]) {
+  for (const close of closers.reverse()) {
+    try {
+      await close();
+    } catch (error) {
+      console.error('while closing:', error);
+    }
+  }
+  closers.length = 0;
+}
+
+async function main() {
+  const closers: (() => Promise<unknown>)[] = [];
+  const interrupt = () => closeAll(closers).finally(() => process.exit(130));
+  process.once('SIGINT', interrupt);
+  process.once('SIGTERM', interrupt);
+  let code = 0;
+  try {
+    await bench(closers);
+  } catch (error) {
+    console.error(`\nbench could not run: ${error instanceof Error ? error.message : error}`);
+    code = 1;
+  }
+  await closeAll(closers);
+  process.exit(code);
+}
+
+if (require.main === module) void main();

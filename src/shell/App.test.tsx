@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+
+import { control, withSandbox } from '../../jest/sandbox';
+import { demoGuest } from '../../sandbox/seed/guests';
+import { writeStoredUser } from '../core/auth/storedUser';
+import { appStore } from '../core/state/store';
+import { clearToken } from '../core/state/tokenSlice';
+import { storage } from '../core/storage';
+import { crashReports } from '../platform/crash-reporting/fake';
+import { deviceInfo } from '../platform/device/fake';
+import { imageCacheCalls } from '../platform/image-cache/fake';
+import { platform } from '../platform/os';
+import { setFakeNotificationPermission } from '../platform/permissions/fake';
+import { resetFakePush } from '../platform/push/fake';
+import { resetFakeSecureStore } from '../platform/secure-store/fake';
+import { resetSplash, splashState } from '../platform/splash/fake';
+import App from './App';
+
+// The tabs stand in as one line naming the open sheet, so the start-up is seen on its own.
+jest.mock('./tabs', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useActionSheets } = jest.requireActual<typeof import('./contexts')>('./contexts');
+  return {
+    TabNavigator: () =>
+      createElement(Text, { testID: 'tabs' }, `sheet:${useActionSheets().modalOpen}`),
+  };
+});
+
+const sandbox = withSandbox();
+const controlClient = create({ adapter: 'http' });
+const devices = async () =>
+  (await controlClient.get<{ token: string }[]>(`${sandbox.url}/__control/devices`)).data;
+
+const { password: _password, ...guestRecord } = demoGuest;
+const os = platform.os;
+const mutableDevice = deviceInfo as { apiLevel: number | null };
+
+beforeEach(async () => {
+  await control(sandbox, 'reset');
+  storage.clearAll();
+  resetFakeSecureStore();
+  resetFakePush();
+  resetSplash();
+  crashReports.user = null;
+  // One store serves the whole file; a new start begins without the last one's token.
+  appStore.dispatch(clearToken());
+});
+afterEach(() => {
+  platform.os = os;
+  mutableDevice.apiLevel = null;
+});
+
+// First in the file: a held brand record is never dropped, so the error page shows only once.
+it('shows the error page while the brand cannot be had, and its reload draws the app', async () => {
+  await control(sandbox, 'fault', { path: '/api/brand', status: 500, times: 1 });
+  await render(<App />);
+
+  await screen.findByTestId('error-screen-error-text');
+  await waitFor(() => expect(splashState.hidden).toBe(true));
+  expect(screen.queryByTestId('tabs')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+  expect(await screen.findByTestId('tabs')).toBeTruthy();
+});
+
+it('a first start counts the launch, sets the picture cache and opens the sign-in sheet', async () => {
+  const before = Date.now();
+  await render(<App />);
+
+  expect(await screen.findByText('sheet:signing')).toBeTruthy();
+  expect(storage.getString('NumOfTimesDeviceLaunched')).toBe('1');
+  expect(Number(storage.getString('InstallationDate'))).toBeGreaterThanOrEqual(before);
+  expect(imageCacheCalls).toContainEqual({
+    kind: 'configure',
+    settings: expect.objectContaining({ baseDir: 'images_cache/', cacheLimit: 0 }),
+  });
+  expect(crashReports.contexts.merchant).toEqual({ name: 'pellovas' });
+  expect(crashReports.user).toBeNull();
+});
+
+describe('a start with a stored guest', () => {
+  beforeEach(async () => {
+    await writeStoredUser(guestRecord);
+  });
+
+  it('names the guest to crash reporting and registers the push token once the token is held', async () => {
+    platform.os = 'ios';
+    setFakeNotificationPermission('granted');
+    await render(<App />);
+
+    expect(await screen.findByText('sheet:')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await devices()).toEqual([expect.objectContaining({ token: 'fake-push-token' })]),
+    );
+    expect(crashReports.user).toEqual({
+      customerID: String(demoGuest.customerId),
+      email: demoGuest.email,
+      favoriteStore: demoGuest.favoriteStorePrimaryKey,
+    });
+  });
+
+  it.each([
+    ['iOS with notifications refused', 'ios', null, 'denied', false],
+    ['Android 13 with notifications refused', 'android', 33, 'denied', false],
+    ['Android 12, which does not ask', 'android', 31, 'denied', true],
+  ] as const)('%s', async (_case, system, apiLevel, permission, registered) => {
+    platform.os = system;
+    mutableDevice.apiLevel = apiLevel;
+    setFakeNotificationPermission(permission);
+    await render(<App />);
+
+    expect(await screen.findByText('sheet:')).toBeTruthy();
+    if (registered) {
+      await waitFor(async () => expect(await devices()).toHaveLength(1), { timeout: 3000 });
+    } else {
+      // The profile is fetched after the token; by then a registration would have been sent.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await devices()).toEqual([]);
+    }
+  });
+});

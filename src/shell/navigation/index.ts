@@ -1,0 +1,2 @@
+export { AuthNavigator } from './AuthNavigator';
+export { navigationRef, type RootStackParamList } from './navigationRef';

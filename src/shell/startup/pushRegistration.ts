@@ -1,0 +1,30 @@
+import { updateAppInstance } from '../../core/services/marketing/accountApi';
+import { checkNotificationPermission } from '../../core/rules/location';
+import { deviceInfo } from '../../platform/device';
+import { platform } from '../../platform/os';
+import { push } from '../../platform/push';
+
+/** Android before 13 shows notifications without asking. */
+export function notificationsNeedPermission() {
+  return platform.os !== 'android' || (deviceInfo.apiLevel ?? 0) >= 33;
+}
+
+/** Registers one push token; a success means signing out must remove it again. */
+export async function appInstanceCreation(
+  { token }: { token: string | null },
+  setHasAppInstance: (registered: boolean) => void,
+): Promise<void> {
+  if (!token) return;
+  if (await updateAppInstance({ token })) setHasAppInstance(true);
+}
+
+/** Registers the device's push token when notifications may be shown; never awaited by callers. */
+export async function checkApplicationPermission(
+  setHasAppInstance: (registered: boolean) => void,
+): Promise<void> {
+  if (notificationsNeedPermission() && !(await checkNotificationPermission())) return;
+  void push
+    .getDeviceToken()
+    .then((token) => appInstanceCreation({ token }, setHasAppInstance))
+    .catch(() => undefined);
+}
