@@ -1,52 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoGuest } from '../sandbox/seed/guests';
-import { appUrl, launchBrowser, sandboxUrl, watchErrors } from './browser';
-
-const STORE = 'ov-pellovas-storage\\';
-
-type LoggedRequest = { method: string; service: string; path: string };
-
-async function control(path: string, body?: unknown) {
-  const answer = await fetch(`${sandboxUrl()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status}`);
-}
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  return (await fetch(`${sandboxUrl()}/__control/requests`)).json() as Promise<LoggedRequest[]>;
-}
-
-/** A guest kept by an earlier run of the app: the record under "OVUser", token included. */
-async function withStoredGuest(page: Page) {
-  const { password: _password, ...record } = demoGuest;
-  // A script text, not a function: the page must run it as written, without the test's transforms.
-  const key = JSON.stringify(`${STORE}OVUser`);
-  const value = JSON.stringify(JSON.stringify(record));
-  await page.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem(${key}, ${value});
-      sessionStorage.setItem('seeded', '1');
-    }`,
-  });
-}
-
-/** Retries a reading until it meets the check, for what the app does after its own draws. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!check(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), `${STORE}${key}`);
+import { appUrl, launchBrowser, watchErrors } from './browser';
+import {
+  control,
+  eventually,
+  type LoggedRequest,
+  requestLog,
+  stored,
+  withStoredGuest,
+} from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {

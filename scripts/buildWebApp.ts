@@ -15,7 +15,17 @@ export function buildWebApp(outDir: string, env: Record<string, string>): Promis
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
       {
         cwd: root,
-        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        env: {
+          ...process.env,
+          ...env,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          // Unused exports are dropped from the production export (with the static imports the
+          // Metro configuration keeps): about a third of the bundle.
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

@@ -1,4 +1,5 @@
-import { FontAwesome } from '@expo/vector-icons';
+// One family by its own path: the package's index would bring every family's glyph map.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 

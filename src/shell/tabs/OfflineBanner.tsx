@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// One family by its own path: the package's index would bring every family's glyph map.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
