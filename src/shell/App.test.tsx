@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { control, withSandbox } from '../../jest/sandbox';
@@ -16,16 +16,27 @@ import { resetFakePush } from '../platform/push/fake';
 import { resetFakeSecureStore } from '../platform/secure-store/fake';
 import { resetSplash, splashState } from '../platform/splash/fake';
 import App from './App';
+import { navigationRef } from './navigation';
 
-// The tabs stand in as one line naming the open sheet, so the start-up is seen on its own.
+// The tabs stand in as one line naming the open sheet, so the start-up is seen on its own, and
+// a sign-out button.
 jest.mock('./tabs', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useActionSheets } = jest.requireActual<typeof import('./contexts')>('./contexts');
-  return {
-    TabNavigator: () =>
+  const { useAuth } = jest.requireActual<typeof import('../core/auth/AuthProvider')>(
+    '../core/auth/AuthProvider',
+  );
+  function TabNavigator() {
+    const { logoutUser } = useAuth();
+    return createElement(
+      Fragment,
+      null,
       createElement(Text, { testID: 'tabs' }, `sheet:${useActionSheets().modalOpen}`),
-  };
+      createElement(Text, { testID: 'sign-out', onPress: () => logoutUser() }, 'Sign out'),
+    );
+  }
+  return { TabNavigator };
 });
 
 const sandbox = withSandbox();
@@ -120,4 +131,21 @@ describe('a start with a stored guest', () => {
       expect(await devices()).toEqual([]);
     }
   });
+});
+
+it('signing out while the account area is open removes it', async () => {
+  await writeStoredUser(guestRecord);
+  await render(<App />);
+  // The guest is restored once crash reporting knows them.
+  await waitFor(() => expect(crashReports.user).not.toBeNull());
+  await waitFor(() => expect(screen.getByTestId('app-root').props.pointerEvents).toBe('auto'));
+
+  await act(async () => navigationRef.navigate('AccountNavigator', { screen: 'Account' }));
+  expect(await screen.findByTestId('account-navigator-placeholder')).toBeTruthy();
+
+  // The tabs lie under the account area, hidden from the screen reader.
+  const signOut = screen.getByTestId('sign-out', { includeHiddenElements: true });
+  await act(async () => fireEvent.press(signOut));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTab'));
+  expect(screen.queryByTestId('account-navigator-placeholder')).toBeNull();
 });

@@ -1,0 +1,40 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, watchErrors } from './browser';
+import { control, stored } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+it('the twentieth start asks for a review, counts it as shown and opens the store page', async () => {
+  await control('reset');
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const installed = Date.now() - 60_000;
+  // Nineteen earlier starts, the first a minute ago.
+  await page.addInitScript({
+    content: `if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('ov-pellovas-storage\\\\NumOfTimesDeviceLaunched', '19');
+      localStorage.setItem('ov-pellovas-storage\\\\InstallationDate', '${installed}');
+      sessionStorage.setItem('seeded', '1');
+    }`,
+  });
+  await page.goto(appUrl());
+
+  const title = page.getByTestId('alert-dialog-title');
+  await title.waitFor();
+  expect(await title.textContent()).toBe('App Review');
+  expect(await stored(page, 'NumOfTimesDeviceLaunched')).toBe('1');
+  expect(Number(await stored(page, 'ReviewDate'))).toBeGreaterThan(installed);
+
+  const storePage = context.waitForEvent('page');
+  await page.getByTestId('alert-dialog-confirm-button').click();
+  expect((await storePage).url()).toMatch(/\/us\/app\/\d+$/);
+  await title.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
