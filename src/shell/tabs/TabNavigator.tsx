@@ -5,6 +5,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
@@ -24,6 +25,8 @@ import { chooseTabIcon, orderTabLabel, storesTabLabel } from './tabChoices';
 import type { TabParamList, TabRouteName } from './tabRoutes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BAR_HEIGHT = 58;
 
 /** The part of a tab's navigation the back button works through. */
 type TabBack = { canGoBack(): boolean; goBack(): void };
@@ -110,6 +113,8 @@ export function TabNavigator() {
     };
 
   const sheetOpen = modalOpen !== '';
+  const labelSize = isTablet ? fontSizes.large : fontSizes.small;
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.fill}>
@@ -131,7 +136,11 @@ export function TabNavigator() {
           })}
           screenOptions={{
             headerShown: false,
-            tabBarStyle: { backgroundColor: colors.navBarBackground },
+            // The kit's bar is sized for its own smaller labels; ours need room below the icon.
+            tabBarStyle: {
+              backgroundColor: colors.navBarBackground,
+              height: TAB_BAR_HEIGHT + insets.bottom,
+            },
             tabBarActiveBackgroundColor: colors.navBarBackground,
             tabBarInactiveBackgroundColor: colors.navBarBackground,
             tabBarActiveTintColor: colors.navBarActive,
@@ -139,7 +148,7 @@ export function TabNavigator() {
             tabBarAllowFontScaling: false,
             tabBarLabelStyle: {
               fontFamily: font.fontFamilyRegular,
-              fontSize: isTablet ? fontSizes.large : fontSizes.small,
+              fontSize: labelSize,
             },
           }}
         >
