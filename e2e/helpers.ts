@@ -20,18 +20,27 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return (await fetch(`${sandboxUrl()}/__control/requests`)).json() as Promise<LoggedRequest[]>;
 }
 
-/** A guest kept by an earlier run of the app: the record under "OVUser", token included. */
-export async function withStoredGuest(page: Page) {
-  const { password: _password, ...record } = demoGuest;
+/**
+ * What an earlier run of the app left in its store, written before the app's first load only (a
+ * reload keeps what the app made of it). Values are the stored texts.
+ */
+export async function withStoredValues(page: Page, values: Record<string, string>) {
+  const entries = JSON.stringify(
+    Object.entries(values).map(([key, value]) => [STORE + key, value]),
+  );
   // A script text, not a function: the page must run it as written, without the test's transforms.
-  const key = JSON.stringify(`${STORE}OVUser`);
-  const value = JSON.stringify(JSON.stringify(record));
   await page.addInitScript({
     content: `if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem(${key}, ${value});
+      for (const [key, value] of ${entries}) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
     }`,
   });
+}
+
+/** A guest kept by an earlier run of the app: the record under "OVUser", token included. */
+export async function withStoredGuest(page: Page) {
+  const { password: _password, ...record } = demoGuest;
+  await withStoredValues(page, { OVUser: JSON.stringify(record) });
 }
 
 /** Retries a reading until it meets the check, for what the app does after its own draws. */

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, stored } from './helpers';
+import { control, stored, withStoredValues } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,12 +16,9 @@ it('the twentieth start asks for a review, counts it as shown and opens the stor
   const errors = watchErrors(page);
   const installed = Date.now() - 60_000;
   // Nineteen earlier starts, the first a minute ago.
-  await page.addInitScript({
-    content: `if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('ov-pellovas-storage\\\\NumOfTimesDeviceLaunched', '19');
-      localStorage.setItem('ov-pellovas-storage\\\\InstallationDate', '${installed}');
-      sessionStorage.setItem('seeded', '1');
-    }`,
+  await withStoredValues(page, {
+    NumOfTimesDeviceLaunched: '19',
+    InstallationDate: String(installed),
   });
   await page.goto(appUrl());
 

@@ -8,16 +8,9 @@ export const imageCacheCalls: (
   | { kind: 'clear' }
 )[] = [];
 
-let settings: ImageCacheSettings | undefined;
-
-export function imageCacheSettings() {
-  return settings;
-}
-
 export const imageCache: ImageCache = {
-  configure: (next) => {
-    settings = next;
-    imageCacheCalls.push({ kind: 'configure', settings: next });
+  configure: (settings) => {
+    imageCacheCalls.push({ kind: 'configure', settings });
   },
   prefetch: async (urls, headers) => {
     imageCacheCalls.push({ kind: 'prefetch', urls, ...(headers && { headers }) });

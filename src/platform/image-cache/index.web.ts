@@ -1,18 +1,10 @@
-import type { ImageCache, ImageCacheSettings } from './types';
+import type { ImageCache } from './types';
 
 export type * from './types';
 
-let settings: ImageCacheSettings | undefined;
-
-export function imageCacheSettings() {
-  return settings;
-}
-
-/** The browser's HTTP cache holds prefetched pictures; the page cannot empty it. */
+/** The browser's HTTP cache holds prefetched pictures; the page can neither size nor empty it. */
 export const imageCache: ImageCache = {
-  configure: (next) => {
-    settings = next;
-  },
+  configure: () => undefined,
   prefetch: async (urls, headers) => {
     await Promise.all(
       urls.map((url) =>

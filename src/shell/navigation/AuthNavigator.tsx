@@ -8,15 +8,13 @@ import { requestNotificationPermission } from '../../core/rules/location';
 import { fetchColors } from '../../core/services/appManager/colors';
 import { useAppSelector } from '../../core/state/hooks';
 import { useTheme } from '../../theming';
-import { deviceInfo } from '../../platform/device';
-import { platform } from '../../platform/os';
 import { splash } from '../../platform/splash';
 import { useActionSheets, useAlert, useSigningModal } from '../contexts';
 import { StartupPrompts } from '../prompts';
 import { NotificationListener, usePushNotificationsModal } from '../push';
 import { ErrorPage } from '../startup/ErrorPage';
 import { prefetchLoyaltyPictures, refreshHomeOptionPictures } from '../startup/pictureCaches';
-import { checkApplicationPermission } from '../startup/pushRegistration';
+import { checkApplicationPermission, isAndroid13OrLater } from '../startup/pushRegistration';
 import { logNavigationChange, setCrashReportUser } from '../startup/reactions';
 import {
   checkAppStoreVersion,
@@ -109,8 +107,9 @@ export function AuthNavigator() {
     void requestNotificationPermission()
       .catch(() => undefined)
       .then(() => {
-        const askedFirst = platform.os === 'android' && (deviceInfo.apiLevel ?? 0) >= 33;
-        if (askedFirst && signedIn.current) void checkApplicationPermission(setHasAppInstance);
+        if (isAndroid13OrLater() && signedIn.current) {
+          void checkApplicationPermission(setHasAppInstance);
+        }
       });
   }, [splashHidden, brand]);
 

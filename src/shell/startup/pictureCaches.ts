@@ -11,22 +11,23 @@ export const IMAGE_CACHE_SETTINGS: ImageCacheSettings = {
   thumbnailAnimationDuration: 0,
 };
 
+/** The usable addresses among a list's pictures. */
+function pictureUrls(urls: unknown[]): string[] {
+  return urls.filter((url): url is string => typeof url === 'string' && url !== '');
+}
+
 /**
  * A changed app configuration may point its home options at new pictures: start from empty
  * caches and fetch them ahead, as the merchant's own.
  */
 export async function refreshHomeOptionPictures(appConfig: MobileAppConfigRecord | undefined) {
   await imageCache.clear();
-  const urls = (appConfig?.homeScreenOptions ?? [])
-    .map((option) => option.imageUrl)
-    .filter((url): url is string => typeof url === 'string' && url !== '');
+  const urls = pictureUrls((appConfig?.homeScreenOptions ?? []).map((option) => option.imageUrl));
   if (urls.length > 0) await imageCache.prefetch(urls, { 'merchant-id': config.merchant ?? '' });
 }
 
 /** The loyalty plan's progress pictures, fetched before the rewards screen needs them. */
 export async function prefetchLoyaltyPictures(brand: BrandRecord) {
-  const urls = (brand.plans?.[0]?.loyaltyImages ?? [])
-    .map((image) => image.imageURL)
-    .filter((url): url is string => typeof url === 'string' && url !== '');
+  const urls = pictureUrls((brand.plans?.[0]?.loyaltyImages ?? []).map((image) => image.imageURL));
   if (urls.length > 0) await imageCache.prefetch(urls);
 }

@@ -4,9 +4,14 @@ import { deviceInfo } from '../../platform/device';
 import { platform } from '../../platform/os';
 import { push } from '../../platform/push';
 
+/** Android 13 (API level 33) and later ask before showing notifications, as iOS does. */
+export function isAndroid13OrLater() {
+  return platform.os === 'android' && (deviceInfo.apiLevel ?? 0) >= 33;
+}
+
 /** Android before 13 shows notifications without asking. */
-export function notificationsNeedPermission() {
-  return platform.os !== 'android' || (deviceInfo.apiLevel ?? 0) >= 33;
+function notificationsNeedPermission() {
+  return platform.os !== 'android' || isAndroid13OrLater();
 }
 
 /** Registers one push token; a success means signing out must remove it again. */
