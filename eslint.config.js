@@ -42,6 +42,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // No module may reach itself through its imports (type-only imports do not count).
+    files: ['src/**', 'merchant/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },

@@ -6,8 +6,8 @@ import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-
 import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import type { StoredUser } from '../models';
-import { fetchBrandInfo } from '../services/marketing/storeFinder';
-import { updateAppInstance } from '../services/marketing/accountApi';
+import { fetchBrandInfo } from '../state/brandInfo';
+import { updateAppInstance } from '../state/accountApi';
 import { appStore } from '../state/store';
 import { GuestStorageKeys, storage, StorageKeys } from '../storage';
 import { restoreGuest } from './AuthProvider';

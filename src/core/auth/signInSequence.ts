@@ -1,8 +1,8 @@
 import { webViewCookies } from '../../platform/web-view-cookies';
 import type { StoredUser } from '../models';
 import type { SmsModalCookieRecord } from '../rules/webOrderingUrl';
-import { deleteAppInstance } from '../services/marketing/accountApi';
-import { fetchUserProfile } from '../services/marketing/userProfile';
+import { deleteAppInstance } from '../state/accountApi';
+import { fetchUserProfile } from '../state/userProfileApi';
 import { fetchOpenOrders } from '../services/ordering/openOrders';
 import { clearAddresses } from '../state/addressesSlice';
 import { clearCoupons } from '../state/couponsSlice';

@@ -6,3 +6,4 @@ export type * from './loyalty';
 export type * from './openOrders';
 export type * from './store';
 export type * from './user';
+export { isRecord, jsonChanged } from './json';

@@ -4,7 +4,6 @@ import { config, setConfig } from '../config';
 import { httpClient } from '../http/client';
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import type { Address } from '../models';
-import { fetchUserProfile } from '../services/marketing/userProfile';
 import { type AppDispatch, appStore, createAppStore } from './store';
 import {
   clearAddresses,
@@ -13,17 +12,21 @@ import {
   editUserAddress,
   fetchUserAddresses,
 } from './addressesSlice';
+import { loadUserProfile } from './profileSlice';
 import { fetchAccessToken } from './tokenSlice';
 
-jest.mock('../services/marketing/userProfile', () => ({ fetchUserProfile: jest.fn() }));
-const profileFetch = jest.mocked(fetchUserProfile);
+jest.mock('./profileSlice', () => ({
+  ...jest.requireActual<typeof import('./profileSlice')>('./profileSlice'),
+  loadUserProfile: jest.fn(),
+}));
+const profileFetch = jest.mocked(loadUserProfile);
 
 const sandbox = withSandbox();
 beforeAll(() => installHttpInterceptors());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   // Never settles: an action that waited for it would never complete.
-  profileFetch.mockReset().mockReturnValue(new Promise(() => {}));
+  profileFetch.mockReset().mockReturnValue(() => new Promise(() => {}));
 });
 
 const cabin: Address = {
@@ -129,11 +132,12 @@ describe('createUserAddress', () => {
   });
 
   it('brings the change into the held profile through the real profile fetch', async () => {
-    const actual = jest.requireActual<typeof import('../services/marketing/userProfile')>(
-      '../services/marketing/userProfile',
-    );
-    let started: Promise<unknown> | undefined;
-    profileFetch.mockImplementation(() => (started = actual.fetchUserProfile()));
+    const actual = jest.requireActual<typeof import('./profileSlice')>('./profileSlice');
+    let started: Promise<void | null> | undefined;
+    profileFetch.mockImplementation(() => (dispatch, getState) => {
+      started = actual.loadUserProfile()(dispatch, getState);
+      return started;
+    });
     // The profile fetch reads and writes the app's one store.
     await appStore.dispatch(fetchAccessToken(demoGuest));
 

@@ -1,13 +1,14 @@
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
+import { createAsyncThunk, createSlice, isAnyOf } from '@reduxjs/toolkit';
 
-import { marketingUrl } from '../config';
-import { httpClient } from '../http/client';
 import type { Address } from '../models';
-import type * as UserProfileModule from '../services/marketing/userProfile';
-import { encodeQuery } from '../services/query';
-import { createGuestThunk, guestHeaders } from './guestThunk';
-import { addAsyncCases, type SliceState } from './asyncPattern';
+import {
+  requestAddressChange,
+  requestAddressRemoval,
+  requestUserAddresses,
+} from '../services/marketing/addresses';
+import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
+import { requiredAccessToken } from './heldToken';
+import { loadUserProfile, type ProfileHolder } from './profileSlice';
 
 /** A failed change's answer body; the address form shows its `message`. */
 export type AddressFailure = { code?: number | string; message?: string; [field: string]: unknown };
@@ -16,56 +17,36 @@ export type AddressesState = SliceState<Address[]> & { error?: AddressFailure };
 
 const initialState: AddressesState = { loading: false };
 
-const addressesUrl = () => marketingUrl(`/api/user/profile/addresses`);
+// A change starts the profile fetch, so the actions read what the profile's writer reads.
+const createAddressThunk = createAsyncThunk.withTypes<{ state: ProfileHolder }>();
 
-/** Starts the profile fetch so that the profile's own address list follows, without waiting. */
-function refreshProfile() {
-  // Required on use: the profile module imports the store, which imports this slice, so a
-  // static import breaks the store whenever this module happens to load first.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const profile = require('../services/marketing/userProfile') as typeof UserProfileModule;
-  void profile.fetchUserProfile();
-}
-
-/** The answer body of a failure the service answered, when it is a record. */
-function failureBody(error: unknown): AddressFailure | undefined {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as AddressFailure)
-    : undefined;
-}
-
-export const fetchUserAddresses = createGuestThunk(
+export const fetchUserAddresses = createAddressThunk(
   'addresses/fetchUserAddresses',
-  async (_: void, { getState }) => {
-    const headers = guestHeaders(getState());
-    return (await httpClient.get<Address[]>(addressesUrl(), { headers })).data;
-  },
+  async (_: void, { getState }) =>
+    dataOf(await requestUserAddresses(requiredAccessToken(getState()))),
 );
 
 function addressChange(type: string, method: 'post' | 'put') {
-  return createGuestThunk(type, async (address: Address, { getState, rejectWithValue }) => {
-    const headers = guestHeaders(getState());
-    let stored: Address;
-    try {
-      stored = (await httpClient[method]<Address>(addressesUrl(), address, { headers })).data;
-    } catch (error) {
-      return rejectWithValue(failureBody(error));
-    }
-    refreshProfile();
-    return stored;
-  });
+  return createAddressThunk(
+    type,
+    async (address: Address, { dispatch, getState, rejectWithValue }) => {
+      const answer = await requestAddressChange(method, address, requiredAccessToken(getState()));
+      if (!answer.ok) return rejectWithValue(answer.failure.body as AddressFailure | undefined);
+      // Not awaited: the profile's own address list follows on its own.
+      void dispatch(loadUserProfile());
+      return answer.data;
+    },
+  );
 }
 
 export const createUserAddress = addressChange('addresses/createUserAddress', 'post');
 export const editUserAddress = addressChange('addresses/editUserAddress', 'put');
 
-export const deleteUserAddress = createGuestThunk(
+export const deleteUserAddress = createAddressThunk(
   'addresses/deleteUserAddress',
-  async (name: string, { getState }) => {
-    const headers = guestHeaders(getState());
-    await httpClient.delete(`${addressesUrl()}?${encodeQuery({ name })}`, { headers });
-    refreshProfile();
+  async (name: string, { dispatch, getState }) => {
+    dataOf(await requestAddressRemoval(name, requiredAccessToken(getState())));
+    void dispatch(loadUserProfile());
     return name;
   },
 );

@@ -1,5 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk } from '@reduxjs/toolkit';
 
+import type { Outcome } from '../http/failure';
+
 export type SliceState<T> = { loading: boolean; data?: T };
 
 /**
@@ -24,4 +26,10 @@ export function addAsyncCases<S extends SliceState<unknown>, Result, Arg>(
     .addCase(thunk.rejected, (state) => {
       state.loading = false;
     });
+}
+
+/** An outcome's data for a thunk: a failure ends the action rejected. */
+export function dataOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(outcome.failure.message ?? 'The request failed');
+  return outcome.data;
 }

@@ -1,29 +1,20 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { GiftCard, GiftCardEntry } from '../models';
+import { jsonChanged } from '../models/json';
 import {
-  type BearerSource,
   requestGiftCardEntry,
   requestGiftCards,
   requestRegisterGiftCard,
   requestRemoveGiftCard,
 } from '../services/marketing/giftCards';
-import { createGuestThunk, guestBearer, type GuestState } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
+import { createGuestThunk } from './guestThunk';
+import { heldTokenSource } from './heldToken';
 
 export type GiftCardsState = SliceState<GiftCardEntry[]>;
 
 const initialState: GiftCardsState = { loading: false };
-
-/**
- * The bearer of the held token, read at each request so a refreshed token is taken up. Without
- * a token the action fails before anything is sent.
- */
-function heldBearer(getState: () => GuestState): BearerSource {
-  const bearer = () => guestBearer(getState());
-  bearer();
-  return bearer;
-}
 
 const indexOf = (state: GiftCardsState, cardNumber: string) =>
   state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
@@ -31,9 +22,9 @@ const indexOf = (state: GiftCardsState, cardNumber: string) =>
 export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
   async (card: GiftCard, { getState }) => {
-    const bearer = heldBearer(getState);
-    await requestRegisterGiftCard(card, bearer);
-    return requestGiftCardEntry(card, bearer);
+    const accessToken = heldTokenSource(getState);
+    await requestRegisterGiftCard(card, accessToken);
+    return requestGiftCardEntry(card, accessToken);
   },
 );
 
@@ -41,22 +32,22 @@ export const registerGiftCard = createGuestThunk(
 export const fetchGiftCards = createGuestThunk(
   'giftcards/fetchGiftCards',
   async (_: void, { getState }) => {
-    const bearer = heldBearer(getState);
-    const cards = await requestGiftCards(bearer);
-    return Promise.all(cards.map((card) => requestGiftCardEntry(card, bearer)));
+    const accessToken = heldTokenSource(getState);
+    const cards = await requestGiftCards(accessToken);
+    return Promise.all(cards.map((card) => requestGiftCardEntry(card, accessToken)));
   },
 );
 
 export const fetchGiftCard = createGuestThunk(
   'giftcards/fetchGiftCard',
-  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, heldBearer(getState)),
+  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, heldTokenSource(getState)),
 );
 
 /** Completes with the removed card's number; a failure keeps the card in the list. */
 export const deleteGiftCard = createGuestThunk(
   'giftcards/deleteGiftCard',
   async (card: GiftCard, { getState }) => {
-    await requestRemoveGiftCard(card, heldBearer(getState));
+    await requestRemoveGiftCard(card, heldTokenSource(getState));
     return card.cardNumber;
   },
 );
@@ -78,7 +69,7 @@ export const giftCardsSlice = createSlice({
       else state.data?.push(entry);
     });
     addAsyncCases(builder, fetchGiftCards, (state, entries) => {
-      if (JSON.stringify(entries) !== JSON.stringify(state.data)) state.data = entries;
+      if (jsonChanged(entries, state.data)) state.data = entries;
     });
     addAsyncCases(builder, fetchGiftCard, (state, entry) => {
       const at = indexOf(state, entry.giftCard.cardNumber);

@@ -1,53 +1,27 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { marketingUrl } from '../config';
-import { httpClient } from '../http/client';
-import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../models';
-import { encodeComponent, encodeQuery } from '../services/query';
-import { createGuestThunk, guestHeaders } from './guestThunk';
-import { addAsyncCases, type SliceState } from './asyncPattern';
+import type { DetailedOrder, OrderLookup } from '../models';
+import { requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
+import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
+import { createGuestThunk } from './guestThunk';
+import { requiredAccessToken } from './heldToken';
 
 export type OrdersState = SliceState<DetailedOrder[]>;
 
 const initialState: OrdersState = { loading: false };
 
-const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
-
-/**
- * The recent history with every order's details, in the list's order. Any failed request fails
- * the whole action, so no partial history is ever written.
- */
+/** The recent history with every order's details; no partial history is ever written. */
 export const fetchUserOrders = createGuestThunk(
   'orders/fetchUserOrders',
-  async ({ lookupCount, lookupDays }: OrderLookup, { getState }) => {
-    const headers = guestHeaders(getState());
-    const list = await httpClient.get<OrderSummary[]>(
-      `${ordersUrl()}?${encodeQuery({ lookupCount, lookupDays })}`,
-      { headers },
-    );
-    const details = await Promise.all(
-      list.data.map((order) =>
-        httpClient.get<OrderDetails>(`${ordersUrl()}/${encodeComponent(String(order.id))}`, {
-          headers,
-        }),
-      ),
-    );
-    return list.data.map((order, i): DetailedOrder => ({ order, details: details[i].data }));
-  },
+  async (lookup: OrderLookup, { getState }) =>
+    dataOf(await requestUserOrders(lookup, requiredAccessToken(getState()))),
 );
 
 /** Chooses the favourite order; the empty text as `id` clears it. */
 export const setFavoriteOrder = createGuestThunk(
   'orders/setFavoriteOrder',
   async ({ id }: { id: string }, { getState }) => {
-    const headers = guestHeaders(getState());
-    await httpClient.post(
-      marketingUrl(`/api/user/profile/favoriteOrder`),
-      {
-        orderId: id,
-      },
-      { headers },
-    );
+    dataOf(await requestFavoriteOrder(id, requiredAccessToken(getState())));
     return id;
   },
 );

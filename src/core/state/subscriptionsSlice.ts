@@ -1,51 +1,37 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { marketingUrl } from '../config';
-import { httpClient } from '../http/client';
 import type { SubscriptionChange, SubscriptionChannel, SubscriptionRemoval } from '../models';
-import { encodeQuery } from '../services/query';
-import { createGuestThunk, guestHeaders } from './guestThunk';
-import { addAsyncCases, type SliceState } from './asyncPattern';
+import {
+  requestSubscription,
+  requestSubscriptionRemoval,
+  requestUserSubscriptions,
+} from '../services/marketing/subscriptions';
+import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
+import { createGuestThunk } from './guestThunk';
+import { requiredAccessToken } from './heldToken';
 
 export type SubscriptionsState = SliceState<SubscriptionChannel[]>;
 
 const initialState: SubscriptionsState = { loading: false };
 
-const subscriptionsUrl = () => marketingUrl(`/api/user/profile/subscriptions`);
-
 export const fetchUserSubscriptions = createGuestThunk(
   'subscriptions/fetchUserSubscriptions',
-  async (_: void, { getState }) => {
-    const headers = guestHeaders(getState());
-    return (await httpClient.get<SubscriptionChannel[]>(subscriptionsUrl(), { headers })).data;
-  },
+  async (_: void, { getState }) =>
+    dataOf(await requestUserSubscriptions(requiredAccessToken(getState()))),
 );
 
 /** Subscribes to the given pairs; completes with the guest's channels after the change. */
 export const userSubscription = createGuestThunk(
   'subscriptions/userSubscription',
-  async (change: SubscriptionChange, { getState }) => {
-    const headers = guestHeaders(getState());
-    return (await httpClient.post<SubscriptionChannel[]>(subscriptionsUrl(), change, { headers }))
-      .data;
-  },
+  async (change: SubscriptionChange, { getState }) =>
+    dataOf(await requestSubscription(change, requiredAccessToken(getState()))),
 );
 
 /** Removes one pair; completes with the guest's channels after the change. */
 export const deleteUserSubscription = createGuestThunk(
   'subscriptions/deleteUserSubscription',
-  async ({ channelName, serviceName, userIpAddress }: SubscriptionRemoval, { getState }) => {
-    const headers = guestHeaders(getState());
-    // Names sort into the order the service expects; a blank address counts as none.
-    const query = encodeQuery({
-      channelName,
-      serviceName,
-      userIpAddress: userIpAddress || undefined,
-    });
-    return (
-      await httpClient.delete<SubscriptionChannel[]>(`${subscriptionsUrl()}?${query}`, { headers })
-    ).data;
-  },
+  async (removal: SubscriptionRemoval, { getState }) =>
+    dataOf(await requestSubscriptionRemoval(removal, requiredAccessToken(getState()))),
 );
 
 export const subscriptionsSlice = createSlice({

@@ -2,7 +2,7 @@ import { config } from '../../core/config';
 import { isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
 import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
-import { fetchUserProfile } from '../../core/services/marketing/userProfile';
+import { fetchUserProfile } from '../../core/state/userProfileApi';
 import { appStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { links } from '../../platform/links';

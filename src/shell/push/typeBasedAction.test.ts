@@ -5,7 +5,7 @@ import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../../core/config';
 import type { StoredUser } from '../../core/models';
 import { appStore } from '../../core/state/store';
-import { fetchBrandInfo } from '../../core/services/marketing/storeFinder';
+import { fetchBrandInfo } from '../../core/state/brandInfo';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkUrlIsValid } from './checkUrlIsValid';

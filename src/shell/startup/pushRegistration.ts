@@ -1,4 +1,4 @@
-import { updateAppInstance } from '../../core/services/marketing/accountApi';
+import { updateAppInstance } from '../../core/state/accountApi';
 import { checkNotificationPermission } from '../../core/rules/location';
 import { deviceInfo } from '../../platform/device';
 import { platform } from '../../platform/os';

@@ -1,8 +1,8 @@
 import type { StoredUser } from '../../core/models';
 import { config, setConfig, type MerchantConfig } from '../../core/config';
 import { readCachedMobileAppConfig } from '../../core/services/marketing/appConfigRequest';
-import { fetchUserProfile } from '../../core/services/marketing/userProfile';
-import { fetchBrandInfo } from '../../core/services/marketing/storeFinder';
+import { fetchUserProfile } from '../../core/state/userProfileApi';
+import { fetchBrandInfo } from '../../core/state/brandInfo';
 import { fetchEgifts } from '../../core/services/gift/egifts';
 import { fetchOpenOrders } from '../../core/services/ordering/openOrders';
 import { fetchGiftCards } from '../../core/state/giftCardsSlice';

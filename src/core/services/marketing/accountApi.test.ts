@@ -6,15 +6,14 @@ import { crashReports, resetCrashReports } from '../../../platform/crash-reporti
 import { config, setConfig } from '../../config';
 import { httpClient } from '../../http/client';
 import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { deleteAppInstance, updateAppInstance } from '../../state/accountApi';
 import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import {
-  deleteAppInstance,
   deleteProfile,
   forgotPassword,
   marketingLogin,
   sendEmail,
-  updateAppInstance,
   userRegistration,
 } from './accountApi';
 

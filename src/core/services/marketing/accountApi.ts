@@ -3,8 +3,8 @@ import { platform } from '../../../platform/os';
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { StoredUser } from '../../models';
+import { bearerHeaders } from '../bearer';
 import { encodeComponent } from '../query';
-import { heldBearer } from './heldBearer';
 
 // Answers below 500 of these three are the caller's to read, not failures of the client.
 const upTo499 = (status: number) => status >= 200 && status < 500;
@@ -122,8 +122,7 @@ export async function deleteProfile(accessToken: string): Promise<number | null>
 }
 
 /** Registers the device's push token for the signed-in guest. */
-export async function updateAppInstance({ token }: { token: string }): Promise<boolean> {
-  const authorization = heldBearer();
+export async function requestAppInstance(token: string, accessToken: string): Promise<boolean> {
   try {
     const deviceName = await deviceInfo.uniqueId();
     await httpClient.post(
@@ -134,7 +133,7 @@ export async function updateAppInstance({ token }: { token: string }): Promise<b
         deviceName,
         shouldSkipApnExchange: true,
       },
-      { headers: { Authorization: authorization } },
+      { headers: bearerHeaders(accessToken) },
     );
     return true;
   } catch {
@@ -142,14 +141,13 @@ export async function updateAppInstance({ token }: { token: string }): Promise<b
   }
 }
 
-/** Removes the device's registration; takes the access token held when it is called. */
-export async function deleteAppInstance(): Promise<boolean> {
-  const authorization = heldBearer();
+/** Removes the device's registration. */
+export async function requestAppInstanceRemoval(accessToken: string): Promise<boolean> {
   try {
     const deviceName = await deviceInfo.uniqueId();
     await httpClient.delete(
       marketingUrl(`/api/customer/appInstance?deviceName=${encodeComponent(deviceName)}`),
-      { headers: { Authorization: authorization } },
+      { headers: bearerHeaders(accessToken) },
     );
     return true;
   } catch {
@@ -177,13 +175,3 @@ export async function sendEmail(
     return null;
   }
 }
-
-export const accountApi = {
-  marketingLogin,
-  userRegistration,
-  forgotPassword,
-  deleteProfile,
-  updateAppInstance,
-  deleteAppInstance,
-  sendEmail,
-};

@@ -1,9 +1,11 @@
 import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
+import { isRecord } from '../../models/json';
+import { bearerHeaders } from '../bearer';
 
-/** Gives the `Authorization` value, read anew for every request. */
-export type BearerSource = () => string;
+/** Gives the access token, read anew for every request. */
+export type TokenSource = () => string;
 
 const giftCardsUrl = (call = '') => marketingUrl(`/api/customer/giftcards${call}`);
 
@@ -22,19 +24,16 @@ export function formatLastUpdated(at: Date): string {
 // Only the two members go out, whatever else the caller's record holds.
 const cardBody = ({ cardNumber, pin }: GiftCard): GiftCard => ({ cardNumber, pin });
 
-function post<T>(call: string, card: GiftCard, bearer: BearerSource) {
+function post<T>(call: string, card: GiftCard, accessToken: TokenSource) {
   return httpClient.post<T>(giftCardsUrl(call), cardBody(card), {
-    headers: { Authorization: bearer() },
+    headers: bearerHeaders(accessToken()),
   });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The guest's cards; an answer that is no list is a failure. */
-export async function requestGiftCards(bearer: BearerSource): Promise<GiftCard[]> {
+export async function requestGiftCards(accessToken: TokenSource): Promise<GiftCard[]> {
   const { data } = await httpClient.get<unknown>(giftCardsUrl(), {
-    headers: { Authorization: bearer() },
+    headers: bearerHeaders(accessToken()),
   });
   if (!Array.isArray(data)) throw new Error('The gift-card list is no list');
   return data as GiftCard[];
@@ -46,10 +45,10 @@ export async function requestGiftCards(bearer: BearerSource): Promise<GiftCard[]
  */
 export async function requestGiftCardEntry(
   card: GiftCard,
-  bearer: BearerSource,
+  accessToken: TokenSource,
 ): Promise<GiftCardEntry> {
-  const info = (await post<unknown>('/info', card, bearer)).data;
-  const transactions = (await post<unknown>('/transactionHistory', card, bearer)).data;
+  const info = (await post<unknown>('/info', card, accessToken)).data;
+  const transactions = (await post<unknown>('/transactionHistory', card, accessToken)).data;
   const lastUpdated = formatLastUpdated(new Date());
   if (!isRecord(info) || !Array.isArray(transactions)) {
     throw new Error('Unreadable gift-card answer');
@@ -62,10 +61,10 @@ export async function requestGiftCardEntry(
   };
 }
 
-export async function requestRegisterGiftCard(card: GiftCard, bearer: BearerSource) {
-  await post('/register', card, bearer);
+export async function requestRegisterGiftCard(card: GiftCard, accessToken: TokenSource) {
+  await post('/register', card, accessToken);
 }
 
-export async function requestRemoveGiftCard(card: GiftCard, bearer: BearerSource) {
-  await post('/remove', card, bearer);
+export async function requestRemoveGiftCard(card: GiftCard, accessToken: TokenSource) {
+  await post('/remove', card, accessToken);
 }

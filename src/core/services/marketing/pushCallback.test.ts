@@ -8,7 +8,7 @@ import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage } from '../../storage';
 import { openCallbackUrl } from './pushCallback';
-import { fetchBrandInfo } from './storeFinder';
+import { fetchBrandInfo } from '../../state/brandInfo';
 
 const sandbox = withSandbox();
 const expectedAuthId = Base64.encode(`${demoGuest.email} ${demoGuest.mobileToken}`);

@@ -1,9 +1,9 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
 import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { fetchBrandInfo } from '../../state/brandInfo';
 import { appStore } from '../../state/store';
 import {
-  fetchBrandInfo,
   fetchStoreInfo,
   fetchStoresByAddress,
   fetchStoresByLocation,

@@ -7,8 +7,6 @@ import type {
   Store,
   StoreSearchResult,
 } from '../../models';
-import { appStore } from '../../state/store';
-import { updateBrandInfo } from '../../state/brandSlice';
 import { encodeQuery } from '../query';
 
 // The store finder's requests: marketing service, store-finder credential, nothing else.
@@ -55,17 +53,13 @@ async function storeFinderGet<T>(path: string): Promise<T | null> {
   }
 }
 
-/** Fetches the brand with every store and its hours; writes it only when its text changed. */
-export async function fetchBrandInfo(): Promise<void> {
-  const brand = await storeFinderGet<BrandRecord>(BRAND_PATH);
-  if (brand === null || brand === undefined) return;
-  if (JSON.stringify(brand) !== JSON.stringify(appStore.getState().brand.data)) {
-    appStore.dispatch(updateBrandInfo(brand));
-  }
+/** The brand with every store and its hours, or null on any failure. */
+export function requestBrandInfo(): Promise<BrandRecord | null> {
+  return storeFinderGet<BrandRecord>(BRAND_PATH);
 }
 
 export async function fetchAllMerchantStores(): Promise<Store[] | null> {
-  const brand = await storeFinderGet<BrandRecord>(BRAND_PATH);
+  const brand = await requestBrandInfo();
   return brand?.stores ?? null;
 }
 

@@ -1,73 +1,21 @@
-import { isAxiosError } from 'axios';
-
 import { config, marketingUrl } from '../../config';
+import { failureOf, type Outcome, outcomeOf, type RequestFailure } from '../../http/failure';
 import { httpClient } from '../../http/client';
-import type { Coupon, PlanAward, ProfileRecord } from '../../models';
-import { calculateAwards } from '../../rules/awards';
-import { updateCoupons, updateNewAwards, updateNewCoupons } from '../../state/couponsSlice';
-import { updateProfileData } from '../../state/profileSlice';
-import { appStore } from '../../state/store';
-import { GuestStorageKeys, storage } from '../../storage';
-import { heldBearer } from './heldBearer';
+import type { ProfileRecord } from '../../models';
+import { isRecord } from '../../models/json';
+import { acceptRecord } from '../answers';
+import { bearerHeaders } from '../bearer';
 
 const profileUrl = () => marketingUrl(`/api/user/profile`);
 
-/** A stored per-guest list, or undefined when none is stored; a damaged one is a failure. */
-function readStoredList<T>(key: string): T[] | undefined {
-  const text = storage.getString(key);
-  if (text === undefined || text === '') return undefined;
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error(`${key} holds no list`);
-  return list as T[];
-}
+const acceptProfile = acceptRecord<ProfileRecord>('profile');
 
-/** The first membership's coupons, then the coupons outside the membership. */
-function joinedCoupons(profile: ProfileRecord): Coupon[] | undefined {
-  const membership = profile.loyalty?.memberships?.[0];
-  if (membership && !Array.isArray(membership.coupons)) return undefined;
-  return [...(membership?.coupons ?? []), ...(profile.qnvCoupons ?? [])];
-}
-
-/**
- * Reads the profile and, when it changed, finds the coupons and earned awards that are new to
- * the guest since the lists last stored on this device. Completes with null on any failure;
- * what was written before it stays.
- */
-export async function fetchUserProfile(): Promise<void | null> {
-  try {
-    const answer = await httpClient.get<ProfileRecord>(profileUrl(), {
-      headers: { Authorization: heldBearer() },
-    });
-    const profile = answer.data;
-    if (!profile || typeof profile !== 'object') return null;
-    if (JSON.stringify(profile) === JSON.stringify(appStore.getState().profile.data)) return;
-
-    const coupons = joinedCoupons(profile);
-    const couponsKey = GuestStorageKeys.profileCoupons(profile.email);
-    const awardsKey = GuestStorageKeys.profileAwards(profile.email);
-    const storedCoupons = readStoredList<Coupon>(couponsKey);
-    const storedAwards = readStoredList<PlanAward>(awardsKey);
-
-    appStore.dispatch(updateProfileData(profile));
-
-    if (coupons && coupons.length > 0) {
-      if (storedCoupons) {
-        const seen = new Set(storedCoupons.map((c) => c.code));
-        appStore.dispatch(updateNewCoupons(coupons.filter((c) => !seen.has(c.code))));
-      }
-      appStore.dispatch(updateCoupons(coupons));
-      storage.set(couponsKey, JSON.stringify(coupons));
-    }
-
-    const { earnedAwards } = calculateAwards(profile, appStore.getState().brand.data);
-    if (storedAwards) {
-      const seen = new Set(storedAwards.map((a) => a.name));
-      appStore.dispatch(updateNewAwards(earnedAwards.filter((a) => !seen.has(a.name))));
-    }
-    storage.set(awardsKey, JSON.stringify(earnedAwards));
-  } catch {
-    return null;
-  }
+/** The guest's profile; a malformed answer is a failure. */
+export function requestUserProfile(accessToken: string): Promise<Outcome<ProfileRecord>> {
+  return outcomeOf(
+    () => httpClient.get<unknown>(profileUrl(), { headers: bearerHeaders(accessToken) }),
+    acceptProfile,
+  );
 }
 
 export type ProfileChange = {
@@ -77,48 +25,35 @@ export type ProfileChange = {
   favoriteStore?: string;
 };
 
+/** The four members of a profile change, every one sent. */
+export type ProfileChangeBody = Required<ProfileChange>;
+
+/**
+ * Sends a profile change. The changed profile, or none when the answer holds no record (the
+ * change was still accepted).
+ */
+export function requestProfileChange(
+  body: ProfileChangeBody,
+  accessToken: string,
+): Promise<Outcome<ProfileRecord | undefined>> {
+  return outcomeOf(
+    () =>
+      httpClient.patch<unknown>(profileUrl(), body, {
+        headers: { Accept: 'application/json', ...bearerHeaders(accessToken) },
+      }),
+    (answer) => (isRecord(answer) ? acceptProfile(answer) : undefined),
+  );
+}
+
 /** Codes whose 400 answers carry no message for the guest. */
 const silentCodes = new Set([40015, 40020, 40021]);
 
-/**
- * Changes the guest's name, e-mail, phone or favourite store. Members not given are sent with
- * the held profile's values, so that setting the favourite store never blanks the name.
- * Completes with null; ends rejected with the server's message for the guest, or with null.
- */
-export async function updateUserProfile(change: ProfileChange): Promise<null> {
-  const held = appStore.getState().profile.data;
-  const body = {
-    name: change.name ?? held?.name ?? '',
-    email: change.email ?? held?.email ?? '',
-    phone: change.phone ?? held?.phone ?? '',
-    favoriteStore: change.favoriteStore ?? held?.favoriteStore?.id?.toString() ?? '',
-  };
-  let profile: ProfileRecord;
-  try {
-    const answer = await httpClient.patch<ProfileRecord>(profileUrl(), body, {
-      headers: { Accept: 'application/json', Authorization: heldBearer() },
-    });
-    profile = answer.data;
-  } catch (error) {
-    const answer = isAxiosError(error) ? error.response : undefined;
-    const failure = answer?.data as { code?: unknown; message?: unknown } | undefined;
-    if (
-      answer?.status === 400 &&
-      typeof failure?.message === 'string' &&
-      !silentCodes.has(failure.code as number)
-    ) {
-      throw failure.message;
-    }
-    throw null;
-  }
-  if (
-    profile &&
-    typeof profile === 'object' &&
-    JSON.stringify(profile) !== JSON.stringify(appStore.getState().profile.data)
-  ) {
-    appStore.dispatch(updateProfileData(profile));
-  }
-  return null;
+/** The refusal text a profile change shows the guest, or null for the general error. */
+export function profileChangeRefusal(failure: RequestFailure): string | null {
+  const { status, code, message } = failure;
+  return status === 400 && message !== undefined && !silentCodes.has(code as number)
+    ? message
+    : null;
 }
 
 export type LoyaltySignup = {
@@ -158,9 +93,8 @@ export async function signupUserForLoyalty(signup: LoyaltySignup): Promise<numbe
     });
     return answer.status;
   } catch (error) {
-    const answer = isAxiosError(error) ? error.response : undefined;
-    const message = (answer?.data as { message?: unknown } | undefined)?.message;
-    throw answer?.status === 400 && typeof message === 'string' ? message : null;
+    const { status, message } = failureOf(error);
+    throw status === 400 && message !== undefined ? message : null;
   }
 }
 
@@ -168,17 +102,10 @@ export async function signupUserForLoyalty(signup: LoyaltySignup): Promise<numbe
  * Gives a reserved award back. Completes with the answer; a failure is handed on whole, since
  * the award card reads its body's code.
  */
-export function unreedemOptionalAward(instanceCode: string) {
+export function requestUnredeemAward(instanceCode: string, accessToken: string) {
   return httpClient.post(
     `${profileUrl()}/loyalty/loyaltyCoupons/${encodeURIComponent(instanceCode)}/unredeem`,
     undefined,
-    { headers: { Accept: 'application/json', Authorization: heldBearer() } },
+    { headers: { Accept: 'application/json', ...bearerHeaders(accessToken) } },
   );
 }
-
-export const userProfileApi = {
-  fetchUserProfile,
-  updateUserProfile,
-  signupUserForLoyalty,
-  unreedemOptionalAward,
-};

@@ -8,8 +8,8 @@ import { clearProfile, updateProfileData } from '../../state/profileSlice';
 import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage, StorageKeys } from '../../storage';
-import { fetchBrandInfo } from '../marketing/storeFinder';
-import { fetchUserProfile } from '../marketing/userProfile';
+import { fetchBrandInfo } from '../../state/brandInfo';
+import { fetchUserProfile } from '../../state/userProfileApi';
 import { fetchOpenOrders, setRecentOrderingStores } from './openOrders';
 
 const sandbox = withSandbox();

@@ -1,20 +1,20 @@
-import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
-import { demoGuest, secondGuest } from '../../../../sandbox/seed/guests';
-import { httpClient } from '../../http/client';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
-import type { Coupon } from '../../models';
-import { clearCoupons, updateNewAwards, updateNewCoupons } from '../../state/couponsSlice';
-import { clearProfile } from '../../state/profileSlice';
-import { appStore } from '../../state/store';
-import { fetchAccessToken } from '../../state/tokenSlice';
-import { GuestStorageKeys, storage } from '../../storage';
-import { fetchBrandInfo } from './storeFinder';
+import { control, requestLog, withSandbox } from '../../../jest/sandbox';
+import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
+import { httpClient } from '../http/client';
+import { installHttpInterceptors } from '../http/httpInterceptors';
+import type { Coupon } from '../models';
+import { clearCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
+import { clearProfile } from './profileSlice';
+import { appStore } from './store';
+import { fetchAccessToken } from './tokenSlice';
+import { GuestStorageKeys, storage } from '../storage';
+import { fetchBrandInfo } from './brandInfo';
 import {
   fetchUserProfile,
   signupUserForLoyalty,
   unreedemOptionalAward,
   updateUserProfile,
-} from './userProfile';
+} from './userProfileApi';
 
 const sandbox = withSandbox();
 

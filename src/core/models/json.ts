@@ -1,0 +1,9 @@
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** True when the two differ as JSON text; the slices write a fresh answer only then. */
+export function jsonChanged(fresh: unknown, held: unknown): boolean {
+  return JSON.stringify(fresh) !== JSON.stringify(held);
+}

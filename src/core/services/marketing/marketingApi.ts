@@ -1,0 +1,5 @@
+import { marketingLogin, sendEmail, userRegistration } from './accountApi';
+import { fetchStoreInfo } from './storeFinder';
+
+/** The four requests the guest sheets use. */
+export const marketingApi = { fetchStoreInfo, marketingLogin, userRegistration, sendEmail };

@@ -1,0 +1,61 @@
+import { marketingUrl } from '../../config';
+import { httpClient } from '../../http/client';
+import { type Outcome, outcomeOf } from '../../http/failure';
+import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../../models';
+import { acceptAsSent } from '../answers';
+import { bearerHeaders } from '../bearer';
+import { encodeComponent, encodeQuery } from '../query';
+
+const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
+
+const acceptOrderList = acceptAsSent<OrderSummary[]>();
+const acceptOrderDetails = acceptAsSent<OrderDetails>();
+
+/**
+ * The recent history with every order's details, in the list's order. Any failed request fails
+ * the whole history, so no partial one is ever given.
+ */
+export async function requestUserOrders(
+  { lookupCount, lookupDays }: OrderLookup,
+  accessToken: string,
+): Promise<Outcome<DetailedOrder[]>> {
+  const headers = bearerHeaders(accessToken);
+  const list = await outcomeOf(
+    () =>
+      httpClient.get<unknown>(`${ordersUrl()}?${encodeQuery({ lookupCount, lookupDays })}`, {
+        headers,
+      }),
+    acceptOrderList,
+  );
+  if (!list.ok) return list;
+  const details = await Promise.all(
+    list.data.map((order) =>
+      outcomeOf(
+        () =>
+          httpClient.get<unknown>(`${ordersUrl()}/${encodeComponent(String(order.id))}`, {
+            headers,
+          }),
+        acceptOrderDetails,
+      ),
+    ),
+  );
+  const orders: DetailedOrder[] = [];
+  for (const [i, outcome] of details.entries()) {
+    if (!outcome.ok) return outcome;
+    orders.push({ order: list.data[i], details: outcome.data });
+  }
+  return { ok: true, data: orders };
+}
+
+/** Chooses the favourite order; the empty text as `id` clears it. */
+export function requestFavoriteOrder(id: string, accessToken: string): Promise<Outcome<void>> {
+  return outcomeOf(
+    () =>
+      httpClient.post<unknown>(
+        marketingUrl(`/api/user/profile/favoriteOrder`),
+        { orderId: id },
+        { headers: bearerHeaders(accessToken) },
+      ),
+    () => undefined,
+  );
+}
