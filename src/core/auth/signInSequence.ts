@@ -3,7 +3,7 @@ import type { StoredUser } from '../models';
 import type { SmsModalCookieRecord } from '../rules/webOrderingUrl';
 import { deleteAppInstance } from '../state/accountApi';
 import { fetchUserProfile } from '../state/userProfileApi';
-import { fetchOpenOrders } from '../services/ordering/openOrders';
+import { fetchOpenOrders } from '../state/openOrders';
 import { clearAddresses } from '../state/addressesSlice';
 import { clearCoupons } from '../state/couponsSlice';
 import { clearGiftCards, fetchGiftCards } from '../state/giftCardsSlice';

@@ -6,7 +6,7 @@ import {
   readCachedMobileAppConfig,
   requestMobileAppConfig,
 } from '../services/marketing/appConfigRequest';
-import type { SliceState } from './asyncPattern';
+import { dataOf, type SliceState } from './asyncPattern';
 
 export type MobileAppConfigState = SliceState<MobileAppConfigRecord> & {
   /** `data` came from the service rather than from the cache. */
@@ -28,7 +28,7 @@ export const fetchMobileAppConfig = createAsyncThunk(
   'mobileAppConfig/fetchMobileAppConfig',
   async (): Promise<MobileAppConfigResult> => {
     const cached = readCachedMobileAppConfig();
-    const response = await requestMobileAppConfig(cached?.configLastUpdated);
+    const response = dataOf(await requestMobileAppConfig(cached?.configLastUpdated));
     if (!response && cached) return { data: cached, hasChanged: false };
     if (response) cacheMobileAppConfig(response);
     return { data: response ?? undefined, hasChanged: true };

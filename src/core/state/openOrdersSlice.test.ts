@@ -71,7 +71,11 @@ describe('refreshOpenOrder', () => {
     const store = createAppStore();
     const done = await store.dispatch(refreshOpenOrder(await trackedRecord('1001', 88410240)));
     expect(done.type).toBe('openOrders/refreshOpenOrder/fulfilled');
-    expect(store.getState().openOders).toEqual({ loading: false });
+    expect(store.getState().openOders).toEqual({
+      loading: false,
+      collecting: false,
+      collected: false,
+    });
   });
 
   it.each([
@@ -90,7 +94,12 @@ describe('refreshOpenOrder', () => {
     const done = await store.dispatch(refreshOpenOrder(record));
 
     expect(done).toMatchObject({ type: 'openOrders/refreshOpenOrder/rejected', payload: null });
-    expect(store.getState().openOders).toEqual({ loading: false, data: [record] });
+    expect(store.getState().openOders).toEqual({
+      loading: false,
+      collecting: false,
+      collected: false,
+      data: [record],
+    });
   });
 
   it('sends the order identity as one encoded component', async () => {
@@ -122,7 +131,12 @@ describe('refreshOpenOrder', () => {
 
     const running = store.dispatch(refreshOpenOrder(record));
     store.dispatch(clearOpenOrders());
-    expect(store.getState().openOders).toEqual({ loading: true, data: undefined });
+    expect(store.getState().openOders).toEqual({
+      loading: true,
+      collecting: false,
+      collected: false,
+      data: undefined,
+    });
     await running;
   });
 });

@@ -1,12 +1,36 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OpenOrderRecord } from '../models';
+import { jsonChanged } from '../models/json';
+import { requestOpenOrders } from '../services/ordering/openOrders';
 import { requestOrderDetails, requestOrderStatus } from '../services/ordering/storeOrderingApi';
 import { addAsyncCases, type SliceState } from './asyncPattern';
+import type { ProfileState } from './profileSlice';
 
-export type OpenOrdersState = SliceState<OpenOrderRecord[]>;
+/**
+ * `collecting`: a collection runs; `collected`: one has ended since the list was last cleared.
+ * A guest that every store failed keeps no list, so only `collected` tells "none" from "not
+ * loaded yet". `loading` belongs to the refresh of one order.
+ */
+export type OpenOrdersState = SliceState<OpenOrderRecord[]> & {
+  collecting: boolean;
+  collected: boolean;
+};
 
-const initialState: OpenOrdersState = { loading: false };
+const initialState: OpenOrdersState = { loading: false, collecting: false, collected: false };
+
+/**
+ * Collects the open orders of the held profile and writes them when their text differs from
+ * the held list; when every store failed the held list stays. Never ends rejected.
+ */
+export const collectOpenOrders = createAsyncThunk.withTypes<{
+  state: { profile: ProfileState; openOders: OpenOrdersState };
+}>()('openOrders/collectOpenOrders', async (_: void, { dispatch, getState }) => {
+  const collected = await requestOpenOrders(getState().profile.data);
+  if (collected && jsonChanged(collected, getState().openOders.data)) {
+    dispatch(updateOpenOrders(collected));
+  }
+});
 
 /**
  * Asks the order's own store again, order first and status second. Ends rejected with null on
@@ -36,9 +60,22 @@ export const openOrdersSlice = createSlice({
     },
     clearOpenOrders: (state) => {
       state.data = undefined;
+      state.collected = false;
     },
   },
   extraReducers: (builder) => {
+    builder
+      .addCase(collectOpenOrders.pending, (state) => {
+        state.collecting = true;
+      })
+      .addCase(collectOpenOrders.fulfilled, (state) => {
+        state.collecting = false;
+        state.collected = true;
+      })
+      .addCase(collectOpenOrders.rejected, (state) => {
+        state.collecting = false;
+        state.collected = true;
+      });
     // The order number alone repeats over time; with the order date it names one order.
     addAsyncCases(builder, refreshOpenOrder, (state, fresh) => {
       const { orderNumber, dateOrdered } = fresh.openOrderDetails;

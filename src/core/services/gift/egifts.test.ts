@@ -6,7 +6,7 @@ import { installHttpInterceptors } from '../../http/httpInterceptors';
 import type { EgiftBatch } from '../../models';
 import { updateEgiftsInfo } from '../../state/egiftsSlice';
 import { appStore } from '../../state/store';
-import { fetchEgifts } from './egifts';
+import { fetchEgifts } from '../../state/egifts';
 import { giftServiceHeaders, hashedMessage } from './giftHeaders';
 
 const sandbox = withSandbox();

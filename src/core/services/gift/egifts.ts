@@ -1,25 +1,23 @@
 import { config } from '../../config';
 import { httpClient } from '../../http/client';
+import { type Outcome, outcomeOf, UnreadableAnswer } from '../../http/failure';
 import type { EgiftBatch } from '../../models';
-import { updateEgiftsInfo } from '../../state/egiftsSlice';
-import { appStore } from '../../state/store';
+import { isRecord } from '../../models/json';
 import { giftServiceHeaders } from './giftHeaders';
 
-/**
- * Loads the e-gift designs that are offered. An answer without any leaves the held list; every
- * failure is swallowed (the HTTP client reports it).
- */
-export async function fetchEgifts(): Promise<void> {
-  try {
-    const answer = await httpClient.get<{ response?: unknown }>(
-      `${config.gift ?? ''}/rest/batches/virtual/nonloyalty`,
-      { headers: giftServiceHeaders() },
-    );
-    const batches = answer.data?.response;
-    if (!Array.isArray(batches)) return;
-    const offered = (batches as EgiftBatch[]).filter((batch) => !batch.isHidden);
-    if (offered.length > 0) appStore.dispatch(updateEgiftsInfo(offered));
-  } catch {
-    // Nothing is written.
-  }
+const acceptBatches = (body: unknown): EgiftBatch[] => {
+  const batches = isRecord(body) ? body.response : undefined;
+  if (!Array.isArray(batches)) throw new UnreadableAnswer('The e-gift answer holds no list');
+  return batches as EgiftBatch[];
+};
+
+/** The e-gift designs that are offered (hidden ones left out). */
+export function requestEgifts(): Promise<Outcome<EgiftBatch[]>> {
+  return outcomeOf(
+    () =>
+      httpClient.get<unknown>(`${config.gift ?? ''}/rest/batches/virtual/nonloyalty`, {
+        headers: giftServiceHeaders(),
+      }),
+    (body) => acceptBatches(body).filter((batch) => !batch.isHidden),
+  );
 }

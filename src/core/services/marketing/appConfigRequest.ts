@@ -1,12 +1,14 @@
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
+import { type Outcome, outcomeOf } from '../../http/failure';
 import type { MobileAppConfigRecord } from '../../models';
+import { isRecord } from '../../models/json';
 import { parseStored, storage, StorageKeys } from '../../storage';
 import { encodeQuery } from '../query';
 
 export function readCachedMobileAppConfig(): MobileAppConfigRecord | null {
   const cached = parseStored<MobileAppConfigRecord>(storage.getString(StorageKeys.mobileAppConfig));
-  return cached && typeof cached === 'object' ? cached : null;
+  return isRecord(cached) ? cached : null;
 }
 
 export function cacheMobileAppConfig(record: MobileAppConfigRecord) {
@@ -14,12 +16,15 @@ export function cacheMobileAppConfig(record: MobileAppConfigRecord) {
 }
 
 /** The app configuration changed since `dateSince`, or null when nothing changed. */
-export async function requestMobileAppConfig(
+export function requestMobileAppConfig(
   dateSince: string | undefined,
-): Promise<MobileAppConfigRecord | null> {
-  const answer = await httpClient.get<{ response?: MobileAppConfigRecord | null }>(
-    marketingUrl(`/rest/v2/appconfig?${encodeQuery({ dateSince })}`),
-    { headers: { 'merchant-id': config.merchant ?? '' } },
+): Promise<Outcome<MobileAppConfigRecord | null>> {
+  return outcomeOf(
+    () =>
+      httpClient.get<unknown>(marketingUrl(`/rest/v2/appconfig?${encodeQuery({ dateSince })}`), {
+        headers: { 'merchant-id': config.merchant ?? '' },
+      }),
+    (body) =>
+      ((isRecord(body) ? body.response : undefined) ?? null) as MobileAppConfigRecord | null,
   );
-  return answer.data?.response ?? null;
 }

@@ -10,7 +10,8 @@ import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage, StorageKeys } from '../../storage';
 import { fetchBrandInfo } from '../../state/brandInfo';
 import { fetchUserProfile } from '../../state/userProfileApi';
-import { fetchOpenOrders, setRecentOrderingStores } from './openOrders';
+import { fetchOpenOrders } from '../../state/openOrders';
+import { setRecentOrderingStores } from './openOrders';
 
 const sandbox = withSandbox();
 
@@ -56,10 +57,11 @@ async function storesAsked(run: () => Promise<void>) {
 /** Counts the writes of the open-orders slice while `run` runs. */
 async function writesDuring(run: () => Promise<void>) {
   let writes = 0;
-  let last = appStore.getState().openOders;
+  // The list itself; the collection's own flags change on every run.
+  let last = appStore.getState().openOders.data;
   const unsubscribe = appStore.subscribe(() => {
-    if (appStore.getState().openOders !== last) writes += 1;
-    last = appStore.getState().openOders;
+    if (appStore.getState().openOders.data !== last) writes += 1;
+    last = appStore.getState().openOders.data;
   });
   try {
     await run();

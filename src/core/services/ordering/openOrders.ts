@@ -1,6 +1,5 @@
-import type { OpenOrderRecord, Store } from '../../models';
-import { updateOpenOrders } from '../../state/openOrdersSlice';
-import { appStore } from '../../state/store';
+import type { OpenOrderRecord, ProfileRecord, Store } from '../../models';
+import { isRecord } from '../../models/json';
 import { parseStored, storage, StorageKeys } from '../../storage';
 import {
   requestOpenOrderEntries,
@@ -15,9 +14,7 @@ const sameStore = (a: Pick<Store, 'id'>, b: Pick<Store, 'id'>) => String(a.id) =
 function readRecentStores(): Store[] {
   const list = parseStored<unknown>(storage.getString(StorageKeys.recentlyOrderedStores));
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (s): s is Store => s !== null && typeof s === 'object' && 'id' in (s as object),
-  );
+  return list.filter((s): s is Store => isRecord(s) && 'id' in s);
 }
 
 /**
@@ -59,11 +56,12 @@ async function collectStore(
 
 /**
  * Collects the guest's open orders from the two recent stores and the favourite store, all at
- * once, and writes them when their text differs from the held list. When every store failed,
- * the held list stays: a network failure must not make open orders disappear.
+ * once. Null when every store failed, so that a network failure never makes open orders
+ * disappear.
  */
-export async function fetchOpenOrders(): Promise<void> {
-  const profile = appStore.getState().profile.data;
+export async function requestOpenOrders(
+  profile: Pick<ProfileRecord, 'email' | 'favoriteStore'> | undefined,
+): Promise<OpenOrderRecord[] | null> {
   const favorite = profile?.favoriteStore;
   const stores = readRecentStores();
   if (favorite && !stores.some((s) => sameStore(s, favorite))) stores.push(favorite);
@@ -72,9 +70,6 @@ export async function fetchOpenOrders(): Promise<void> {
   const answered = await Promise.all(
     stores.map((store) => collectStore(store, profile?.email, collected)),
   );
-  if (stores.length > 0 && !answered.includes(true)) return;
-
-  if (JSON.stringify(collected) !== JSON.stringify(appStore.getState().openOders.data)) {
-    appStore.dispatch(updateOpenOrders(collected));
-  }
+  if (stores.length > 0 && !answered.includes(true)) return null;
+  return collected;
 }

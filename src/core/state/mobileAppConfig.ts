@@ -1,10 +1,10 @@
-import { appStore } from '../../state/store';
-import { updateMobileAppConfig } from '../../state/mobileAppConfigSlice';
 import {
   cacheMobileAppConfig,
   readCachedMobileAppConfig,
   requestMobileAppConfig,
-} from './appConfigRequest';
+} from '../services/marketing/appConfigRequest';
+import { updateMobileAppConfig } from './mobileAppConfigSlice';
+import { appStore } from './store';
 
 /**
  * The home screen's refresh of the app configuration. Unlike the start-up fetch it leaves a held
@@ -13,7 +13,10 @@ import {
 export async function fetchMobileAppConfig(): Promise<void> {
   try {
     const cached = readCachedMobileAppConfig();
-    const response = await requestMobileAppConfig(cached?.configLastUpdated);
+    const answer = await requestMobileAppConfig(cached?.configLastUpdated);
+    // A failure is reported by the HTTP client; the held configuration stays.
+    if (!answer.ok) return;
+    const response = answer.data;
     if (!response && cached) {
       if (!appStore.getState().mobileAppConfig.data) {
         appStore.dispatch(updateMobileAppConfig({ data: cached, hasChanged: false }));
@@ -23,6 +26,6 @@ export async function fetchMobileAppConfig(): Promise<void> {
     if (response) cacheMobileAppConfig(response);
     appStore.dispatch(updateMobileAppConfig({ data: response ?? undefined, hasChanged: true }));
   } catch {
-    // Reported by the HTTP client; the held configuration stays.
+    // A storage failure leaves the held configuration too.
   }
 }

@@ -1,11 +1,11 @@
-import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
-import { appStore, createAppStore } from '../../state/store';
+import { control, requestLog, withSandbox } from '../../../jest/sandbox';
+import { installHttpInterceptors } from '../http/httpInterceptors';
+import { appStore, createAppStore } from './store';
 import {
   fetchMobileAppConfig as startupFetch,
   updateMobileAppConfig,
-} from '../../state/mobileAppConfigSlice';
-import { storage, StorageKeys } from '../../storage';
+} from './mobileAppConfigSlice';
+import { storage, StorageKeys } from '../storage';
 import { fetchMobileAppConfig as refresh } from './mobileAppConfig';
 
 const sandbox = withSandbox();
