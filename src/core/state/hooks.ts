@@ -1,6 +1,21 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import {
+  selectAvailablePoints,
+  selectIsLoyaltyMember,
+  selectMembership,
+  selectOpenOrders,
+  selectOpenOrdersStatus,
+  selectProfileName,
+} from './selectors';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+export const useProfileName = () => useAppSelector(selectProfileName);
+export const useMembership = () => useAppSelector(selectMembership);
+export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
+export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
+export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
+export const useOpenOrders = () => useAppSelector(selectOpenOrders);

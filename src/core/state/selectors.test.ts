@@ -1,0 +1,91 @@
+import type { LoyaltyMembership, OpenOrderRecord, ProfileRecord, Store } from '../models';
+import { storage } from '../storage';
+import { clearOpenOrders, collectOpenOrders, updateOpenOrders } from './openOrdersSlice';
+import { clearProfile, updateProfileData } from './profileSlice';
+import {
+  selectAvailablePoints,
+  selectIsLoyaltyMember,
+  selectOpenOrders,
+  selectOpenOrdersStatus,
+  selectProfileName,
+} from './selectors';
+import { createAppStore } from './store';
+
+const membership: LoyaltyMembership = {
+  points: 120,
+  availablePoints: 80,
+  coupons: [],
+  activeAwardInstances: [],
+};
+const profileWith = (memberships: LoyaltyMembership[], favoriteStore?: Store) =>
+  ({
+    name: 'Alex Doe',
+    email: 'alex@pellovas.test',
+    phone: '',
+    addresses: [],
+    favoriteStore,
+    loyalty: { memberships },
+  }) as ProfileRecord;
+
+describe('membership and points', () => {
+  it.each<[string, ProfileRecord | undefined, boolean, number | undefined]>([
+    ['no profile', undefined, false, undefined],
+    ['a profile outside the programme', profileWith([]), false, undefined],
+    ['a member', profileWith([membership]), true, 80],
+    [
+      'a member of two, the first read',
+      profileWith([membership, { ...membership, availablePoints: 5 }]),
+      true,
+      80,
+    ],
+  ])('%s', (_, profile, member, points) => {
+    const store = createAppStore();
+    if (profile) store.dispatch(updateProfileData(profile));
+    expect(selectIsLoyaltyMember(store.getState())).toBe(member);
+    expect(selectAvailablePoints(store.getState())).toBe(points);
+    expect(selectProfileName(store.getState())).toBe(profile?.name);
+    store.dispatch(clearProfile());
+    expect(selectIsLoyaltyMember(store.getState())).toBe(false);
+  });
+});
+
+describe('open orders status', () => {
+  beforeEach(() => storage.clearAll());
+
+  // A store without an ordering base fails at once, without a request.
+  const unreachable = { id: 'x1', name: 'Nowhere', baseUrl: '' } as Store;
+
+  it('tells not loaded, loading and none apart when every store fails and no list is held', async () => {
+    const store = createAppStore();
+    store.dispatch(updateProfileData(profileWith([], unreachable)));
+    expect(selectOpenOrdersStatus(store.getState())).toBe('not-loaded');
+
+    const running = store.dispatch(collectOpenOrders());
+    expect(selectOpenOrdersStatus(store.getState())).toBe('loading');
+    await running;
+
+    expect(store.getState().openOders.data).toBeUndefined();
+    expect(selectOpenOrdersStatus(store.getState())).toBe('none');
+    expect(selectOpenOrders(store.getState())).toEqual([]);
+
+    store.dispatch(clearOpenOrders());
+    expect(selectOpenOrdersStatus(store.getState())).toBe('not-loaded');
+  });
+
+  it('is none after a collection with no store to ask, and loaded while orders are held', async () => {
+    const store = createAppStore();
+    await store.dispatch(collectOpenOrders());
+    expect(store.getState().openOders.data).toEqual([]);
+    expect(selectOpenOrdersStatus(store.getState())).toBe('none');
+
+    const record = { store: unreachable } as OpenOrderRecord;
+    store.dispatch(updateOpenOrders([record]));
+    expect(selectOpenOrdersStatus(store.getState())).toBe('loaded');
+    // A later collection keeps showing the held orders while it runs.
+    store.dispatch(updateProfileData(profileWith([], unreachable)));
+    const running = store.dispatch(collectOpenOrders());
+    expect(selectOpenOrdersStatus(store.getState())).toBe('loaded');
+    await running;
+    expect(selectOpenOrders(store.getState())).toEqual([record]);
+  });
+});

@@ -1,0 +1,36 @@
+import type { LoyaltyMembership, OpenOrderRecord } from '../models';
+import type { RootState } from './store';
+
+// What the screens read of the store; screens take these through the hooks of ./hooks.
+
+export const selectProfile = (state: RootState) => state.profile.data;
+
+/** The held profile's name; none before the first profile and after sign-out. */
+export const selectProfileName = (state: RootState) => state.profile.data?.name;
+
+/** The first membership: a guest is a member when a profile is held and lists one. */
+export const selectMembership = (state: RootState): LoyaltyMembership | undefined =>
+  state.profile.data?.loyalty?.memberships?.[0];
+
+export const selectIsLoyaltyMember = (state: RootState) => selectMembership(state) !== undefined;
+
+/** The member's available points; none outside the loyalty programme. */
+export const selectAvailablePoints = (state: RootState) => selectMembership(state)?.availablePoints;
+
+/**
+ * "not-loaded": no collection has ended yet; "loading": the first one runs; "none": a collection
+ * ended with no open order (every store failing included); "loaded": orders are held.
+ */
+export type OpenOrdersStatus = 'not-loaded' | 'loading' | 'none' | 'loaded';
+
+export function selectOpenOrdersStatus(state: RootState): OpenOrdersStatus {
+  const { data, collecting, collected } = state.openOders;
+  if (data) return data.length > 0 ? 'loaded' : 'none';
+  if (collected) return 'none';
+  return collecting ? 'loading' : 'not-loaded';
+}
+
+const noOpenOrders: OpenOrderRecord[] = [];
+
+/** The held open orders; one empty list while none are held. */
+export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
