@@ -1,5 +1,3 @@
-import { Animated } from 'react-native';
-
 import type { BrandRecord, Coupon, PlanAward, ProfileRecord } from '../models';
 
 const HOUR_MS = 3600000;
@@ -72,18 +70,6 @@ export function calculateExpirationString(expiry: Expiry, now: number = Date.now
   const remaining = Math.max(0, (expiry ?? 0) - now);
   if (remaining / HOUR_MS >= 24) return `Expires in ${Math.floor(remaining / DAY_MS)} days`;
   return `Expires in ${Math.floor(remaining / HOUR_MS)} hours`;
-}
-
-const BLINK_STEPS = [0.2, 1, 0.2, 1, 0.2, 1];
-const BLINK_STEP_MS = 500;
-
-/** Three blinks of a new coupon or award card, 3 s in all; nothing waits for it. */
-export function animateOpacity(opacity: Animated.Value): void {
-  Animated.sequence(
-    BLINK_STEPS.map((toValue) =>
-      Animated.timing(opacity, { toValue, duration: BLINK_STEP_MS, useNativeDriver: true }),
-    ),
-  ).start();
 }
 
 /**

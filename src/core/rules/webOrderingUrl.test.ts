@@ -1,15 +1,7 @@
 import { updateBrandInfo } from '../state/brandSlice';
 import { appStore } from '../state/store';
 import type { BrandRecord } from '../models';
-import { platform } from '../../platform/os';
-import { storage, StorageKeys } from '../storage';
-import {
-  constructUrl,
-  type OrderUrlRequest,
-  setRecentSmsModalCookie,
-  type SmsModalCookieRecord,
-  TRACKING_TEXT,
-} from './webOrderingUrl';
+import { constructUrl, type OrderUrlRequest, TRACKING_TEXT } from './webOrderingUrl';
 
 const base = 'https://shop.example';
 const T = TRACKING_TEXT;
@@ -103,37 +95,5 @@ describe('constructUrl', () => {
     expect(constructUrl({ baseUrl: 'https://shop.example.evil.test', accessToken: 'tok' })).toBe(
       `https://shop.example.evil.test?${T}&accessToken=`,
     );
-  });
-});
-
-describe('setRecentSmsModalCookie', () => {
-  const cookie = (domain: string, expires: string): SmsModalCookieRecord => ({
-    name: 'sms_modal_cookie',
-    value: 'yes',
-    domain,
-    path: '/',
-    expires,
-  });
-  const saved = () => JSON.parse(storage.getString(StorageKeys.recentSmsModalCookies) ?? '[]');
-
-  beforeEach(() => storage.clearAll());
-  afterAll(() => {
-    platform.os = 'ios';
-  });
-
-  it.each<['ios' | 'android', string, string[]]>([
-    ['android', 'keeps the first cookie of a known site', ['e1', 'e1']],
-    ['ios', 'replaces it when its expiry differs', ['e2', 'e1']],
-  ])('on %s %s', (os, _, [expectedA, sameExpiry]) => {
-    platform.os = os;
-    setRecentSmsModalCookie(cookie('a.example', 'e1'));
-    setRecentSmsModalCookie(cookie('b.example', 'e1'));
-    setRecentSmsModalCookie(cookie('a.example', 'e2'));
-    expect(saved().map((c: SmsModalCookieRecord) => [c.domain, c.expires])).toEqual([
-      ['a.example', expectedA],
-      ['b.example', 'e1'],
-    ]);
-    setRecentSmsModalCookie(cookie('b.example', sameExpiry));
-    expect(saved()).toHaveLength(2);
   });
 });

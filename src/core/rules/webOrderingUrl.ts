@@ -1,6 +1,4 @@
 import { isTrustedAddress } from '../http/trustedAddress';
-import { platform } from '../../platform/os';
-import { parseStored, storage, StorageKeys } from '../storage';
 
 export type OrderAction = 'order' | 'reorder' | 'coupon' | 'trackOrder' | 'serviceFeedback';
 
@@ -99,21 +97,4 @@ export function constructUrl(request: OrderUrlRequest): string | undefined {
   else if (orderType) typePart = getPickupUrlParams(orderType);
   const token = request.accessToken && isTrustedAddress(baseUrl) ? request.accessToken : '';
   return `${baseUrl}${actionPart(request)}${typePart}&accessToken=${encode(token)}`;
-}
-
-/** Keeps one consent cookie per site, in the order the sites were first seen. */
-export function setRecentSmsModalCookie(cookie: SmsModalCookieRecord): void {
-  const saved = parseStored<SmsModalCookieRecord[]>(
-    storage.getString(StorageKeys.recentSmsModalCookies),
-  );
-  const list = Array.isArray(saved) ? saved : [];
-  const index = list.findIndex((record) => record.domain === cookie.domain);
-  if (index < 0) {
-    list.push(cookie);
-  } else if (platform.os === 'android' || list[index].expires === cookie.expires) {
-    return;
-  } else {
-    list[index] = cookie;
-  }
-  storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(list));
 }

@@ -8,3 +8,4 @@ export {
   storageNameFor,
   useStorage,
 } from './storage';
+export { setRecentSmsModalCookie } from './recentSmsModalCookies';

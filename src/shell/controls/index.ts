@@ -1,4 +1,5 @@
 export { AccentButton, type AccentButtonProps } from './AccentButton';
+export { animateOpacity } from './animateOpacity';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
 export { EmptyOrderIcon } from './EmptyOrderIcon';

@@ -9,7 +9,7 @@ import {
   type LocationPermissionStatus,
   NO_STORES_FOUND,
   SHOWING_STORES_FOR,
-} from '../../core/rules/location';
+} from '../../core/services/location';
 import { calculateSearchText } from '../../core/rules/formatters';
 import { fetchStoresByPlace } from '../../core/services/marketing/storeSearch';
 import { useAppSelector } from '../../core/state/hooks';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { BuildEnv } from '../../core/config';
-import { requestNotificationPermission } from '../../core/rules/location';
+import { requestNotificationPermission } from '../../core/services/location';
 import { fetchColors } from '../../core/services/appManager/colors';
 import { useAppSelector } from '../../core/state/hooks';
 import { useTheme } from '../../theming';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { config } from '../../core/config';
-import { checkNotificationPermission } from '../../core/rules/location';
-import { appStorePageUrl } from '../../core/rules/versionCheck';
+import { checkNotificationPermission } from '../../core/services/location';
+import { appStorePageUrl } from '../../core/services/appStores/versionCheck';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { userSubscription } from '../../core/state/subscriptionsSlice';
 import { GuestStorageKeys, StorageKeys, useStorage } from '../../core/storage';

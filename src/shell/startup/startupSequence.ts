@@ -11,7 +11,7 @@ import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
-import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/rules/versionCheck';
+import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/services/appStores/versionCheck';
 import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { appFiles } from '../../platform/files';

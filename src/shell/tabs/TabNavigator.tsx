@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
-import { isTablet } from '../../core/rules/tablet';
+import { isTablet } from '../../core/config/isTablet';
 import { useAppSelector } from '../../core/state/hooks';
 import { HomeScreen, RewardsScreen } from '../../home';
 import { hardwareBack } from '../../platform/hardware-back';

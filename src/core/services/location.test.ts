@@ -33,7 +33,7 @@ import {
   setFiltersFromLocation,
   type StoreFilters,
 } from './location';
-import * as tablet from './tablet';
+import * as tablet from '../config/isTablet';
 
 const sandbox = withSandbox();
 beforeAll(() => installHttpInterceptors());

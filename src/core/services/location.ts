@@ -2,10 +2,10 @@ import { type DevicePosition, locationSource, type PositionRequest } from '../..
 import { type PermissionResult, permissions } from '../../platform/permissions';
 import { platform } from '../../platform/os';
 import type { AddressParts, OrderType, Store } from '../models';
-import { getAddressWithCoordinates } from '../services/marketing/storeFinder';
-import { fetchStoresByPlace } from '../services/marketing/storeSearch';
-import { calculateSearchText } from './formatters';
-import { isTablet } from './tablet';
+import { getAddressWithCoordinates } from './marketing/storeFinder';
+import { fetchStoresByPlace } from './marketing/storeSearch';
+import { calculateSearchText } from '../rules/formatters';
+import { isTablet } from '../config/isTablet';
 
 // The location and notification checks of the forms and the store finder. Nothing here throws:
 // every failure ends as a text in the caller's form or as the "Anywhere" filter.
