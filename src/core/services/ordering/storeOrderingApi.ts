@@ -1,9 +1,9 @@
 import { httpClient } from '../../http/client';
 import type { OpenOrderDetails, OpenOrderEntry, OpenOrderStatus, Store } from '../../models';
+import { acceptRecord } from '../answers';
 import { encodeQuery } from '../query';
 
 // A store's own ordering service: reached at the store's base, no credentials, no extra headers.
-// Kept apart from the state store so that the open-orders slice can use it without a cycle.
 
 type StoreRef = Pick<Store, 'baseUrl'>;
 
@@ -19,12 +19,8 @@ function withQuery(address: string, query: string) {
   return query === '' ? address : `${address}?${query}`;
 }
 
-function asRecord<T>(body: unknown, what: string): T {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error(`The ${what} answer is not a record`);
-  }
-  return body as T;
-}
+const acceptStatus = acceptRecord<OpenOrderStatus>('status');
+const acceptDetails = acceptRecord<OpenOrderDetails>('order');
 
 /** The guest's open-order entries at the store; an empty e-mail sends no query. */
 export async function requestOpenOrderEntries(
@@ -50,7 +46,7 @@ export async function requestOrderStatus(
   orderId: OpenOrderEntry['id'],
 ): Promise<OpenOrderStatus> {
   const answer = await httpClient.get<unknown>(trackerAddress(store, 'status', orderId));
-  return asRecord<OpenOrderStatus>(answer.data, 'status');
+  return acceptStatus(answer.data);
 }
 
 export async function requestOrderDetails(
@@ -58,5 +54,5 @@ export async function requestOrderDetails(
   orderId: OpenOrderEntry['id'],
 ): Promise<OpenOrderDetails> {
   const answer = await httpClient.get<unknown>(trackerAddress(store, 'order', orderId));
-  return asRecord<OpenOrderDetails>(answer.data, 'order');
+  return acceptDetails(answer.data);
 }
