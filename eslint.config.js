@@ -5,6 +5,32 @@ const prettier = require('eslint-config-prettier');
 const subsystems = ['core', 'theming', 'shell', 'home', 'stores', 'sheets', 'account'];
 const features = ['home', 'stores', 'sheets', 'account'];
 const others = (...allowed) => subsystems.filter((s) => !allowed.includes(s));
+const mountingFiles = [
+  './src/shell/App.tsx',
+  './src/shell/navigation/AuthNavigator.tsx',
+  './src/shell/navigation/RootStack.tsx',
+  './src/shell/tabs/TabNavigator.tsx',
+  './src/shell/sheets/ActionSheets.tsx',
+];
+
+// Device facilities are reached through their adapter in src/platform, never directly: every
+// Expo module (expo-font too: the icon kit loads its own font), the web view, maps (and their web
+// binding), network state, analytics, crash reporting, storage and cookies. Drawing kits that work
+// the same everywhere (@expo/vector-icons, react-native-svg, the sheet and gesture kits) are not.
+const deviceLibraries = [
+  'expo-*',
+  'react-native-webview',
+  'react-native-maps',
+  'leaflet',
+  'react-leaflet',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@sentry/*',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  '@react-native-async-storage/*',
+  '@react-native-cookies/*',
+];
 
 // Layering: core stands on nothing; theming only on core; the shell on core and theming, and on
 // the feature subsystems only through the screens and sheets each exports from its index.
@@ -17,6 +43,22 @@ const zones = [
     except: ['./index.ts'],
   })),
   ...subsystems.map((from) => ({ target: './src/platform', from: `./src/${from}` })),
+  // A feature reaches another only through what its index exports.
+  ...features.flatMap((target) =>
+    features
+      .filter((from) => from !== target)
+      .map((from) => ({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        except: ['./index.ts'],
+      })),
+  ),
+  // The navigators and the sheet host mount the screens: a screen importing one closes a loop.
+  ...features.map((target) => ({
+    target: `./src/${target}`,
+    from: mountingFiles,
+    message: 'the navigators mount the screens; take refs, routes and hooks from the shell indexes',
+  })),
 ];
 // The app never reaches the sandbox; its tests do, to start it and to read its seeded data.
 const appZones = [
@@ -45,6 +87,24 @@ module.exports = defineConfig([
     // No module may reach itself through its imports (type-only imports do not count).
     files: ['src/**', 'merchant/**'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'merchant/**/*.ts', 'merchant/**/*.tsx'],
+    // Tests may reach a library's own stand-in.
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceLibraries,
+              message: 'a device library is used through its adapter in src/platform',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,4 +1,4 @@
-import { countByOrigin, median, pickMainBundle } from './bench';
+import { countByOrigin, median, pickChunks, pickMainBundle } from './bench';
 
 describe('median', () => {
   it.each([
@@ -49,6 +49,23 @@ describe('pickMainBundle', () => {
     expect(() => pickMainBundle(page('<script>window.x = 1</script>'), sizeOf)).toThrow(
       /no script/,
     );
+  });
+});
+
+describe('pickChunks', () => {
+  it('lists every other web script of the export, not the main bundle, source maps or others', () => {
+    const dir = '_expo/static/js/web/';
+    const files = [
+      `${dir}index-1.js`,
+      `${dir}StoresScreen-2.js`,
+      `${dir}AppFeedback-3.js`,
+      `${dir}AppFeedback-3.js.map`,
+      '_expo/static/css/web/theme-4.js',
+    ];
+    expect(pickChunks(files, `${dir}index-1.js`)).toEqual([
+      `${dir}AppFeedback-3.js`,
+      `${dir}StoresScreen-2.js`,
+    ]);
   });
 });
 

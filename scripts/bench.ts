@@ -1,5 +1,6 @@
 /**
- * Start-up benchmark of the web build: the size of the main bundle and ten cold loads in headless
+ * Start-up benchmark of the web build: the size of the main bundle and of each chunk that the
+ * export split off (screens and sheets loaded when first mounted), and ten cold loads in headless
  * Chromium, each timed from navigation start until the tab bar is visible.
  *
  *   tsx scripts/bench.ts
@@ -56,6 +57,19 @@ export function pickMainBundle(indexHtml: string, sizeOf: (file: string) => numb
     .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js'));
   if (bundles.length === 0) throw new Error(`index.html loads no script from ${BUNDLE_DIR}`);
   return bundles.reduce((largest, file) => (sizeOf(file) > sizeOf(largest) ? file : largest));
+}
+
+/** The chunks beside the main bundle: the export's other web scripts, by name. */
+export function pickChunks(files: string[], mainBundle: string): string[] {
+  return files
+    .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js') && file !== mainBundle)
+    .sort();
+}
+
+export type Sizes = { rawBytes: number; gzipBytes: number };
+
+function sizesOf(code: Buffer): Sizes {
+  return { rawBytes: code.length, gzipBytes: zlib.gzipSync(code, { level: GZIP_LEVEL }).length };
 }
 
 export type RequestCounts = { total: number; app: number; sandbox: number; other: number };
@@ -201,9 +215,14 @@ async function bench(closers: (() => Promise<unknown>)[]) {
 
   const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(distDir, file)).size);
-  const code = fs.readFileSync(path.join(distDir, bundle));
-  const rawBytes = code.length;
-  const gzipBytes = zlib.gzipSync(code, { level: GZIP_LEVEL }).length;
+  const { rawBytes, gzipBytes } = sizesOf(fs.readFileSync(path.join(distDir, bundle)));
+  const bundleFiles = fs
+    .readdirSync(path.join(distDir, BUNDLE_DIR))
+    .map((name) => `${BUNDLE_DIR}${name}`);
+  const chunks = pickChunks(bundleFiles, bundle).map((file) => ({
+    file: path.basename(file),
+    ...sizesOf(fs.readFileSync(path.join(distDir, file))),
+  }));
 
   const web = await serveWebApp({ dir: distDir, port: 0 });
   closers.push(() => web.close());
@@ -227,6 +246,7 @@ async function bench(closers: (() => Promise<unknown>)[]) {
     rawBytes,
     gzipBytes,
     gzipLevel: GZIP_LEVEL,
+    chunks,
     loads: ms,
     medianMs: median(ms),
     minMs: Math.min(...ms),
@@ -255,6 +275,10 @@ async function bench(closers: (() => Promise<unknown>)[]) {
       `Main bundle ${report.bundle}`,
       `  ${mb(rawBytes)} raw (aim < ${mb(AIMS.rawBytes)}: ${verdict(aims.rawBytes.pass)})`,
       `  ${kb(gzipBytes)} gzipped, level ${GZIP_LEVEL} (aim < ${kb(AIMS.gzipBytes)}: ${verdict(aims.gzipBytes.pass)})`,
+      `Chunks loaded when first needed: ${chunks.length}`,
+      ...chunks.map(
+        (chunk) => `  ${chunk.file}: ${kb(chunk.rawBytes)} raw, ${kb(chunk.gzipBytes)} gzipped`,
+      ),
       `Cold start to "${testId}" visible, ${COLD_LOADS} loads`,
       `  median ${report.medianMs} ms (min ${report.minMs}, max ${report.maxMs})`,
       `Start-up requests (median): ${requests.median}` +

@@ -1,1 +1,5 @@
-export { AccountNavigator, type AccountStackParams } from './AccountNavigator';
+import { lazyScreen } from '../shell/navigation';
+
+// Shown only over the tabs for a signed-in guest: it loads when first opened.
+export const AccountNavigator = lazyScreen(() => import('./AccountNavigator'), 'AccountNavigator');
+export type { AccountStackParams } from './AccountNavigator';

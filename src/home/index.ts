@@ -1,5 +1,14 @@
-export { DealsActionSheet, type DealsActionSheetProps } from './DealsActionSheet';
+import { lazyScreen, lazySheet } from '../shell/navigation';
+
+// The home tab is the first screen and comes with the app; the rest loads when first mounted.
 export { HomeScreen } from './HomeScreen';
-export { HowItWorksActionSheet, type HowItWorksActionSheetProps } from './HowItWorksActionSheet';
-export { RewardsScreen } from './RewardsScreen';
-export { SignupForLoyalty, type SignupForLoyaltyProps } from './SignupForLoyalty';
+export const RewardsScreen = lazyScreen(() => import('./RewardsScreen'), 'RewardsScreen');
+export const DealsActionSheet = lazySheet(() => import('./DealsActionSheet'), 'DealsActionSheet');
+export const HowItWorksActionSheet = lazySheet(
+  () => import('./HowItWorksActionSheet'),
+  'HowItWorksActionSheet',
+);
+export const SignupForLoyalty = lazySheet(() => import('./SignupForLoyalty'), 'SignupForLoyalty');
+export type { DealsActionSheetProps } from './DealsActionSheet';
+export type { HowItWorksActionSheetProps } from './HowItWorksActionSheet';
+export type { SignupForLoyaltyProps } from './SignupForLoyalty';

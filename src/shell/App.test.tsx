@@ -20,7 +20,7 @@ import { navigationRef } from './navigation';
 
 // The tabs stand in as one line naming the open sheet, so the start-up is seen on its own, and
 // a sign-out button.
-jest.mock('./tabs', () => {
+jest.mock('./tabs/TabNavigator', () => {
   const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useActionSheets } = jest.requireActual<typeof import('./contexts')>('./contexts');

@@ -17,7 +17,7 @@ import {
   OrderingModalProvider,
   SigningModalProvider,
 } from './contexts';
-import { AuthNavigator } from './navigation';
+import { AuthNavigator } from './navigation/AuthNavigator';
 import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
 import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';

@@ -30,6 +30,16 @@ export {
 } from './OrderingModalContext';
 export { areOrderPrefsFresh, ORDER_PREFS_FRESH_MS } from './orderPrefsFreshness';
 export {
+  openWebOrderingView,
+  type OrderPrefsEntry,
+  startWebOrder,
+  useStartWebOrder,
+  type WebOrderDeps,
+  type WebOrderingSession,
+  type WebOrderRoad,
+  webOrderingAddress,
+} from './startWebOrder';
+export {
   SigningModalContext,
   type SigningModalContextValue,
   SigningModalProvider,

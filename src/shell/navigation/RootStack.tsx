@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountNavigator } from '../../account';
-import { TabNavigator } from '../tabs';
+import { TabNavigator } from '../tabs/TabNavigator';
 import type { RootStackParamList } from './navigationRef';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

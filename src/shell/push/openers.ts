@@ -4,10 +4,10 @@ import type { StoredUser } from '../../core/models';
 import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
 import { fetchUserProfile } from '../../core/state/userProfileApi';
 import { appStore } from '../../core/state/store';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { links } from '../../platform/links';
+import { startWebOrder, type WebOrderRoad } from '../contexts/startWebOrder';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RewardsTabParams, WebViewTabParams } from '../tabs';
+import type { RewardsTabParams } from '../tabs';
 import { checkUrlIsValid } from './checkUrlIsValid';
 import type { PushNotificationData } from './PushNotification';
 
@@ -18,20 +18,9 @@ function openRewards(params: RewardsTabParams) {
   }
 }
 
-function openWebView(params: WebViewTabParams) {
-  if (navigationRef.isReady()) {
-    navigationRef.navigate('BottomTab', { screen: 'WebViewTab', params });
-  }
-}
-
-/** A fresh access token for the guest; undefined when the request did not end fulfilled. */
-async function freshAccessToken(user: StoredUser): Promise<string | undefined> {
-  const result = await appStore.dispatch(
-    fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-  );
-  return fetchAccessToken.fulfilled.match(result)
-    ? (result.payload?.access_token ?? '')
-    : undefined;
+/** A push message's page opens in the view as it is: no event, no order preferences, same key. */
+function openPushPage(user: StoredUser, road: Pick<WebOrderRoad, 'target' | 'fetchToken'>) {
+  return startWebOrder({ ...road, renewWebView: false }, { user, dispatch: appStore.dispatch });
 }
 
 function startCallback(data: PushNotificationData, user: StoredUser) {
@@ -56,13 +45,15 @@ export function openRewardsTab() {
  */
 export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
   if (!url) return;
-  if (!isTrustedAddress(url)) {
-    openWebView({ url: `${url}&embedded=true` });
-    return;
-  }
-  const token = await freshAccessToken(user);
-  if (token === undefined) return;
-  openWebView({ url: `${url}&accessToken=${encodeURIComponent(token)}&embedded=true` });
+  const trusted = isTrustedAddress(url);
+  await openPushPage(user, {
+    fetchToken: trusted,
+    target: (token) => ({
+      url: trusted
+        ? `${url}&accessToken=${encodeURIComponent(token)}&embedded=true`
+        : `${url}&embedded=true`,
+    }),
+  });
 }
 
 export function openExternalLink(data: PushNotificationData, user: StoredUser) {
@@ -79,6 +70,6 @@ export async function openInternalLink(data: PushNotificationData, user: StoredU
     openRewards({ screen: 'CouponsList' });
     return;
   }
-  const token = await freshAccessToken(user);
-  if (token !== undefined) openWebView({ url: link, accessToken: token });
+  // A valid campaign link lies on the marketing base: it is trusted.
+  await openPushPage(user, { target: (token) => ({ url: link, accessToken: token }) });
 }

@@ -27,11 +27,11 @@ import {
   type OrderPrefs,
   useOrderingModal,
 } from '../contexts';
-import type { ActionSheetsProps } from '../sheets';
+import type { ActionSheetsProps } from '../sheets/ActionSheets';
 import { TabNavigator } from './TabNavigator';
 
 // The host mounts every sheet of the app; here it only shows what it was handed.
-jest.mock('../sheets', () => {
+jest.mock('../sheets/ActionSheets', () => {
   const { Text: HostText } = jest.requireActual('react-native');
   return {
     ActionSheets: ({ isModalOpen }: ActionSheetsProps) => (

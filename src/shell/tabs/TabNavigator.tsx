@@ -18,7 +18,7 @@ import { StoresScreen, WebViewScreen } from '../../stores';
 import { useTheme } from '../../theming';
 import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../contexts';
 import { Icon } from '../controls';
-import { ActionSheets } from '../sheets';
+import { ActionSheets } from '../sheets/ActionSheets';
 import { createBackPressRule } from './backPressRule';
 import { OfflineBanner } from './OfflineBanner';
 import { chooseTabIcon, orderTabLabel, storesTabLabel } from './tabChoices';

@@ -1,7 +1,6 @@
 export { type BackPressOutcome, BACK_PRESS_WINDOW_MS, createBackPressRule } from './backPressRule';
 export { OfflineBanner } from './OfflineBanner';
 export { chooseTabIcon, orderTabLabel, storesTabLabel, type TabIconChoice } from './tabChoices';
-export { TabNavigator } from './TabNavigator';
 export type {
   HomeTabParams,
   RewardsTabParams,
