@@ -1,11 +1,13 @@
 import type { GuestAccounts } from './guestAccounts';
 import type { Router } from './http';
+import type { TestControls } from './testControls';
 import type { SeedGuest } from './seed/guests';
 import type { seedBrand } from './seed/brand';
 import type { SandboxCredentials } from './testValues';
 import type { TokenIssuer } from './tokens';
 
-export type SeededStore = ReturnType<typeof seedBrand>['stores'][number];
+export type SeededBrand = ReturnType<typeof seedBrand>;
+export type SeededStore = SeededBrand['stores'][number];
 
 /** What a service module of the sandbox gets to add its routes and keep its state. */
 export type SandboxContext = {
@@ -13,6 +15,10 @@ export type SandboxContext = {
   /** Each demo store's ordering service, by store id. */
   stores: Record<string, Router>;
   gift: Router;
+  /** The app manager: the brand's theme colours. */
+  vxm: Router;
+  /** The e-gift purchase pages. */
+  egift: Router;
   tokens: TokenIssuer;
   /** Every guest known this run: the seeded ones and those registered since. */
   guests: SeedGuest[];
@@ -21,12 +27,17 @@ export type SandboxContext = {
   credentials: SandboxCredentials;
   merchant: string;
   now: () => Date;
+  /** The brand record of this run, ordering origins and picture addresses bound. */
+  brand: () => SeededBrand;
   /** The brand's stores as the brand record holds them, ordering origins bound. */
   brandStores: () => SeededStore[];
   /** The marketing service's origin (known once it listens). */
   origin: () => string;
+  controls: TestControls;
   /** Runs on every control reset: a module restores its seeded state here. */
   onReset: (restore: () => void) => void;
+  /** Restores every module's seeded state and clears the controls. */
+  reset: () => void;
 };
 
 export type ServiceModule = (context: SandboxContext) => void;

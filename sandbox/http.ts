@@ -100,22 +100,28 @@ export function parseQuery(search: string): URLSearchParams | undefined {
 
 export type RunningServer = { origin: string; port: number; close: () => Promise<void> };
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Serves a router on 127.0.0.1 only: the sandbox is never reachable from another host.
- * `observe` sees every request but the CORS preflights, before any handler runs.
+ * `observe` sees every request but the CORS preflights, before any handler runs; `latencyMs`
+ * holds every answer to a path that long, preflights and refusals included.
  */
 export function serve(
   router: Router,
   port: number,
   observe?: (req: SandboxRequest) => void,
+  latencyMs?: (path: string) => number,
 ): Promise<RunningServer> {
   const server = http.createServer(async (req, res) => {
     const cors = corsHeaders(req);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const latency = latencyMs?.(url.pathname) ?? 0;
     if (req.method === 'OPTIONS') {
+      if (latency > 0) await pause(latency);
       res.writeHead(204, cors).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     const handler = router.find(method, url.pathname);
     let answer: SandboxResponse;
@@ -139,7 +145,8 @@ export function serve(
     } catch (error) {
       answer = { status: 500, body: errorBody(500, String(error)) };
     }
-    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    const delay = latency + (answer.delayMs ?? 0);
+    if (delay > 0) await pause(delay);
     const headers = { ...cors, ...answer.headers };
     if (answer.raw !== undefined) {
       res.writeHead(answer.status, headers).end(answer.raw);

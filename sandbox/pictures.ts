@@ -2,6 +2,10 @@ import { PNG } from 'pngjs';
 
 const cache = new Map<string, Buffer>();
 
+// One fixed row filter: trying every filter per row takes pngjs a quarter second a picture under
+// jest, which let a run of the picture tests outlast its time-out on a busy machine.
+const encode = (png: PNG) => PNG.sync.write(png, { filterType: 1 });
+
 /**
  * A loyalty progress picture: a ring filled clockwise from the top to step/steps, gold on grey.
  * Drawn on request so the sandbox ships no binary files.
@@ -31,7 +35,7 @@ export function progressPicture(step: number, steps: number, size = 240): Buffer
       png.data[i + 3] = Math.round(alpha * 255);
     }
   }
-  const buffer = PNG.sync.write(png);
+  const buffer = encode(png);
   cache.set(key, buffer);
   return buffer;
 }
@@ -56,7 +60,7 @@ export function tilePicture(
       png.data[i + 3] = 255;
     }
   }
-  const buffer = PNG.sync.write(png);
+  const buffer = encode(png);
   cache.set(key, buffer);
   return buffer;
 }

@@ -117,6 +117,68 @@ describe('test controls', () => {
     expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(503);
     expect((await getBrand(sandboxCredentials.storeFinderApiAuth)).status).toBe(200);
   });
+
+  describe('latency', () => {
+    const LATENCY = 400;
+    const setLatency = (body: unknown) =>
+      fetch(`${sandbox.url}/__control/latency`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const timed = async (request: () => Promise<Response>) => {
+      const started = performance.now();
+      const answer = await request();
+      await answer.arrayBuffer();
+      return { status: answer.status, ms: performance.now() - started };
+    };
+    const brand = () => getBrand(sandboxCredentials.storeFinderApiAuth);
+    afterEach(() => fetch(`${sandbox.url}/__control/reset`, { method: 'POST' }));
+
+    it('holds every answer of every service, refusals and preflights included', async () => {
+      expect((await setLatency({ ms: LATENCY })).status).toBe(204);
+      const answers = await Promise.all([
+        timed(brand),
+        timed(() => getBrand()),
+        timed(() => fetch(`${sandbox.storeUrls['1001']}/nowhere`)),
+        timed(() => fetch(`${sandbox.giftUrl}/api/anything`, { method: 'OPTIONS' })),
+      ]);
+      expect(answers.map((a) => a.status)).toEqual([200, 401, 404, 204]);
+      for (const { ms } of answers) expect(ms).toBeGreaterThanOrEqual(LATENCY - 5);
+    });
+
+    it('adds to the delay of a slow-answer fault', async () => {
+      await setLatency({ ms: LATENCY });
+      await fetch(`${sandbox.url}/__control/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/api/brand', status: 0, delayMs: 200 }),
+      });
+      const answer = await timed(brand);
+      expect(answer.status).toBe(200);
+      expect(answer.ms).toBeGreaterThanOrEqual(LATENCY + 200 - 5);
+    });
+
+    it.each([
+      ['0', () => setLatency({ ms: 0 })],
+      ['a reset', () => fetch(`${sandbox.url}/__control/reset`, { method: 'POST' })],
+    ])('is turned off by %s, and never holds the control path', async (_, turnOff) => {
+      await setLatency({ ms: LATENCY });
+      const off = await timed(turnOff);
+      expect(off.ms).toBeLessThan(LATENCY);
+      expect((await timed(brand)).ms).toBeLessThan(LATENCY);
+    });
+
+    it.each([[{ ms: -1 }], [{ ms: '150' }], [{}]])('refuses %j', async (body) => {
+      const answer = await setLatency(body);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({
+        code: 400,
+        message: 'ms must be a number of milliseconds',
+      });
+      expect((await timed(brand)).ms).toBeLessThan(LATENCY);
+    });
+  });
 });
 
 describe('the request log', () => {

@@ -69,15 +69,17 @@ function e2e(): boolean {
   ]);
 }
 
-function test(): boolean {
+/** The whole run, or without the web build and the browser (`unit`) for quick loops. */
+function test(scope: 'all' | 'unit'): boolean {
   fs.rmSync(reports, { recursive: true, force: true });
   fs.mkdirSync(reports, { recursive: true });
   const results = [
     step('type-check', 'npx', ['tsc', '--noEmit']),
     step('lint', 'npm', ['run', '--silent', 'lint']),
     step('jest', 'npx', ['jest', '--json', '--outputFile', path.join(reports, 'jest.json')]),
-    e2e(),
   ];
+  if (scope === 'all') results.push(e2e());
+  // The one totals line of the run; .ci/run relies on it rather than printing its own.
   spawnSync('node', [path.join(__dirname, 'summary.mjs')], { stdio: 'inherit' });
   return results.every(Boolean);
 }
@@ -97,13 +99,14 @@ async function main() {
       return;
     }
     case 'test':
-      process.exitCode = test() ? 0 : 1;
+    case 'unit':
+      process.exitCode = test(command === 'test' ? 'all' : 'unit') ? 0 : 1;
       return;
     case 'e2e':
       process.exitCode = e2e() ? 0 : 1;
       return;
     default:
-      console.error('usage: tsx scripts/run.ts start|build|test|e2e');
+      console.error('usage: tsx scripts/run.ts start|build|test|unit|e2e');
       process.exitCode = 2;
   }
 }

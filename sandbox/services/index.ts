@@ -1,12 +1,26 @@
 import type { ServiceModule } from '../context';
 import { accountService } from './account';
+import { appConfigService } from './appConfig';
+import { brandService } from './brand';
+import { controlsService } from './controls';
+import { geocodingService } from './geocoding';
 import { giftCardsService } from './giftCards';
+import { picturesService } from './pictures';
 import { profileService } from './profile';
 import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
+import { themeColorsService } from './themeColors';
+import { webPagesService } from './webPages';
 
-/** The service modules every sandbox run registers, after the built-in routes. */
+/** The service modules every sandbox run registers, each on the services it belongs to. */
 export const serviceModules: ServiceModule[] = [
+  controlsService,
+  brandService,
+  geocodingService,
+  appConfigService,
+  themeColorsService,
+  picturesService,
+  webPagesService,
   profileService,
   signInService,
   accountService,

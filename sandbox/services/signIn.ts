@@ -4,6 +4,7 @@ import type { ServiceModule } from '../context';
 import { errorBody } from '../http';
 import type { SeedGuest } from '../seed/guests';
 import { requireGuest } from '../tokens';
+import { requireStoreFinderAuth } from './storeFinderAuth';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -23,7 +24,10 @@ function storedUser(guest: SeedGuest) {
   };
 }
 
-/** Sign-in, registration, password reset, account deletion, push devices and feedback e-mails. */
+/**
+ * Sign-in, access tokens, registration, password reset, account deletion, push devices and
+ * feedback e-mails.
+ */
 export const signInService: ServiceModule = (context) => {
   const { marketing, tokens, accounts, guests, credentials, merchant } = context;
   const devices = new Map<string, { token: string; osName: string }>();
@@ -32,8 +36,19 @@ export const signInService: ServiceModule = (context) => {
     devices.clear();
     emails.length = 0;
   });
-  const storeFinderOnly = (authorization: string | undefined) =>
-    authorization === credentials.storeFinderApiAuth;
+  const storeFinderOnly = requireStoreFinderAuth(credentials);
+
+  marketing.on('GET', '/rest/v2/auth/token', (req) => {
+    const refuse = (message: string) => ({ status: 401, body: errorBody(401, message) });
+    if (req.headers['merchant-id'] !== merchant) return refuse('Unknown merchant');
+    if (req.headers.authorization !== credentials.storeFinderApiAuth) {
+      return refuse('Unauthorized');
+    }
+    const authId = req.headers['auth-id'];
+    const guest = tokens.guestForAuthId(typeof authId === 'string' ? authId : undefined);
+    if (!guest) return refuse('Invalid credentials');
+    return { status: 200, body: { response: { access_token: tokens.issue(guest) } } };
+  });
 
   marketing.on('POST', '/rest/v2/auth/login', (req) => {
     if (req.headers['merchant-id'] !== merchant) {
@@ -48,74 +63,76 @@ export const signInService: ServiceModule = (context) => {
     return { status: 200, body: { response: storedUser(guest) } };
   });
 
-  marketing.on('POST', '/api/users/register', (req) => {
-    if (!storeFinderOnly(req.headers.authorization)) {
-      return { status: 401, body: errorBody(401, 'Unauthorized') };
-    }
-    const body = (req.body ?? {}) as {
-      name?: string;
-      email?: string;
-      password?: string;
-      phone?: string;
-      channels?: { channelName: string }[];
-      smsDisclaimer?: string;
-      userIpAddress?: string;
-    };
-    const refuse = (status: number, code: number, message: string) => ({
-      status,
-      body: errorBody(code, message),
-    });
-    if (!body.email || !emailPattern.test(body.email)) {
-      return refuse(400, 1005, 'Please enter a valid e-mail address.');
-    }
-    if (!body.password || body.password.length < 8) {
-      return refuse(400, 1007, 'Your password must be at least 8 characters long.');
-    }
-    if (guests.some((g) => g.email.toLowerCase() === body.email!.toLowerCase())) {
-      return refuse(409, 1008, 'An account with this e-mail address already exists.');
-    }
-    if (body.phone && !/^\d{10}$/.test(body.phone.replace(/\D/g, ''))) {
-      return refuse(400, 1009, 'Please enter a valid phone number.');
-    }
-    const wantsSms = body.channels?.some((c) => c.channelName === 'SMS');
-    if (wantsSms && (!body.smsDisclaimer || !body.userIpAddress)) {
-      return refuse(400, 1021, 'SMS offers need the consent text and your IP address.');
-    }
-    const [firstName = '', ...rest] = (body.name ?? '').split(' ');
-    const guest: SeedGuest = {
-      email: body.email,
-      password: body.password,
-      mobileToken: `mt_${randomBytes(24).toString('base64url')}`,
-      customerId: 500000 + guests.length,
-      firstName,
-      lastName: rest.join(' '),
-      phone: body.phone ?? '',
-    };
-    guests.push(guest);
-    accounts.add({
-      guest,
-      profile: {
-        name: body.name ?? '',
-        email: guest.email,
-        phone: guest.phone,
-        addresses: [],
-        loyalty: { memberships: [] },
-      },
-      subscriptions: [],
-      orders: [],
-    });
-    return { status: 200, body: { response: 'Registered' } };
-  });
+  marketing.on(
+    'POST',
+    '/api/users/register',
+    storeFinderOnly((req) => {
+      const body = (req.body ?? {}) as {
+        name?: string;
+        email?: string;
+        password?: string;
+        phone?: string;
+        channels?: { channelName: string }[];
+        smsDisclaimer?: string;
+        userIpAddress?: string;
+      };
+      const refuse = (status: number, code: number, message: string) => ({
+        status,
+        body: errorBody(code, message),
+      });
+      if (!body.email || !emailPattern.test(body.email)) {
+        return refuse(400, 1005, 'Please enter a valid e-mail address.');
+      }
+      if (!body.password || body.password.length < 8) {
+        return refuse(400, 1007, 'Your password must be at least 8 characters long.');
+      }
+      if (guests.some((g) => g.email.toLowerCase() === body.email!.toLowerCase())) {
+        return refuse(409, 1008, 'An account with this e-mail address already exists.');
+      }
+      if (body.phone && !/^\d{10}$/.test(body.phone.replace(/\D/g, ''))) {
+        return refuse(400, 1009, 'Please enter a valid phone number.');
+      }
+      const wantsSms = body.channels?.some((c) => c.channelName === 'SMS');
+      if (wantsSms && (!body.smsDisclaimer || !body.userIpAddress)) {
+        return refuse(400, 1021, 'SMS offers need the consent text and your IP address.');
+      }
+      const [firstName = '', ...rest] = (body.name ?? '').split(' ');
+      const guest: SeedGuest = {
+        email: body.email,
+        password: body.password,
+        mobileToken: `mt_${randomBytes(24).toString('base64url')}`,
+        customerId: 500000 + guests.length,
+        firstName,
+        lastName: rest.join(' '),
+        phone: body.phone ?? '',
+      };
+      guests.push(guest);
+      accounts.add({
+        guest,
+        profile: {
+          name: body.name ?? '',
+          email: guest.email,
+          phone: guest.phone,
+          addresses: [],
+          loyalty: { memberships: [] },
+        },
+        subscriptions: [],
+        orders: [],
+      });
+      return { status: 200, body: { response: 'Registered' } };
+    }),
+  );
 
-  marketing.on('POST', '/api/users/sendResetPasswordKey', (req) => {
-    if (!storeFinderOnly(req.headers.authorization)) {
-      return { status: 401, body: errorBody(401, 'Unauthorized') };
-    }
-    const { email } = (req.body ?? {}) as { email?: string };
-    return guests.some((g) => g.email === email)
-      ? { status: 200, body: { response: 'Sent' } }
-      : { status: 404, body: errorBody(404, 'No account') };
-  });
+  marketing.on(
+    'POST',
+    '/api/users/sendResetPasswordKey',
+    storeFinderOnly((req) => {
+      const { email } = (req.body ?? {}) as { email?: string };
+      return guests.some((g) => g.email === email)
+        ? { status: 200, body: { response: 'Sent' } }
+        : { status: 404, body: errorBody(404, 'No account') };
+    }),
+  );
 
   marketing.on(
     'DELETE',

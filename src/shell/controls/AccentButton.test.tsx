@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { merchantConfig } from '../../core/config';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { lightTheme, type ThemeContextValue, ThemeContext, useTheme } from '../../theming';
 import { AccentButton, type AccentButtonProps } from './AccentButton';
 
 beforeEach(resetCrashReports);
@@ -16,21 +15,13 @@ const themeColors = {
   transparentAccentButtonText: '#0000A3',
 };
 
-function Themed({ children }: { children: ReactNode }) {
-  const outer = useTheme();
-  const value: ThemeContextValue = {
-    ...outer,
-    theme: { ...lightTheme, colors: { ...lightTheme.colors, ...themeColors } },
-  };
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
+const themed = { theme: { colors: themeColors } };
 
 async function draw(props: Partial<AccentButtonProps> = {}) {
   const onPress = jest.fn();
-  await render(
-    <Themed>
-      <AccentButton label="Start order" type="filled" onPress={onPress} {...props} />
-    </Themed>,
+  await renderWithProviders(
+    <AccentButton label="Start order" type="filled" onPress={onPress} {...props} />,
+    themed,
   );
   const button = screen.getByTestId(props.testID ?? 'accent-button');
   return { onPress, button, style: StyleSheet.flatten(button.props.style) };
@@ -139,10 +130,9 @@ describe('AccentButton press', () => {
     const onPress = jest.fn(() =>
       order.push(`press after ${crashReports.breadcrumbs.at(-1)?.message}`),
     );
-    await render(
-      <Themed>
-        <AccentButton label="Start order" type="filled" onPress={onPress} />
-      </Themed>,
+    await renderWithProviders(
+      <AccentButton label="Start order" type="filled" onPress={onPress} />,
+      themed,
     );
     await fireEvent.press(screen.getByTestId('accent-button'));
     expect(order).toEqual(['press after Button Start order pressed']);

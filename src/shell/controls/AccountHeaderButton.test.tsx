@@ -1,24 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AuthContext, type AuthContextValue } from '../../core/auth/AuthProvider';
+import { renderWithProviders } from '../../../jest/render';
 import { BuildEnv, merchantConfig } from '../../core/config';
 import type { BrandRecord, StoredUser } from '../../core/models';
 import { fetchColors } from '../../core/services/appManager/colors';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { createAppStore } from '../../core/state/store';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { deriveColors, lightTheme, ThemeProvider } from '../../theming';
-import {
-  ActionSheetsProvider,
-  SigningModalProvider,
-  useActionSheets,
-  useSigningModal,
-} from '../contexts';
+import { deriveColors, lightTheme } from '../../theming';
+import { useActionSheets, useSigningModal } from '../contexts';
 import { AccountHeaderButton } from './AccountHeaderButton';
 
 // A copy the tests may change: the build's own settings are frozen.
@@ -61,7 +54,6 @@ async function draw({
 }: { user?: StoredUser | null; brandRecord?: BrandRecord; color?: string } = {}) {
   const store = createAppStore();
   if (brandRecord) store.dispatch(updateBrandInfo(brandRecord));
-  const auth = { user } as AuthContextValue;
   const Home = () => (
     <View>
       <AccountHeaderButton color={color} />
@@ -69,23 +61,12 @@ async function draw({
     </View>
   );
   const Account = () => <Text>account area</Text>;
-  await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <AuthContext.Provider value={auth}>
-          <SigningModalProvider>
-            <ActionSheetsProvider>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  <Stack.Screen name="Home" component={Home} />
-                  <Stack.Screen name="AccountNavigator" component={Account} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ActionSheetsProvider>
-          </SigningModalProvider>
-        </AuthContext.Provider>
-      </ThemeProvider>
-    </Provider>,
+  await renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="AccountNavigator" component={Account} />
+    </Stack.Navigator>,
+    { store, user, actionSheets: true, navigation: true },
   );
   return store;
 }

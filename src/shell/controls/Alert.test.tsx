@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { focusCalls, resetFocusCalls } from '../../platform/accessibility/fake';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { ThemeProvider } from '../../theming';
 import { Alert, type AlertProps } from './Alert';
 
 beforeEach(() => {
@@ -20,12 +20,12 @@ function dialog(props: Partial<AlertProps> = {}) {
     text1: 'The card leaves your account.',
     ...props,
   };
-  return { props: all, element: <ThemeProvider>{<Alert {...all} />}</ThemeProvider> };
+  return { props: all, element: <Alert {...all} /> };
 }
 
 async function open(props: Partial<AlertProps> = {}) {
   const { props: all, element } = dialog(props);
-  const view = await render(element);
+  const view = await renderWithProviders(element);
   return { ...all, view };
 }
 
@@ -120,7 +120,7 @@ describe('Alert opening', () => {
 
   it('leaves its breadcrumb and focuses the title block each time it opens', async () => {
     const closed = dialog({ isOpen: false });
-    const { rerender } = await render(closed.element);
+    const { rerender } = await renderWithProviders(closed.element);
     expect(crumbs()).toEqual([]);
 
     await rerender(dialog({ isOpen: true }).element);

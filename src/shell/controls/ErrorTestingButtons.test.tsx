@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { builtInConfig, config, setConfig } from '../../core/config';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { type ThemeContextValue, ThemeContext, ThemeProvider, useTheme } from '../../theming';
 import { ErrorTestingButtons } from './ErrorTestingButtons';
 
 beforeEach(() => {
@@ -13,19 +12,8 @@ beforeEach(() => {
 });
 afterAll(() => setConfig(builtInConfig()));
 
-function Scaled({ isFontScaled, children }: { isFontScaled: boolean; children: ReactNode }) {
-  const value: ThemeContextValue = { ...useTheme(), isFontScaled };
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
 async function draw(isFontScaled = false) {
-  return render(
-    <ThemeProvider>
-      <Scaled isFontScaled={isFontScaled}>
-        <ErrorTestingButtons />
-      </Scaled>
-    </ThemeProvider>,
-  );
+  return renderWithProviders(<ErrorTestingButtons />, { fontScaling: { isFontScaled } });
 }
 
 describe('ErrorTestingButtons', () => {

@@ -1,22 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  lightTheme,
-  type ThemeContextValue,
-  ThemeContext,
-  type ThemeFonts,
-  useTheme,
-} from '../../theming';
+import { renderWithProviders } from '../../../jest/render';
+import type { ThemeFonts } from '../../theming';
 import { ScreenTitle } from './ScreenTitle';
 import { ThemeText, type ThemeTextProps } from './ThemeText';
-
-function WithFonts({ font, children }: { font: ThemeFonts; children: ReactNode }) {
-  const outer = useTheme();
-  const value: ThemeContextValue = { ...outer, theme: { ...lightTheme, font } };
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
 
 const allFonts: ThemeFonts = {
   fontFamilyRegular: 'Regular',
@@ -26,11 +14,7 @@ const allFonts: ThemeFonts = {
 const regularOnly: ThemeFonts = { fontFamilyRegular: 'Regular' };
 
 async function drawText(font: ThemeFonts, props: Omit<ThemeTextProps, 'children'> = {}) {
-  await render(
-    <WithFonts font={font}>
-      <ThemeText {...props}>text</ThemeText>
-    </WithFonts>,
-  );
+  await renderWithProviders(<ThemeText {...props}>text</ThemeText>, { theme: { font } });
   const element = screen.getByText('text');
   return { element, style: StyleSheet.flatten(element.props.style) };
 }
@@ -111,11 +95,9 @@ describe('ScreenTitle', () => {
       style: { fontFamily: 'Caller', fontSize: 12, color: '#654321' },
       maxFontSizeMultiplier: 5,
     } as Parameters<typeof ScreenTitle>[0];
-    await render(
-      <WithFonts font={allFonts}>
-        <ScreenTitle {...props}>Rewards</ScreenTitle>
-      </WithFonts>,
-    );
+    await renderWithProviders(<ScreenTitle {...props}>Rewards</ScreenTitle>, {
+      theme: { font: allFonts },
+    });
     const title = screen.getByText('Rewards');
     expect(StyleSheet.flatten(title.props.style)).toEqual({
       fontFamily: 'Bold',
@@ -126,11 +108,9 @@ describe('ScreenTitle', () => {
   });
 
   it('has no family of its own when the theme has no bold family', async () => {
-    await render(
-      <WithFonts font={regularOnly}>
-        <ScreenTitle style={{ fontFamily: 'Caller' }}>Stores</ScreenTitle>
-      </WithFonts>,
-    );
+    await renderWithProviders(<ScreenTitle style={{ fontFamily: 'Caller' }}>Stores</ScreenTitle>, {
+      theme: { font: regularOnly },
+    });
     const style = StyleSheet.flatten(screen.getByText('Stores').props.style);
     expect(style.fontFamily).toBeUndefined();
     expect(style.fontWeight).toBeUndefined();

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { fakePermissionCalls, resetFakePermissions } from '../../platform/permissions/fake';
-import { lightTheme, ThemeProvider } from '../../theming';
-import { AlertProvider, useAlert } from '../contexts';
+import { lightTheme } from '../../theming';
+import { useAlert } from '../contexts';
 import { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';
 
 beforeEach(() => {
@@ -30,19 +31,17 @@ function tree(props: Partial<UseMyLocationButtonProps>) {
   return {
     props: all,
     element: (
-      <ThemeProvider>
-        <AlertProvider>
-          <UseMyLocationButton {...all} />
-          <AlertFlag />
-        </AlertProvider>
-      </ThemeProvider>
+      <>
+        <UseMyLocationButton {...all} />
+        <AlertFlag />
+      </>
     ),
   };
 }
 
 async function draw(props: Partial<UseMyLocationButtonProps> = {}) {
   const { props: all, element } = tree(props);
-  const view = await render(element);
+  const view = await renderWithProviders(element);
   return { ...all, view };
 }
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import type { AddressParts, Store, StoreSearchResult } from '../../core/models';
 import {
   fetchStoresByAddress,
@@ -12,7 +12,6 @@ import { resetFakeAppState, setFakeAppState } from '../../platform/app-state/fak
 import { fakePositionAt, resetFakeLocation, setFakePosition } from '../../platform/location/fake';
 import { platform } from '../../platform/os';
 import { resetFakePermissions, setFakeLocationPermission } from '../../platform/permissions/fake';
-import { ThemeProvider } from '../../theming';
 import {
   StatesAndCitiesFiltersForm,
   type StatesAndCitiesFiltersFormProps,
@@ -81,20 +80,17 @@ async function draw(props: Partial<StatesAndCitiesFiltersFormProps> = {}, geocod
   const setFormSearch = jest.fn();
   const scrollCallback = jest.fn();
   const onSearch = jest.fn();
-  await render(
-    <Provider store={appStore}>
-      <ThemeProvider>
-        <StatesAndCitiesFiltersForm
-          stores={brandStores}
-          setFilteredStores={setFilteredStores}
-          setFormSearch={setFormSearch}
-          scrollCallback={scrollCallback}
-          onSearch={onSearch}
-          orderTypes={[{ type: 'Pickup' }, { type: 'Delivery' }, { type: 'Curbside' }]}
-          {...props}
-        />
-      </ThemeProvider>
-    </Provider>,
+  await renderWithProviders(
+    <StatesAndCitiesFiltersForm
+      stores={brandStores}
+      setFilteredStores={setFilteredStores}
+      setFormSearch={setFormSearch}
+      scrollCallback={scrollCallback}
+      onSearch={onSearch}
+      orderTypes={[{ type: 'Pickup' }, { type: 'Delivery' }, { type: 'Curbside' }]}
+      {...props}
+    />,
+    { store: appStore },
   );
   return { setFilteredStores, setFormSearch, scrollCallback, onSearch };
 }

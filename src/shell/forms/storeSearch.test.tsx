@@ -1,10 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import type { Store } from '../../core/models';
-import { createAppStore } from '../../core/state/store';
-import { ThemeProvider } from '../../theming';
 import { StatesAndCitiesFiltersForm } from './StatesAndCitiesFiltersForm';
 
 const sandbox = withSandbox();
@@ -12,15 +10,11 @@ beforeEach(() => control(sandbox, 'reset'));
 
 it('searches the store finder by zip with the pick-up order types', async () => {
   const lists: Store[][] = [];
-  await render(
-    <Provider store={createAppStore()}>
-      <ThemeProvider>
-        <StatesAndCitiesFiltersForm
-          setFilteredStores={(stores) => lists.push(stores)}
-          orderTypes={[{ type: 'Delivery' }, { type: 'Pickup' }, { type: 'Curbside' }]}
-        />
-      </ThemeProvider>
-    </Provider>,
+  await renderWithProviders(
+    <StatesAndCitiesFiltersForm
+      setFilteredStores={(stores) => lists.push(stores)}
+      orderTypes={[{ type: 'Delivery' }, { type: 'Pickup' }, { type: 'Curbside' }]}
+    />,
   );
   await fireEvent.changeText(
     screen.getByTestId('states-and-cities-filters-form-zip-input'),

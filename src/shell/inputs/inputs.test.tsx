@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { FieldError } from 'react-hook-form';
 
+import { renderWithProviders } from '../../../jest/render';
 import { focusCalls, resetFocusCalls } from '../../platform/accessibility/fake';
 import { platform } from '../../platform/os';
 import { resetFakeWindowMetrics, setFakeWindowMetrics } from '../../platform/window-metrics/fake';
-import { lightTheme, ThemeProvider } from '../../theming';
+import { lightTheme } from '../../theming';
 import { phoneMask } from './phoneMask';
 import { TextAreaInput } from './TextAreaInput';
 import { TextInputComponent } from './TextInputComponent';
@@ -65,7 +66,7 @@ function Controlled({
   );
 }
 
-const draw = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
+const draw = (ui: React.ReactElement) => renderWithProviders(ui);
 
 describe('floating label', () => {
   it('starts up and small for a field first drawn with a value, with no animation', async () => {
@@ -120,18 +121,16 @@ describe('border and error row', () => {
 
   it('an error on a focused field shows at once, takes the reader after 100 ms, and colours the border on blur', async () => {
     const field = (invalid: boolean) => (
-      <ThemeProvider>
-        <TextInputComponent
-          label="Zip"
-          value=""
-          onChangeText={() => {}}
-          invalid={invalid}
-          error={invalid ? zipError : undefined}
-          testID="field"
-        />
-      </ThemeProvider>
+      <TextInputComponent
+        label="Zip"
+        value=""
+        onChangeText={() => {}}
+        invalid={invalid}
+        error={invalid ? zipError : undefined}
+        testID="field"
+      />
     );
-    const { rerender } = await render(field(false));
+    const { rerender } = await renderWithProviders(field(false));
     expect(screen.queryByTestId('text-input-error-Zip')).toBeNull();
     expect(screen.getByText('valid', hidden)).toBeTruthy();
     await fireEvent(screen.getByTestId('field'), 'focus');

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../../jest/render';
 import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { AuthProvider, useAuth } from '../../core/auth/AuthProvider';
+import { useAuth } from '../../core/auth/AuthProvider';
 import { writeStoredUser } from '../../core/auth/storedUser';
 import { installHttpInterceptors } from '../../core/http';
 import type { SubscriptionChannel } from '../../core/models';
@@ -24,8 +24,7 @@ import {
   setFakeNotificationPermission,
 } from '../../platform/permissions/fake';
 import { resetFakeSecureStore } from '../../platform/secure-store/fake';
-import { ThemeProvider } from '../../theming';
-import { AlertProvider, useAlert } from '../contexts';
+import { useAlert } from '../contexts';
 import type { PromptCounters } from '../startup/startupSequence';
 import { StartupPrompts } from './StartupPrompts';
 
@@ -96,23 +95,17 @@ function Probe({ raiseFlag }: { raiseFlag: boolean }) {
   return <Text testID="alerts-open">{String(alertsOpen)}</Text>;
 }
 
-function tree(store: AppStore, inputs: Partial<Inputs>, raiseFlag = false) {
+function tree(inputs: Partial<Inputs>, raiseFlag = false) {
   return (
-    <Provider store={store}>
-      <ThemeProvider>
-        <AlertProvider>
-          <AuthProvider>
-            <Probe raiseFlag={raiseFlag} />
-            <Prompts
-              promptCounters={FIRST_START}
-              startupLoading={false}
-              updateAvailable={false}
-              {...inputs}
-            />
-          </AuthProvider>
-        </AlertProvider>
-      </ThemeProvider>
-    </Provider>
+    <>
+      <Probe raiseFlag={raiseFlag} />
+      <Prompts
+        promptCounters={FIRST_START}
+        startupLoading={false}
+        updateAvailable={false}
+        {...inputs}
+      />
+    </>
   );
 }
 
@@ -126,14 +119,15 @@ const events = () => analyticsEvents.map(({ name, params }) => ({ name, ...param
 describe('review prompt', () => {
   it('is considered once, when the start has ended, and counted as shown when it opens', async () => {
     const store = createAppStore();
-    const view = await render(
-      tree(store, { promptCounters: TWENTIETH_START, startupLoading: true }),
+    const view = await renderWithProviders(
+      tree({ promptCounters: TWENTIETH_START, startupLoading: true }),
+      { store },
     );
     expect(isOpen('review')).toBe(false);
     expect(jsonStorage.getItem(StorageKeys.reviewDate)).toBeNull();
 
     const before = Date.now();
-    await view.rerender(tree(store, { promptCounters: TWENTIETH_START, startupLoading: false }));
+    await view.rerender(tree({ promptCounters: TWENTIETH_START, startupLoading: false }));
     expect(prompt('review').getByTestId('alert-dialog-title')).toHaveTextContent('App Review');
     expect(prompt('review').getByText('Help us improve our application')).toBeTruthy();
     expect(prompt('review').getByText('Review')).toBeTruthy();
@@ -144,15 +138,15 @@ describe('review prompt', () => {
 
     await press('review', 'cancel');
     expect(isOpen('review')).toBe(false);
-    await view.rerender(tree(store, { promptCounters: TWENTIETH_START, startupLoading: true }));
-    await view.rerender(tree(store, { promptCounters: TWENTIETH_START, startupLoading: false }));
+    await view.rerender(tree({ promptCounters: TWENTIETH_START, startupLoading: true }));
+    await view.rerender(tree({ promptCounters: TWENTIETH_START, startupLoading: false }));
     expect(isOpen('review')).toBe(false);
     expect(jsonStorage.getItem(StorageKeys.reviewDate)).toBe(reviewDate);
     expect(events()).toEqual([]);
   });
 
   it('stays closed at the first start and stores nothing', async () => {
-    await render(tree(createAppStore(), { promptCounters: FIRST_START }));
+    await renderWithProviders(tree({ promptCounters: FIRST_START }));
     expect(isOpen('review')).toBe(false);
     expect(jsonStorage.getItem(StorageKeys.reviewDate)).toBeNull();
     expect(jsonStorage.getItem(StorageKeys.numOfTimesDeviceLaunched)).toBeNull();
@@ -182,7 +176,7 @@ describe.each([
     ['android', `open https://play.google.com/store/apps/details?id=${ANDROID_BUNDLE_ID}`],
   ] as const)('on %s opens the store page, closes at once and logs "opened"', async (os, call) => {
     platform.os = os;
-    await render(tree(createAppStore(), inputs));
+    await renderWithProviders(tree(inputs));
     await press(name, 'confirm');
     expect(isOpen(name)).toBe(false);
     await waitFor(() => expect(events()).toEqual([{ name: event, [param]: 'opened' }]));
@@ -192,7 +186,7 @@ describe.each([
 
   it('logs "failed" and reports the error when the page cannot be opened', async () => {
     jest.spyOn(links, 'openURL').mockRejectedValueOnce(new Error('No app handles the address'));
-    await render(tree(createAppStore(), inputs));
+    await renderWithProviders(tree(inputs));
     await press(name, 'confirm');
     expect(isOpen(name)).toBe(false);
     await waitFor(() => expect(events()).toEqual([{ name: event, [param]: 'failed' }]));
@@ -205,9 +199,9 @@ describe.each([
 describe('update prompt', () => {
   it('opens when the check finds a newer version, with its texts', async () => {
     const store = createAppStore();
-    const view = await render(tree(store, {}));
+    const view = await renderWithProviders(tree({}), { store });
     expect(isOpen('update')).toBe(false);
-    await view.rerender(tree(store, { updateAvailable: true }));
+    await view.rerender(tree({ updateAvailable: true }));
     expect(prompt('update').getByTestId('alert-dialog-title')).toHaveTextContent(
       'Update Available',
     );
@@ -221,9 +215,9 @@ describe('update prompt', () => {
 describe('the app-wide alert flag', () => {
   it('is set while the review or the update prompt is open, cleared when both are closed', async () => {
     const store = createAppStore();
-    const view = await render(tree(store, { promptCounters: TWENTIETH_START }));
+    const view = await renderWithProviders(tree({ promptCounters: TWENTIETH_START }), { store });
     expect(alertFlag()).toBe('true');
-    await view.rerender(tree(store, { promptCounters: TWENTIETH_START, updateAvailable: true }));
+    await view.rerender(tree({ promptCounters: TWENTIETH_START, updateAvailable: true }));
     await press('review', 'cancel');
     expect(alertFlag()).toBe('true');
     await press('update', 'cancel');
@@ -231,7 +225,7 @@ describe('the app-wide alert flag', () => {
   });
 
   it('is left alone at the first draw', async () => {
-    await render(tree(createAppStore(), {}, true));
+    await renderWithProviders(tree({}, true));
     expect(alertFlag()).toBe('true');
   });
 });
@@ -262,7 +256,7 @@ async function drawSignedIn(store: AppStore) {
     mobileToken: demoGuest.mobileToken,
     customerId: demoGuest.customerId,
   });
-  await render(tree(store, {}));
+  await renderWithProviders(tree({}), { store });
   await act(async () => {
     await harness.initializeAuth();
   });
@@ -394,7 +388,7 @@ describe('push prompts stay closed', () => {
   });
 
   it('without a signed-in guest', async () => {
-    await render(tree(await guestStore(), {}));
+    await renderWithProviders(tree({}), { store: await guestStore() });
     await act(async () => harness.setReady(true));
     await act(async () => undefined);
     expect(isOpen('push-subscription')).toBe(false);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { renderWithProviders } from '../../../jest/render';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { AuthContext, type AuthContextValue } from '../../core/auth/AuthProvider';
 import type { StoredUser } from '../../core/models';
 import { focusCalls, resetFocusCalls } from '../../platform/accessibility/fake';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
@@ -17,7 +17,7 @@ import {
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...jest.requireActual('../sheets/sheetKitStandIn'),
+  ...jest.requireActual('../../../jest/sheetKitStandIn'),
 }));
 
 const { password: _password, ...guestRecord } = demoGuest;
@@ -35,16 +35,13 @@ function Probe() {
   return null;
 }
 
-const auth = (user: StoredUser | null) => ({ user }) as unknown as AuthContextValue;
-
 async function draw(user: StoredUser | null = guest) {
   seen.length = 0;
-  await render(
-    <AuthContext.Provider value={auth(user)}>
-      <PushNotificationsProvider>
-        <Probe />
-      </PushNotificationsProvider>
-    </AuthContext.Provider>,
+  await renderWithProviders(
+    <PushNotificationsProvider>
+      <Probe />
+    </PushNotificationsProvider>,
+    { user },
   );
 }
 

@@ -1,25 +1,20 @@
-import {
-  act,
-  fireEvent,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '../../../jest/render';
 
 import { merchantConfig, type MerchantImages } from '../../core/config';
 import { pressHardwareBack } from '../../platform/hardware-back/fake';
 import { type OperatingSystem, platform } from '../../platform/os';
-import { lightTheme, ThemeProvider } from '../../theming';
-import { AlertProvider, type AlertContextValue, useAlert } from '../contexts';
+import { lightTheme } from '../../theming';
+import { type AlertContextValue, useAlert } from '../contexts';
 import { ActionSheetComponent } from './ActionSheetComponent';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...jest.requireActual('./sheetKitStandIn'),
+  ...jest.requireActual('../../../jest/sheetKitStandIn'),
 }));
 // A copy of the pictures the tests may add to: the build's own record is frozen.
 jest.mock('../../core/config', () => {
@@ -74,15 +69,12 @@ function Owner({ onClose, backgroundColor }: { onClose: () => void; backgroundCo
 
 async function draw(props: { backgroundColor?: string } = {}) {
   const onClose = jest.fn();
-  await render(
-    <SafeAreaInsetsContext.Provider value={insets}>
-      <ThemeProvider>
-        <AlertProvider>
-          <AlertProbe />
-          <Owner onClose={onClose} {...props} />
-        </AlertProvider>
-      </ThemeProvider>
-    </SafeAreaInsetsContext.Provider>,
+  await renderWithProviders(
+    <>
+      <AlertProbe />
+      <Owner onClose={onClose} {...props} />
+    </>,
+    { safeAreaInsets: insets },
   );
   return onClose;
 }

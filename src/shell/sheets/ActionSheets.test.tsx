@@ -1,24 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
 
-import { AuthProvider } from '../../core/auth/AuthProvider';
+import { renderWithProviders } from '../../../jest/render';
 import { config, setConfig } from '../../core/config';
-import { createAppStore } from '../../core/state/store';
 import { announcements, resetFocusCalls } from '../../platform/accessibility/fake';
 import { platform } from '../../platform/os';
-import { ThemeProvider } from '../../theming';
 import {
   type ActionSheetName,
-  ActionSheetsProvider,
   type ActionsheetsContextValue,
-  AlertProvider,
   type EgiftPurchaseModalContextValue,
-  EgiftPurchaseModalProvider,
   type OrderingModalContextValue,
-  OrderingModalProvider,
   type SigningModalContextValue,
-  SigningModalProvider,
   useActionSheets,
   useEgiftPurchaseModal,
   useOrderingModal,
@@ -29,7 +21,7 @@ import { ActionSheets } from './ActionSheets';
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-  ...jest.requireActual('./sheetKitStandIn'),
+  ...jest.requireActual('../../../jest/sheetKitStandIn'),
 }));
 
 const builtConfig = config;
@@ -61,25 +53,7 @@ function Host() {
 }
 
 async function draw() {
-  await render(
-    <Provider store={createAppStore()}>
-      <ThemeProvider>
-        <AlertProvider>
-          <AuthProvider>
-            <EgiftPurchaseModalProvider>
-              <SigningModalProvider>
-                <OrderingModalProvider>
-                  <ActionSheetsProvider>
-                    <Host />
-                  </ActionSheetsProvider>
-                </OrderingModalProvider>
-              </SigningModalProvider>
-            </EgiftPurchaseModalProvider>
-          </AuthProvider>
-        </AlertProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  await renderWithProviders(<Host />, { actionSheets: true });
 }
 
 /** Lets the sheet kit's next frames run, where it draws or takes down a sheet. */

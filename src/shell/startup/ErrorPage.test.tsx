@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../theming';
+import { renderWithProviders } from '../../../jest/render';
 import { ErrorPage } from './ErrorPage';
 
 async function draw(callback: () => Promise<void>) {
-  await render(
-    <ThemeProvider>
-      <ErrorPage callback={callback} />
-    </ThemeProvider>,
-  );
+  await renderWithProviders(<ErrorPage callback={callback} />);
 }
 
 describe('ErrorPage', () => {

@@ -1,18 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../jest/render';
 import { setFakeNetwork } from '../../platform/network/fake';
-import { ThemeProvider } from '../../theming';
 import { OfflineBanner } from './OfflineBanner';
 
 afterEach(() => setFakeNetwork({ isConnected: null }));
 
 describe('OfflineBanner', () => {
   it('shows only while the connection is known to be lost', async () => {
-    await render(
-      <ThemeProvider>
-        <OfflineBanner />
-      </ThemeProvider>,
-    );
+    await renderWithProviders(<OfflineBanner />);
     expect(screen.queryByTestId('offline-banner')).toBeNull();
 
     await act(() => setFakeNetwork({ isConnected: false }));

@@ -1,16 +1,15 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AuthProvider, useAuth } from '../../core/auth/AuthProvider';
+import { renderWithProviders } from '../../../jest/render';
+import { useAuth } from '../../core/auth/AuthProvider';
 import type { BrandRecord, Store, StoredUser } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { createAppStore } from '../../core/state/store';
@@ -20,13 +19,7 @@ import {
   resetHardwareBack,
 } from '../../platform/hardware-back/fake';
 import { platform } from '../../platform/os';
-import { ThemeProvider } from '../../theming';
-import {
-  ActionSheetsProvider,
-  OrderingModalProvider,
-  type OrderPrefs,
-  useOrderingModal,
-} from '../contexts';
+import { type OrderPrefs, useOrderingModal } from '../contexts';
 import type { ActionSheetsProps } from '../sheets/ActionSheets';
 import { TabNavigator } from './TabNavigator';
 
@@ -83,24 +76,15 @@ async function draw({ storeCount = 2 }: { storeCount?: number } = {}) {
   const appStore = createAppStore();
   appStore.dispatch(updateBrandInfo(brand(storeCount)));
   const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={appStore}>
-      <ThemeProvider>
-        <AuthProvider>
-          <OrderingModalProvider>
-            <ActionSheetsProvider>
-              <ContextProbe />
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen component={TabNavigator} name="BottomTab" />
-                  <Stack.Screen component={Other} name="Other" />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ActionSheetsProvider>
-          </OrderingModalProvider>
-        </AuthProvider>
-      </ThemeProvider>
-    </Provider>,
+  await renderWithProviders(
+    <>
+      <ContextProbe />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen component={TabNavigator} name="BottomTab" />
+        <Stack.Screen component={Other} name="Other" />
+      </Stack.Navigator>
+    </>,
+    { store: appStore, actionSheets: true, navigation: { ref: navigation } },
   );
   const current = () => navigation.getCurrentRoute();
   const tabRoute = (name: string) => {
