@@ -36,11 +36,61 @@ export const fontSizes: FontSizes = Object.freeze({
   xxlarge: 20,
 });
 
+export type FontSizeKey = keyof FontSizes;
+
+/** Space around and between elements; the screens' layouts step in fives. */
+export type Spacing = {
+  readonly xsmall: number;
+  readonly small: number;
+  readonly medium: number;
+  readonly large: number;
+  readonly xlarge: number;
+  /** A header's height; the room kept for the header account button. */
+  readonly xxlarge: number;
+};
+
+export const spacing: Spacing = Object.freeze({
+  xsmall: 5,
+  small: 10,
+  medium: 15,
+  large: 20,
+  xlarge: 25,
+  xxlarge: 50,
+});
+
+export type SpacingKey = keyof Spacing;
+
+/** Corner radii. */
+export type Radii = {
+  /** A form's message box. */
+  readonly small: number;
+  /** Input boxes, buttons, store cards. */
+  readonly medium: number;
+  /** Sheet tops and the 30-wide round close buttons. */
+  readonly large: number;
+  /** Reward and coupon cards, home tiles. */
+  readonly xlarge: number;
+  /** The favourite-order card. */
+  readonly xxlarge: number;
+};
+
+export const radii: Radii = Object.freeze({
+  small: 6,
+  medium: 8,
+  large: 15,
+  xlarge: 20,
+  xxlarge: 25,
+});
+
+export type RadiusKey = keyof Radii;
+
 /** What every screen draws with. Never changed in place: a recolouring builds a new record. */
 export type Theme = {
   readonly colors: ThemeColors;
   readonly font: ThemeFonts;
   readonly fontSizes: FontSizes;
+  readonly spacing: Spacing;
+  readonly radii: Radii;
   readonly strings: AppStrings;
 };
 
@@ -53,6 +103,8 @@ export const lightTheme: Theme = Object.freeze({
     fontFamilyButtons: merchantConfig.fontFamilyButtons,
   }),
   fontSizes,
+  spacing,
+  radii,
   strings: appStrings,
 });
 
