@@ -22,7 +22,7 @@ export function WarningMessage({
   maxFontSizeMultiplier,
   allowFontScaling,
 }: WarningMessageProps) {
-  const { colors, radii, spacing } = useTheme().theme;
+  const { colors, radii } = useTheme().theme;
   const box = useRef<View>(null);
 
   useEffect(() => {
