@@ -1,10 +1,14 @@
 export { AccentButton, type AccentButtonProps } from './AccentButton';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
+export { Card, type CardProps } from './Card';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
+export { ListRow, type ListRowProps } from './ListRow';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
 export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';
