@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListRow } from './ListRow';
 import { ThemeText } from './ThemeText';
 
-const chevron = String.fromCodePoint(FontAwesome.getRawGlyphMap()['chevron-right']);
+const chevron = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap()['chevron-right']));
 
 describe('ListRow', () => {
   it('is one button named by its label, ending in a chevron', async () => {
