@@ -39,49 +39,34 @@ export const fontSizes: FontSizes = Object.freeze({
 export type FontSizeKey = keyof FontSizes;
 
 /** Space around and between elements; the screens' layouts step in fives. */
-export type Spacing = {
-  readonly xsmall: number;
-  readonly small: number;
-  readonly medium: number;
-  readonly large: number;
-  readonly xlarge: number;
-  /** A header's height; the room kept for the header account button. */
-  readonly xxlarge: number;
-};
-
-export const spacing: Spacing = Object.freeze({
+export const spacing = Object.freeze({
   xsmall: 5,
   small: 10,
   medium: 15,
   large: 20,
   xlarge: 25,
+  /** A header's height; the room kept for the header account button. */
   xxlarge: 50,
 });
 
+export type Spacing = typeof spacing;
 export type SpacingKey = keyof Spacing;
 
 /** Corner radii. */
-export type Radii = {
+export const radii = Object.freeze({
   /** A form's message box. */
-  readonly small: number;
-  /** Input boxes, buttons, store cards. */
-  readonly medium: number;
-  /** Sheet tops and the 30-wide round close buttons. */
-  readonly large: number;
-  /** Reward and coupon cards, home tiles. */
-  readonly xlarge: number;
-  /** The favourite-order card. */
-  readonly xxlarge: number;
-};
-
-export const radii: Radii = Object.freeze({
   small: 6,
+  /** Input boxes, buttons, store cards. */
   medium: 8,
+  /** Sheet tops and the 30-wide round close buttons. */
   large: 15,
+  /** Reward and coupon cards, home tiles. */
   xlarge: 20,
+  /** The favourite-order card. */
   xxlarge: 25,
 });
 
+export type Radii = typeof radii;
 export type RadiusKey = keyof Radii;
 
 /** What every screen draws with. Never changed in place: a recolouring builds a new record. */
