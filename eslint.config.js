@@ -111,6 +111,28 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
+    // Every text of a screen goes through the theme: the kit's raw text elements stay inside
+    // the controls and inputs that wrap them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/controls/**', 'src/shell/inputs/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Draw text with ThemeText (shell controls) and fields with the shell inputs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build-time and Node code reads its environment freely; only the app bundle must not.
     files: ['app.config.ts', 'scripts/**', 'sandbox/**', 'e2e/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

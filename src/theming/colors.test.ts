@@ -14,7 +14,7 @@ const alphaKeys: ColorKey[] = [
 describe('deriveColors', () => {
   it('gives every key its own default from an empty source, never one inherited along its chain', () => {
     const colors = deriveColors({}, 'load');
-    expect(Object.keys(colors)).toHaveLength(112);
+    expect(Object.keys(colors)).toHaveLength(113);
     expect(colors).toMatchObject({
       secondaryScreensBackground: '#3c404c',
       modalBackgroundColor: '#272B37',
@@ -162,6 +162,8 @@ describe('setNewColors', () => {
     expect(next?.colors.error).toBe('crimson');
     expect(next?.font).toBe(lightTheme.font);
     expect(next?.fontSizes).toBe(fontSizes);
+    expect(next?.spacing).toBe(lightTheme.spacing);
+    expect(next?.radii).toBe(lightTheme.radii);
     expect(next?.strings).toBe(appStrings);
     expect(lightTheme.colors.accentColor).toBe('#D49F2A');
   });

@@ -220,6 +220,8 @@ const recolorRules: Partial<Record<DerivedColorKey, ColorRule<DerivedColorKey>>>
 /** The same in every derivation; a colour set never changes them. */
 export const fixedColors = {
   error: 'crimson',
+  /** The pale red behind a failure box and the offline banner. */
+  errorBackground: '#f7d4d5',
   success: '#b5e8b7',
   successLbl: '#296e42',
   storeOpenLbl: 'green',

@@ -15,10 +15,17 @@ export {
 export { fillPlaceholders, type Placeholder, type PlaceholderValues } from './fillPlaceholders';
 export { type FontScaling, fontScaling } from './fontScaling';
 export {
+  type FontSizeKey,
   fontSizes,
   type FontSizes,
   lightTheme,
+  radii,
+  type Radii,
+  type RadiusKey,
   setNewColors,
+  spacing,
+  type Spacing,
+  type SpacingKey,
   type Theme,
   type ThemeFonts,
 } from './theme';

@@ -36,11 +36,46 @@ export const fontSizes: FontSizes = Object.freeze({
   xxlarge: 20,
 });
 
+export type FontSizeKey = keyof FontSizes;
+
+/** Space around and between elements; the screens' layouts step in fives. */
+export const spacing = Object.freeze({
+  xsmall: 5,
+  small: 10,
+  medium: 15,
+  large: 20,
+  xlarge: 25,
+  /** A header's height; the room kept for the header account button. */
+  xxlarge: 50,
+});
+
+export type Spacing = typeof spacing;
+export type SpacingKey = keyof Spacing;
+
+/** Corner radii. */
+export const radii = Object.freeze({
+  /** A form's message box. */
+  small: 6,
+  /** Input boxes, buttons, store cards. */
+  medium: 8,
+  /** Sheet tops and the 30-wide round close buttons. */
+  large: 15,
+  /** Reward and coupon cards, home tiles. */
+  xlarge: 20,
+  /** The favourite-order card. */
+  xxlarge: 25,
+});
+
+export type Radii = typeof radii;
+export type RadiusKey = keyof Radii;
+
 /** What every screen draws with. Never changed in place: a recolouring builds a new record. */
 export type Theme = {
   readonly colors: ThemeColors;
   readonly font: ThemeFonts;
   readonly fontSizes: FontSizes;
+  readonly spacing: Spacing;
+  readonly radii: Radii;
   readonly strings: AppStrings;
 };
 
@@ -53,6 +88,8 @@ export const lightTheme: Theme = Object.freeze({
     fontFamilyButtons: merchantConfig.fontFamilyButtons,
   }),
   fontSizes,
+  spacing,
+  radii,
   strings: appStrings,
 });
 

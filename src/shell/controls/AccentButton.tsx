@@ -62,15 +62,18 @@ export function AccentButton({
   style,
   ...rest
 }: AccentButtonProps) {
-  const { colors } = useTheme().theme;
+  const { colors, radii } = useTheme().theme;
   const filled = type === 'filled';
 
   const shape: ViewStyle = filled
-    ? { backgroundColor: firstColor(accentColor, colors.accentButtonBackground), borderRadius: 8 }
+    ? {
+        backgroundColor: firstColor(accentColor, colors.accentButtonBackground),
+        borderRadius: radii.medium,
+      }
     : {
         borderWidth: 1,
         borderColor: firstColor(accentColor, colors.accentButtonBackground),
-        borderRadius: 8,
+        borderRadius: radii.medium,
         backgroundColor: firstColor(backgroundColor) ?? 'transparent',
       };
   const labelColor = filled

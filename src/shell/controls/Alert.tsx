@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addInfoBreadCrumb } from '../../core/http';
-import { useTheme } from '../../theming';
+import { radii, useTheme } from '../../theming';
 import { focusAccessibility } from './focusAccessibility';
 import { ThemeText } from './ThemeText';
 
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 480,
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingTop: 40,
     paddingBottom: 16,
     paddingHorizontal: 16,
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radii.medium,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     right: 8,
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.large,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -82,6 +82,15 @@ describe('ThemeText', () => {
     expect(element.props.maxFontSizeMultiplier).toBe(cap);
   });
 
+  it.each<[string, Omit<ThemeTextProps, 'children'>, number | undefined]>([
+    ['a size preset: the theme size', { size: 'xlarge' }, 18],
+    ['a preset and a size in the style: the style', { size: 'small', style: { fontSize: 30 } }, 30],
+    ['no preset: the platform size', {}, undefined],
+  ])('font size, %s', async (_, props, fontSize) => {
+    const { style } = await drawText(allFonts, props);
+    expect(style.fontSize).toBe(fontSize);
+  });
+
   it('passes other text properties on', async () => {
     const { element } = await drawText(allFonts, { numberOfLines: 2, testID: 'greeting' });
     expect(element.props.numberOfLines).toBe(2);

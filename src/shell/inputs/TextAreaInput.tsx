@@ -1,31 +1,10 @@
-import type { Ref } from 'react';
-import {
-  type BlurEvent,
-  type ColorValue,
-  type FocusEvent,
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
-import type { FieldError } from 'react-hook-form';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { useTheme } from '../../theming';
-import { ErrorRow } from './ErrorRow';
-import { FloatingLabel } from './FloatingLabel';
-import { BOX_BORDER_WIDTH, BOX_RADIUS, borderColor } from './inputBox';
-import { useFloatingLabel } from './useFloatingLabel';
+import { type InputFieldProps, InputFrame, inputTextStyle, useFieldFocus } from './InputFrame';
 
-export type TextAreaInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> & {
-  label: string;
-  value: string;
+export type TextAreaInputProps = InputFieldProps & {
   onChangeText: (text: string) => void;
-  invalid?: boolean;
-  error?: FieldError;
-  disabled?: boolean;
-  backgroundColor?: ColorValue;
-  ref?: Ref<TextInput>;
 };
 
 /** A multi-line outlined field; its label moves on focus and blur only. */
@@ -43,79 +22,53 @@ export function TextAreaInput({
   ...rest
 }: TextAreaInputProps) {
   const { theme, isFontScaled } = useTheme();
-  const { colors, fontSizes, font } = theme;
-  const labelMotion = useFloatingLabel({
+  const field = useFieldFocus({
     value,
     downOffset: 12,
     upOffset: 5,
     followsValue: false,
+    onFocus,
+    onBlur,
   });
 
-  const focus = (event: FocusEvent) => {
-    labelMotion.onFocus();
-    onFocus?.(event);
-  };
-  const blur = (event: BlurEvent) => {
-    labelMotion.onBlur();
-    onBlur?.(event);
-  };
-
   return (
-    <View>
-      <View
+    <InputFrame
+      kind="text-area-input"
+      label={label}
+      field={field}
+      labelCap={0}
+      invalid={invalid}
+      error={error}
+      disabled={disabled}
+      backgroundColor={backgroundColor}
+    >
+      <TextInput
+        ref={ref}
+        multiline
+        editable={!disabled}
+        accessibilityLabel={label}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => {
+          field.onBlur();
+          Keyboard.dismiss();
+        }}
         style={[
-          styles.box,
-          {
-            borderColor: borderColor(colors, labelMotion.focused, invalid),
-            backgroundColor: disabled ? 'transparent' : backgroundColor,
-          },
+          styles.text,
+          isFontScaled && styles.scaledText,
+          inputTextStyle(theme, theme.colors.modalPrimaryText),
         ]}
-      >
-        <FloatingLabel
-          label={label}
-          top={labelMotion.top}
-          fontSize={labelMotion.fontSize}
-          maxFontSizeMultiplier={0}
-          testID={`text-area-input-label-${label}`}
-        />
-        <TextInput
-          ref={ref}
-          multiline
-          editable={!disabled}
-          accessibilityLabel={label}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => {
-            labelMotion.onBlur();
-            Keyboard.dismiss();
-          }}
-          style={[
-            styles.text,
-            isFontScaled && styles.scaledText,
-            {
-              color: colors.modalPrimaryText,
-              fontSize: fontSizes.fontSizeInput,
-              fontFamily: font.fontFamilyRegular,
-            },
-          ]}
-          onFocus={focus}
-          onBlur={blur}
-          {...rest}
-          value={value}
-          onChangeText={onChangeText}
-        />
-      </View>
-      <ErrorRow
-        invalid={invalid}
-        message={error?.message}
-        testID={`text-area-input-error-${label}`}
+        onFocus={field.focus}
+        onBlur={field.blur}
+        {...rest}
+        value={value}
+        onChangeText={onChangeText}
       />
-    </View>
+    </InputFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: BOX_BORDER_WIDTH, borderRadius: BOX_RADIUS },
   text: {
     minHeight: 96,
     paddingHorizontal: 13,

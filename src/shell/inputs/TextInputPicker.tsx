@@ -1,91 +1,50 @@
 // One family by its own path: the package's index would bring every family's glyph map.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
-import { type Ref, useState } from 'react';
-import {
-  type BlurEvent,
-  type ColorValue,
-  type FocusEvent,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
-import type { FieldError } from 'react-hook-form';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { platform } from '../../platform/os';
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
-import { ErrorRow } from './ErrorRow';
-import { FloatingLabel } from './FloatingLabel';
 import {
-  BOX_BORDER_WIDTH,
-  BOX_RADIUS,
-  borderColor,
-  singleLineBoxHeight,
-  singleLineLabelDownOffset,
-} from './inputBox';
-import { useFloatingLabel } from './useFloatingLabel';
+  InputFrame,
+  inputTextStyle,
+  type SingleLineFieldProps,
+  useSingleLineField,
+} from './InputFrame';
 
 export type PickerItem = { label: string; value: string };
 
 export const PICKER_PLACEHOLDER_LABEL = 'Select a value:';
 export const PICKER_PLACEHOLDER_VALUE = 'default';
 
-export type TextInputPickerProps = Omit<
-  TextInputProps,
-  'value' | 'defaultValue' | 'onChangeText' | 'editable'
-> & {
-  label: string;
-  value: string;
-  defaultValue?: string;
+export type TextInputPickerProps = SingleLineFieldProps & {
   onChangeText: (text: string) => void;
   items: PickerItem[];
   /** "password" hides the typed characters, as `secureTextEntry` does. */
   type?: 'text' | 'password';
   /** Only the picker can change the text. */
   isReadOnly?: boolean;
-  invalid?: boolean;
-  error?: FieldError;
-  required?: boolean;
-  disabled?: boolean;
-  secureTextEntry?: boolean;
-  backgroundColor?: ColorValue;
-  ref?: Ref<TextInput>;
 };
 
 /** A single-line field whose value can be typed or chosen from a picker at its right. */
-export function TextInputPicker({
-  label,
-  value,
-  defaultValue,
-  onChangeText,
-  items,
-  type = 'text',
-  isReadOnly = false,
-  invalid = false,
-  error,
-  required = false,
-  disabled = false,
-  secureTextEntry = false,
-  backgroundColor = 'transparent',
-  ref,
-  onFocus,
-  onBlur,
-  onEndEditing,
-  ...rest
-}: TextInputPickerProps) {
-  const { theme, isFontScaled, fontAccessibilityScale } = useTheme();
-  const { colors, fontSizes, font } = theme;
-  const labelMotion = useFloatingLabel({
-    value,
-    downOffset: singleLineLabelDownOffset(),
-    followsValue: true,
-  });
+export function TextInputPicker(props: TextInputPickerProps) {
+  const { theme, isFontScaled } = useTheme();
+  const { frame, element, ref, rest, label, value, disabled, secureTextEntry } = useSingleLineField(
+    'text-input-picker',
+    props,
+  );
+  const {
+    onChangeText,
+    items,
+    type = 'text',
+    isReadOnly = false,
+    onEndEditing,
+    ...passedOn
+  } = rest;
   const [typing, setTyping] = useState(false);
-  const height = singleLineBoxHeight(isFontScaled, fontAccessibilityScale);
+  const { height } = frame;
 
   const typeText = (text: string) => {
     setTyping(true);
@@ -99,78 +58,32 @@ export function TextInputPicker({
   // The picker shows the field's value; a typed text that is no option shows the placeholder.
   const selected = items.some((item) => item.value === value) ? value : PICKER_PLACEHOLDER_VALUE;
 
-  const focus = (event: FocusEvent) => {
-    labelMotion.onFocus();
-    onFocus?.(event);
-  };
-  const blur = (event: BlurEvent) => {
-    labelMotion.onBlur();
-    onBlur?.(event);
-  };
-
   const options = [{ label: PICKER_PLACEHOLDER_LABEL, value: PICKER_PLACEHOLDER_VALUE }, ...items];
   const pickerProps = { label, options, selected, choose, disabled, height, isFontScaled };
 
   return (
-    <View>
-      <View
-        accessibilityLabel={`${label} Input Picker`}
-        style={[
-          styles.box,
-          {
-            height,
-            borderColor: borderColor(colors, labelMotion.focused, invalid),
-            backgroundColor: disabled ? 'transparent' : backgroundColor,
-          },
-        ]}
-      >
-        <FloatingLabel
-          label={label}
-          required={required}
-          top={labelMotion.top}
-          fontSize={labelMotion.fontSize}
-          maxFontSizeMultiplier={2}
-          testID={`text-input-picker-label-${label}`}
-        />
-        <TextInput
-          ref={ref}
-          defaultValue={defaultValue}
-          editable={!disabled && !isReadOnly}
-          secureTextEntry={secureTextEntry || type === 'password'}
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel={label}
-          maxFontSizeMultiplier={2}
-          style={[
-            styles.text,
-            {
-              color: colors.primaryTxt,
-              fontSize: fontSizes.fontSizeInput,
-              fontFamily: font.fontFamilyRegular,
-            },
-          ]}
-          onFocus={focus}
-          onBlur={blur}
-          onEndEditing={(event) => {
-            setTyping(false);
-            onEndEditing?.(event);
-          }}
-          {...rest}
-          value={value}
-          onChangeText={typeText}
-        />
-        {platform.os === 'ios' ? (
-          <PickerSheet {...pickerProps} />
-        ) : (
-          <PickerSelectBox {...pickerProps} />
-        )}
-      </View>
-      <ErrorRow
-        invalid={invalid}
-        message={error?.message}
-        testID={`text-input-picker-error-${label}`}
+    <InputFrame {...frame} boxStyle={styles.box} boxAccessibilityLabel={`${label} Input Picker`}>
+      <TextInput
+        ref={ref}
+        {...element}
+        editable={!disabled && !isReadOnly}
+        secureTextEntry={secureTextEntry || type === 'password'}
+        accessibilityLabel={label}
+        style={[styles.text, inputTextStyle(theme, theme.colors.primaryTxt)]}
+        onEndEditing={(event) => {
+          setTyping(false);
+          onEndEditing?.(event);
+        }}
+        {...passedOn}
+        value={value}
+        onChangeText={typeText}
       />
-    </View>
+      {platform.os === 'ios' ? (
+        <PickerSheet {...pickerProps} />
+      ) : (
+        <PickerSelectBox {...pickerProps} />
+      )}
+    </InputFrame>
   );
 }
 
@@ -286,12 +199,7 @@ function PickerSelectBox({ label, options, selected, choose, disabled, height }:
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: BOX_BORDER_WIDTH,
-    borderRadius: BOX_RADIUS,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-  },
+  box: { flexDirection: 'row', alignItems: 'flex-end' },
   text: { flex: 1, alignSelf: 'stretch', paddingLeft: 13, paddingTop: 16, paddingBottom: 4 },
   pickerArea: { width: 44, alignItems: 'flex-end', paddingRight: 15, alignSelf: 'flex-start' },
   select: {

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theming';
 import { focusAccessibility, ThemeText } from '../controls';
 
-const FAILURE_BACKGROUND = '#f7d4d5';
-
 export type WarningMessageProps = {
   error: string;
   showError: boolean;
@@ -24,7 +22,7 @@ export function WarningMessage({
   maxFontSizeMultiplier,
   allowFontScaling,
 }: WarningMessageProps) {
-  const { colors, fontSizes } = useTheme().theme;
+  const { colors, radii } = useTheme().theme;
   const box = useRef<View>(null);
 
   useEffect(() => {
@@ -37,15 +35,22 @@ export function WarningMessage({
       ref={box}
       accessible
       accessibilityLabel={error}
-      style={[styles.box, { backgroundColor: isWarning ? colors.success : FAILURE_BACKGROUND }]}
+      style={[
+        styles.box,
+        {
+          borderRadius: radii.small,
+          backgroundColor: isWarning ? colors.success : colors.errorBackground,
+        },
+      ]}
     >
       <ThemeText
         bold
+        size="medium"
         testID="warning-text"
         // Passed even when absent: the box's text has no cap unless the caller sets one.
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         allowFontScaling={allowFontScaling}
-        style={{ fontSize: fontSizes.medium, color: isWarning ? 'green' : colors.error }}
+        style={{ color: isWarning ? 'green' : colors.error }}
       >
         {error}
       </ThemeText>
@@ -54,5 +59,5 @@ export function WarningMessage({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 6, padding: 12 },
+  box: { width: '100%', padding: 12 },
 });

@@ -2,7 +2,6 @@ import { platform } from '../../platform/os';
 import type { ThemeColors } from '../../theming';
 
 export const BOX_BORDER_WIDTH = 1;
-export const BOX_RADIUS = 8;
 
 /** Focus shows over an error: the error colour waits until the field is left. */
 export function borderColor(colors: ThemeColors, focused: boolean, invalid: boolean): string {

@@ -9,6 +9,7 @@ import { platform } from '../../platform/os';
 import { resetFakeWindowMetrics, setFakeWindowMetrics } from '../../platform/window-metrics/fake';
 import { lightTheme } from '../../theming';
 import { phoneMask } from './phoneMask';
+import { PickerSelect } from './PickerSelect';
 import { TextAreaInput } from './TextAreaInput';
 import { TextInputComponent } from './TextInputComponent';
 import { TextInputPicker } from './TextInputPicker';
@@ -151,11 +152,21 @@ describe('border and error row', () => {
   it.each([
     ['TextInputPicker', 'text-input-picker-error-State'],
     ['TextAreaInput', 'text-area-input-error-State'],
+    ['PickerSelect', 'picker-select-error-State'],
   ])('%s names its error %s', async (kind, testID) => {
     const props = { label: 'State', value: '', onChangeText: () => {}, invalid: true };
     await draw(
       kind === 'TextAreaInput' ? (
         <TextAreaInput {...props} error={zipError} />
+      ) : kind === 'PickerSelect' ? (
+        <PickerSelect
+          placeholder="State"
+          items={[]}
+          value=""
+          onValueChange={() => {}}
+          invalid
+          error={zipError}
+        />
       ) : (
         <TextInputPicker {...props} error={zipError} items={[]} />
       ),

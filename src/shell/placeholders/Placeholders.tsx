@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theming';
+import { ThemeText } from '../controls';
 import { ActionSheetComponent } from '../sheets/ActionSheetComponent';
 
 /** A test-id stem from a component name: "OrderingActionSheet" → "ordering-action-sheet". */
@@ -17,7 +18,9 @@ export function PlaceholderScreen({ name }: { name: string }) {
       style={[styles.screen, { backgroundColor: theme.colors.mainScreensBackground }]}
       testID={`${stem}-placeholder`}
     >
-      <Text style={[styles.title, { color: theme.colors.greetingText }]}>{name}</Text>
+      <ThemeText bold size="xxlarge" style={{ color: theme.colors.greetingText }}>
+        {name}
+      </ThemeText>
     </View>
   );
 }
@@ -37,14 +40,16 @@ export function PlaceholderSheet({
   return (
     <ActionSheetComponent isOpen={isOpen} onClose={onClose}>
       <View style={styles.sheet} testID={`${stem}-placeholder`}>
-        <Text style={[styles.title, { color: theme.colors.greetingText }]}>{name}</Text>
+        <ThemeText bold size="xxlarge" style={{ color: theme.colors.greetingText }}>
+          {name}
+        </ThemeText>
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
           style={styles.close}
           testID={`${stem}-close-button`}
         >
-          <Text style={{ color: theme.colors.accentColor }}>Close</Text>
+          <ThemeText style={{ color: theme.colors.accentColor }}>Close</ThemeText>
         </Pressable>
       </View>
     </ActionSheetComponent>
@@ -54,6 +59,5 @@ export function PlaceholderSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { alignItems: 'center', padding: 32, gap: 24 },
-  title: { fontSize: 20, fontWeight: '600' },
   close: { padding: 12 },
 });

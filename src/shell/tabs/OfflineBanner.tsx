@@ -8,9 +8,6 @@ import { network } from '../../platform/network';
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
 
-/** The pale red of the banner; the theme holds no colour for it. */
-const BANNER_BACKGROUND = '#f7d4d5';
-
 /** Says the device has no connection; nothing while the connection is there or not yet known. */
 export function OfflineBanner() {
   const { theme } = useTheme();
@@ -21,7 +18,13 @@ export function OfflineBanner() {
 
   if (isConnected !== false) return null;
   return (
-    <View style={[styles.banner, { marginTop: insets.top }]} testID="offline-banner">
+    <View
+      style={[
+        styles.banner,
+        { marginTop: insets.top, backgroundColor: theme.colors.errorBackground },
+      ]}
+      testID="offline-banner"
+    >
       <MaterialIcons color={theme.colors.error} name="wifi" size={25} />
       <ThemeText bold style={[styles.text, { color: theme.colors.error }]}>
         {theme.strings.errors.generalErrors.connectionUnavailable}
@@ -35,7 +38,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BANNER_BACKGROUND,
     paddingVertical: 8,
     gap: 8,
   },
