@@ -4,3 +4,4 @@ export { failureEndpoint, httpInterceptors, installHttpInterceptors } from './ht
 export { originOf, sameOrigin } from './origin';
 export { withoutAccessToken } from './redact';
 export { authIdOf } from './authId';
+export { pathSegment } from './pathSegment';

@@ -2,8 +2,9 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { marketingUrl } from '../config';
 import { httpClient } from '../http/client';
+import { pathSegment } from '../http/pathSegment';
 import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../models';
-import { encodeComponent, encodeQuery } from '../services/query';
+import { encodeQuery } from '../services/query';
 import { createGuestThunk, guestHeaders } from './guestThunk';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 
@@ -27,7 +28,7 @@ export const fetchUserOrders = createGuestThunk(
     );
     const details = await Promise.all(
       list.data.map((order) =>
-        httpClient.get<OrderDetails>(`${ordersUrl()}/${encodeComponent(String(order.id))}`, {
+        httpClient.get<OrderDetails>(`${ordersUrl()}/${pathSegment(order.id)}`, {
           headers,
         }),
       ),

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { isTrustedAddress } from '../../core/http/trustedAddress';
+import { isHttpAddress, isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
 import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
 import { fetchUserProfile } from '../../core/services/marketing/userProfile';
@@ -18,8 +18,9 @@ function openRewards(params: RewardsTabParams) {
   }
 }
 
+/** Only an http(s) address reaches the web view. */
 function openWebView(params: WebViewTabParams) {
-  if (navigationRef.isReady()) {
+  if (navigationRef.isReady() && isHttpAddress(params.url)) {
     navigationRef.navigate('BottomTab', { screen: 'WebViewTab', params });
   }
 }
@@ -55,7 +56,7 @@ export function openRewardsTab() {
  * guest's token. An empty link opens nothing.
  */
 export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
-  if (!url) return;
+  if (!isHttpAddress(url)) return;
   if (!isTrustedAddress(url)) {
     openWebView({ url: `${url}&embedded=true` });
     return;

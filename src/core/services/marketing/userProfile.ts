@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
+import { pathSegment } from '../../http/pathSegment';
 import type { Coupon, PlanAward, ProfileRecord } from '../../models';
 import { calculateAwards } from '../../rules/awards';
 import { updateCoupons, updateNewAwards, updateNewCoupons } from '../../state/couponsSlice';
@@ -168,9 +169,9 @@ export async function signupUserForLoyalty(signup: LoyaltySignup): Promise<numbe
  * Gives a reserved award back. Completes with the answer; a failure is handed on whole, since
  * the award card reads its body's code.
  */
-export function unreedemOptionalAward(instanceCode: string) {
+export async function unreedemOptionalAward(instanceCode: string) {
   return httpClient.post(
-    `${profileUrl()}/loyalty/loyaltyCoupons/${encodeURIComponent(instanceCode)}/unredeem`,
+    `${profileUrl()}/loyalty/loyaltyCoupons/${pathSegment(instanceCode)}/unredeem`,
     undefined,
     { headers: { Accept: 'application/json', Authorization: heldBearer() } },
   );
