@@ -46,7 +46,11 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
       bundleIdentifier: env('BUNDLE_IDENTIFIER') ?? build.bundleIdentifier,
       supportsTablet: true,
     },
-    android: { package: env('ANDROID_BUNDLE_ID') ?? build.androidPackage },
+    android: {
+      package: env('ANDROID_BUNDLE_ID') ?? build.androidPackage,
+      // The plain store holds the guest's record: it must not come back from a backup.
+      allowBackup: false,
+    },
     web: { bundler: 'metro', output: 'single', favicon: `./assets/images/${merchant}/logo.png` },
     plugins: ['expo-secure-store'],
     extra: {

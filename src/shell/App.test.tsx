@@ -138,7 +138,8 @@ it('signing out while the account area is open removes it', async () => {
   await render(<App />);
   // The guest is restored once crash reporting knows them.
   await waitFor(() => expect(crashReports.user).not.toBeNull());
-  await waitFor(() => expect(screen.getByTestId('app-root').props.pointerEvents).toBe('auto'));
+  // The start-up has ended once the launch screen is hidden.
+  await waitFor(() => expect(splashState.hidden).toBe(true));
 
   await act(async () => navigationRef.navigate('AccountNavigator', { screen: 'Account' }));
   expect(await screen.findByTestId('account-navigator-placeholder')).toBeTruthy();

@@ -1,6 +1,4 @@
-import { webViewCookies } from '../../platform/web-view-cookies';
 import type { StoredUser } from '../models';
-import type { SmsModalCookieRecord } from '../rules/webOrderingUrl';
 import { deleteAppInstance } from '../state/accountApi';
 import { fetchUserProfile } from '../state/userProfileApi';
 import { fetchOpenOrders } from '../state/openOrders';
@@ -13,23 +11,9 @@ import { clearProfile } from '../state/profileSlice';
 import { appStore } from '../state/store';
 import { clearSubscriptions, fetchUserSubscriptions } from '../state/subscriptionsSlice';
 import { clearToken, fetchAccessToken } from '../state/tokenSlice';
-import { parseStored, storage, StorageKeys } from '../storage';
+import { endGuestSession } from '../http/guestSession';
+import { resetWebViewCookies } from './consentCookies';
 import { removeStoredUser, writeStoredUser } from './storedUser';
-
-/** Empties the web view's cookie store and gives the saved consent cookies back to it. */
-export async function resetWebViewCookies(): Promise<void> {
-  try {
-    await webViewCookies.clearAll();
-    const saved = parseStored<SmsModalCookieRecord[]>(
-      storage.getString(StorageKeys.recentSmsModalCookies),
-    );
-    for (const cookie of Array.isArray(saved) ? saved : []) {
-      await webViewCookies.set(`https://${cookie.domain}`, cookie);
-    }
-  } catch {
-    // A cookie store that refuses leaves the web pages to ask again; signing in goes on.
-  }
-}
 
 /**
  * Loads the guest's data in turn, then keeps the guest. Done once the guest is stored, whatever
@@ -48,7 +32,8 @@ export async function signIn(user: StoredUser, setUser: (user: StoredUser) => vo
 }
 
 /**
- * Drops the guest and everything loaded for them, without waiting between steps. The device's
+ * Drops the guest and everything loaded for them, without waiting between steps. The guest's
+ * session ends first, so nothing still on its way for them can land afterwards. The device's
  * push registration is removed with the token still held; the brand record, the app
  * configuration, the e-gift designs and the per-guest lists stay.
  */
@@ -61,6 +46,7 @@ export function signOut({
   hasAppInstance: boolean;
   onAppInstanceRemoved: () => void;
 }) {
+  endGuestSession();
   void resetWebViewCookies();
   clearUser();
   for (const clear of [

@@ -1,5 +1,7 @@
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { addInfoBreadCrumb, scrubBreadcrumb, sendUserFeedback } from './crashReports';
+import { authIdOf } from './authId';
+import { addInfoBreadCrumb, scrubBreadcrumb, scrubTrace, sendUserFeedback } from './crashReports';
+import { rememberSecret } from './redact';
 
 beforeEach(resetCrashReports);
 
@@ -67,5 +69,59 @@ describe('scrubBreadcrumb passes the others unchanged', () => {
     [{ category: 'xhr', type: 'http' }],
   ])('%j', (breadcrumb) => {
     expect(scrubBreadcrumb(breadcrumb)).toEqual(breadcrumb);
+  });
+});
+
+describe('the held credentials', () => {
+  const mobileToken = 'mt_breadcrumbFilterTest01';
+  const accessToken = 'at_breadcrumbFilterTest02';
+  const authId = authIdOf('ana@example.com', mobileToken);
+  beforeAll(() => rememberSecret(accessToken));
+
+  it('are taken out of every breadcrumb by value, wherever they stand', () => {
+    expect(
+      scrubBreadcrumb({
+        category: 'console',
+        message: `token ${accessToken} for ${authId}`,
+        data: { arguments: [{ mobileToken }], url: `https://s.example/#t=${accessToken}` },
+      }),
+    ).toEqual({
+      category: 'console',
+      message: 'token [Filtered] for [Filtered]',
+      data: { arguments: [{ mobileToken: '[Filtered]' }], url: 'https://s.example/#t=[Filtered]' },
+    });
+    expect(
+      scrubBreadcrumb({
+        category: 'fetch',
+        data: { url: `https://s.example/track&accessToken=${accessToken}&embedded=true` },
+      }).data,
+    ).toEqual({
+      method: undefined,
+      status_code: undefined,
+      url: 'https://s.example/track&embedded=true',
+    });
+  });
+
+  it('are taken out of transactions and spans, with every query that carries an e-mail', () => {
+    const span = {
+      description: 'GET https://s.example/ws/customer/orders/open?email=ana%40example.com',
+      data: { 'http.query': '?email=ana%40example.com', 'http.method': 'GET' },
+    };
+    const transaction = {
+      transaction: 'HomeTab',
+      request: { url: `https://s.example/?accessToken=${accessToken}` },
+      spans: [span, { description: `GET /x`, data: { auth: authId } }],
+    };
+    expect(scrubTrace(transaction)).toEqual({
+      transaction: 'HomeTab',
+      request: { url: 'https://s.example/' },
+      spans: [
+        {
+          description: 'GET https://s.example/ws/customer/orders/open',
+          data: { 'http.query': '', 'http.method': 'GET' },
+        },
+        { description: 'GET /x', data: { auth: '[Filtered]' } },
+      ],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { type Breadcrumb, crashReporting } from '../../platform/crash-reporting';
 import { BuildEnv } from '../config';
-import { withoutAccessToken } from './redact';
+import { scrubDeep, scrubText, scrubTraceText } from './redact';
 
 /** A breadcrumb for a user action of note. */
 export function addInfoBreadCrumb(message: string) {
@@ -23,19 +23,32 @@ const requestCategories = new Set(['xhr', 'fetch', 'http']);
 
 /**
  * The filter every breadcrumb passes before crash reporting keeps it: a request breadcrumb with
- * data keeps its method, status code and address (without the access token) and nothing else, so
- * no body, header or credential the SDK gathered ever leaves the device. No breadcrumb is dropped.
+ * data keeps its method, status code and address and nothing else, so no body or header the
+ * SDK gathered ever leaves the device; every text left loses its `accessToken` parameter and any
+ * held credential. No breadcrumb is dropped.
  */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const scrubbed: Breadcrumb = {
-    ...breadcrumb,
-    message: breadcrumb.message && withoutAccessToken(breadcrumb.message),
-  };
-  if (!requestCategories.has(breadcrumb.category ?? '') || !breadcrumb.data) return scrubbed;
   const data = breadcrumb.data;
-  const url = typeof data.url === 'string' ? withoutAccessToken(data.url) : undefined;
-  return {
-    ...scrubbed,
-    data: { method: data.method, status_code: data.status_code, url },
-  };
+  if (!requestCategories.has(breadcrumb.category ?? '') || !data) {
+    return scrubDeep(breadcrumb, scrubText);
+  }
+  return scrubDeep(
+    {
+      ...breadcrumb,
+      data: {
+        method: data.method,
+        status_code: data.status_code,
+        url: typeof data.url === 'string' ? data.url : undefined,
+      },
+    },
+    scrubText,
+  );
+}
+
+/**
+ * The filter of what tracing sends (transactions and their spans): the breadcrumb filter's rules
+ * for every text, and no query that carries an e-mail address.
+ */
+export function scrubTrace<T extends object>(trace: T): T {
+  return scrubDeep(trace, scrubTraceText);
 }

@@ -120,15 +120,39 @@ describe('the token refresh', () => {
     expect(endpoints().sort()).toEqual(['/api/user/profile', '/rest/v2/auth/token']);
   });
 
-  it('lets several requests failing together each refresh and succeed', async () => {
+  it('joins ten requests failing together to one token request', async () => {
     await signIn();
+    const expired = bearer();
     await control(sandbox, 'expireTokens');
 
-    const answers = await Promise.all([getProfile(), getProfile(), getProfile()]);
+    const answers = await Promise.all(Array.from({ length: 10 }, getProfile));
 
-    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
-    expect(await logged('/rest/v2/auth/token')).toHaveLength(4);
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    // The sign-in's and the one refresh's.
+    expect(await logged('/rest/v2/auth/token')).toHaveLength(2);
+    const sentWith = (await logged('/api/user/profile')).map((r) => r.headers.authorization);
+    expect(sentWith.filter((b) => b === expired)).toHaveLength(10);
+    expect(sentWith.filter((b) => b === bearer())).toHaveLength(10);
     expect(crashReports.events).toEqual([]);
+  });
+
+  it('sends a request that failed on a token already replaced with the held one', async () => {
+    await signIn();
+    const stale = httpClient.get(profileUrl(), { headers: { Authorization: 'Bearer old' } });
+    await expect(stale).resolves.toMatchObject({ status: 200 });
+    expect(await logged('/rest/v2/auth/token')).toHaveLength(1);
+  });
+
+  it('ends every waiting request with its first failure when the shared refresh fails', async () => {
+    await signIn();
+    await control(sandbox, 'expireTokens');
+    await fault('/rest/v2/auth/token', 503, { code: 503, message: 'Down' });
+
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, getProfile));
+
+    expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
+    expect(await logged('/rest/v2/auth/token')).toHaveLength(2);
+    expect(await logged('/api/user/profile')).toHaveLength(5);
   });
 });
 

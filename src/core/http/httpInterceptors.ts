@@ -1,4 +1,12 @@
-import { type AxiosError, AxiosHeaders, type AxiosInstance, isAxiosError } from 'axios';
+import {
+  type AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  CanceledError,
+  isAxiosError,
+  isCancel,
+} from 'axios';
 
 import { crashReporting } from '../../platform/crash-reporting';
 import { readStoredUser } from '../auth/storedUser';
@@ -6,8 +14,16 @@ import { config } from '../config';
 import { appStore } from '../state/store';
 import { fetchAccessToken } from '../state/tokenSlice';
 import { httpClient, REQUEST_TIMEOUT_MS } from './client';
+import { currentGuestSession, guestSessionSignal, isCurrentGuestSession } from './guestSession';
 import { sameOrigin } from './origin';
 import { withoutAccessToken } from './redact';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The guest session the request was first sent in; a re-sent copy keeps it. */
+    ovSession?: number;
+  }
+}
 
 const addressOf = (client: AxiosInstance, error: AxiosError) =>
   error.config ? client.getUri(error.config) : '';
@@ -53,41 +69,91 @@ function report(client: AxiosInstance, error: AxiosError) {
   crashReporting.captureMessage('API Failure', { endpoint: failureEndpoint(address) });
 }
 
+const bearerOf = (token: string | undefined) => (token ? `Bearer ${token}` : undefined);
+const heldBearer = () => bearerOf(appStore.getState().token.data?.access_token);
+
+/** An answer that belongs to a session that has ended: dropped, never handed on as data. */
+function staleSession(request: { ovSession?: number } | undefined) {
+  return request?.ovSession !== undefined && !isCurrentGuestSession(request.ovSession);
+}
+
+const sessionEnded = () => new CanceledError('The guest session ended');
+
+// The one token refresh under way; every request that fails on an expired token waits for it.
+let refreshing: { session: number; token: Promise<string | undefined> } | null = null;
+
+function sharedRefresh(): Promise<string | undefined> {
+  const session = currentGuestSession();
+  if (refreshing?.session === session) return refreshing.token;
+  const token = (async () => {
+    const guest = await readStoredUser();
+    if (!guest) return undefined;
+    await appStore.dispatch(
+      fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
+    );
+    return appStore.getState().token.data?.access_token;
+  })().finally(() => {
+    if (refreshing?.token === token) refreshing = null;
+  });
+  refreshing = { session, token };
+  return token;
+}
+
+/**
+ * The token to send the failed request again with, while a guest is stored: the held one when
+ * it is not the one the request carried (another request refreshed it meanwhile), else the
+ * outcome of the shared refresh. Nothing when no token came.
+ */
+async function renewedToken(error: AxiosError): Promise<string | undefined> {
+  if (!(await readStoredUser())) return undefined;
+  const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
+  const held = heldBearer();
+  if (held && held !== sent && !refreshing) return appStore.getState().token.data?.access_token;
+  return sharedRefresh();
+}
+
 async function handleFailure(client: AxiosInstance, error: unknown): Promise<unknown> {
   if (!isAxiosError(error) || !error.config) throw error;
+  // Aborted at sign-out, or answered after it: nothing to report, nothing to refresh.
+  if (isCancel(error) || staleSession(error.config)) throw sessionEnded();
   if (mayRefresh(client, error)) {
-    const guest = await readStoredUser();
-    if (guest) {
-      await appStore.dispatch(
-        fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
-      );
-      const token = appStore.getState().token.data?.access_token;
-      if (token) {
-        const headers = AxiosHeaders.from(error.config.headers);
-        headers.set('Authorization', `Bearer ${token}`);
-        // Its own failure passes through here again and is reported there; this one is not.
-        return client.request({ ...error.config, headers, ovResent: true });
-      }
+    const token = await renewedToken(error);
+    if (staleSession(error.config)) throw sessionEnded();
+    if (token) {
+      const headers = AxiosHeaders.from(error.config.headers);
+      headers.set('Authorization', `Bearer ${token}`);
+      // Its own failure passes through here again and is reported there; this one is not.
+      return client.request({ ...error.config, headers, ovResent: true });
     }
   }
   report(client, error);
   throw error;
 }
 
+function handleAnswer(answer: AxiosResponse): AxiosResponse {
+  if (staleSession(answer.config)) throw sessionEnded();
+  return answer;
+}
+
 const installed = new WeakSet<AxiosInstance>();
 
 /**
- * Installs the client's three rules: the fixed time-out, the refresh of requests that failed on
- * an expired token, and one crash report per other failure. Once per client.
+ * Installs the client's rules: the fixed time-out, the guest session stamp (requests abort at
+ * sign-out, later answers are dropped), one shared refresh for requests that failed on an
+ * expired token, and one crash report per other failure. Once per client.
  */
 export function installHttpInterceptors(client: AxiosInstance = httpClient) {
   if (installed.has(client)) return;
   installed.add(client);
   client.interceptors.request.use((request) => {
     request.timeout = REQUEST_TIMEOUT_MS;
+    if (request.ovSession === undefined) {
+      request.ovSession = currentGuestSession();
+      request.signal ??= guestSessionSignal();
+    }
     return request;
   });
-  client.interceptors.response.use(undefined, (error: unknown) => handleFailure(client, error));
+  client.interceptors.response.use(handleAnswer, (error: unknown) => handleFailure(client, error));
 }
 
 export const httpInterceptors = { install: installHttpInterceptors };

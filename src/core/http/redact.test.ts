@@ -1,4 +1,4 @@
-import { withoutAccessToken } from './redact';
+import { rememberSecret, scrubTraceText, withoutAccessToken, withoutSecrets } from './redact';
 
 describe('withoutAccessToken', () => {
   it.each([
@@ -8,7 +8,48 @@ describe('withoutAccessToken', () => {
     ['https://s.example/p?accessToken=', 'https://s.example/p'],
     ['https://s.example/p?myaccessToken=1', 'https://s.example/p?myaccessToken=1'],
     ['/api/user/profile', '/api/user/profile'],
+    // A tracker link that carries its parameters after "&" without a "?".
+    [
+      'https://s.example/track&accessToken=abc&embedded=true',
+      'https://s.example/track&embedded=true',
+    ],
+    ['https://s.example/track&accessToken=abc', 'https://s.example/track'],
   ])('%s', (address, expected) => {
     expect(withoutAccessToken(address)).toBe(expected);
+  });
+});
+
+describe('withoutSecrets', () => {
+  const token = 'tok+en/with=signs-0123';
+  beforeAll(() => rememberSecret(token));
+
+  it.each([
+    [`Bearer ${token}`, 'Bearer [Filtered]'],
+    [`https://s.example/#accessToken=${token}`, 'https://s.example/#accessToken=[Filtered]'],
+    [`https://s.example/?t=${encodeURIComponent(token)}`, 'https://s.example/?t=[Filtered]'],
+    ['nothing secret', 'nothing secret'],
+  ])('%s', (text, expected) => {
+    expect(withoutSecrets(text)).toBe(expected);
+  });
+
+  it('ignores values too short to be credentials', () => {
+    rememberSecret('a');
+    expect(withoutSecrets('a cat')).toBe('a cat');
+  });
+});
+
+describe('scrubTraceText', () => {
+  it.each([
+    [
+      'GET https://s.example/ws/customer/orders/open?email=a%40b.c',
+      'GET https://s.example/ws/customer/orders/open',
+    ],
+    ['https://s.example/x?email=a@b.c#frag', 'https://s.example/x#frag'],
+    ['?email=a%40b.c', ''],
+    ['email=a%40b.c&x=1', ''],
+    ['https://s.example/x?lookupCount=5', 'https://s.example/x?lookupCount=5'],
+    ['GET /api/user/profile', 'GET /api/user/profile'],
+  ])('%s', (text, expected) => {
+    expect(scrubTraceText(text)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import type { BrandRecord } from '../models';
 import { builtInConfig, config, setConfig } from '../config';
 import { updateBrandInfo } from '../state/brandSlice';
 import { appStore } from '../state/store';
-import { isTrustedAddress, trustedBases } from './trustedAddress';
+import { isHttpAddress, isTrustedAddress, trustedBases } from './trustedAddress';
 
 const shop = 'https://shop.example';
 
@@ -18,8 +18,26 @@ describe('isTrustedAddress', () => {
     ['a web socket', 'wss://shop.example/', false],
     ['a relative text', '/reorder?order=1', false],
     ['no text', undefined, false],
+    ['a backslash before user info', 'https://shop.example\\@evil.test/', false],
+    ['a backslash in the path', 'https://shop.example/a\\b', false],
+    ['a backslash in the query', 'https://shop.example/?next=\\evil.test', false],
   ])('%s', (_, address, trusted) => {
     expect(isTrustedAddress(address, [shop])).toBe(trusted);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://any.example/x?y=1', true],
+    ['http://127.0.0.1:8090/', true],
+    ['javascript:alert(1)//https://shop.example', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['//shop.example/x', false],
+    ['https://shop.example\\x', false],
+    ['', false],
+    [undefined, false],
+  ])('isHttpAddress(%j) is %s', (address, expected) => {
+    expect(isHttpAddress(address)).toBe(expected);
   });
 
   it('trusts the marketing base, the e-gift page and each store base of the held brand', () => {

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { appStore } from '../state/store';
-import { sameOrigin } from './origin';
+import { originOf, sameOrigin } from './origin';
 
 /** The bases a credential may go to: the marketing service, the e-gift page and every store. */
 export function trustedBases(): string[] {
@@ -19,4 +19,12 @@ export function trustedBases(): string[] {
  */
 export function isTrustedAddress(address: unknown, bases: string[] = trustedBases()): boolean {
   return bases.some((base) => sameOrigin(address, base));
+}
+
+/**
+ * Whether an address may be opened at all by the web view or a push opener: an absolute
+ * http(s) address with a host (never "javascript:", "file:", "intent:" and the like).
+ */
+export function isHttpAddress(address: unknown): address is string {
+  return originOf(address) !== null;
 }

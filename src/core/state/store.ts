@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { guestSessionMiddleware } from '../http/guestSession';
 import { addressesSlice } from './addressesSlice';
 import { brandSlice } from './brandSlice';
 import { couponsSlice } from './couponsSlice';
@@ -33,7 +34,9 @@ export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { warnAfter: 128 } }),
+      getDefaultMiddleware({ serializableCheck: { warnAfter: 128 } }).concat(
+        guestSessionMiddleware,
+      ),
   });
 }
 

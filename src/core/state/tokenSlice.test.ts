@@ -37,6 +37,19 @@ describe('fetchAccessToken', () => {
     expect(appStore.getState().token).toEqual({ loading: false, data: undefined });
   });
 
+  it('keeps the token a later request brought when an earlier one fails after it', async () => {
+    const slowFailure = { path: '/rest/v2/auth/token', status: 503, body: {}, delayMs: 300 };
+    await control(sandbox, 'fault', slowFailure);
+    const earlier = appStore.dispatch(fetchAccessToken(demoGuest));
+    const later = await appStore.dispatch(fetchAccessToken(demoGuest));
+
+    const done = await earlier;
+
+    expect(later.payload).toEqual({ access_token: expect.any(String) });
+    expect(done.payload).toEqual(later.payload);
+    expect(appStore.getState().token.data).toEqual(later.payload);
+  });
+
   it('completes without a token when no service is configured', async () => {
     const held = config;
     setConfig({});

@@ -2,6 +2,8 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
+import { currentGuestSession, isCurrentGuestSession } from '../http/guestSession';
+import { rememberSecret } from '../http/redact';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { authIdOf } from '../http/authId';
 
@@ -11,33 +13,50 @@ export type TokenState = SliceState<TokenRecord>;
 
 const initialState: TokenState = { loading: false };
 
+// Token requests in the order they started, and the latest of them that brought a token.
+let started = 0;
+let latestWithToken = 0;
+
 /**
- * A fresh access token for the signed-in guest. Never fails: on any failure it completes with
- * no token, which empties the held one; callers take the token from the result.
+ * A fresh access token for the signed-in guest. On a failure it completes with no token, which
+ * empties the held one, unless a request started after it has already brought a token: then it
+ * completes with that one. An answer that arrives after the guest signed out ends as failed and
+ * changes nothing.
  */
-export const fetchAccessToken = createAsyncThunk(
-  'token/fetchAccessToken',
-  async ({ email, mobileToken }: { email: string; mobileToken: string }) => {
-    try {
-      const answer = await httpClient.get<{ response?: TokenRecord }>(
-        marketingUrl(`/rest/v2/auth/token`),
-        {
-          headers: {
-            'merchant-id': config.merchant ?? '',
-            'Content-type': 'application/json',
-            'auth-id': authIdOf(email, mobileToken),
-            Authorization: config.storeFinderApiAuth ?? '',
-          },
-          ovTokenRequest: true,
+export const fetchAccessToken = createAsyncThunk<
+  TokenRecord | undefined,
+  { email: string; mobileToken: string },
+  { state: { token: TokenState } }
+>('token/fetchAccessToken', async ({ email, mobileToken }, { getState, rejectWithValue }) => {
+  const session = currentGuestSession();
+  const order = ++started;
+  let token: TokenRecord | undefined;
+  try {
+    const answer = await httpClient.get<{ response?: TokenRecord }>(
+      marketingUrl(`/rest/v2/auth/token`),
+      {
+        headers: {
+          'merchant-id': config.merchant ?? '',
+          'Content-type': 'application/json',
+          'auth-id': authIdOf(email, mobileToken),
+          Authorization: config.storeFinderApiAuth ?? '',
         },
-      );
-      const token = answer.data?.response;
-      return token && typeof token.access_token === 'string' ? token : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-);
+        ovTokenRequest: true,
+      },
+    );
+    const record = answer.data?.response;
+    token = record && typeof record.access_token === 'string' ? record : undefined;
+  } catch {
+    token = undefined;
+  }
+  if (!isCurrentGuestSession(session)) return rejectWithValue('The guest session ended');
+  if (token) {
+    rememberSecret(token.access_token);
+    latestWithToken = Math.max(latestWithToken, order);
+    return token;
+  }
+  return latestWithToken > order ? getState().token.data : undefined;
+});
 
 export const tokenSlice = createSlice({
   name: 'token',

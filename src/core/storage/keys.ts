@@ -7,6 +7,8 @@ export const StorageKeys = {
   installationDate: 'InstallationDate',
   numOfTimesDeviceLaunched: 'NumOfTimesDeviceLaunched',
   reviewDate: 'ReviewDate',
+  /** Set while a cookie reset of the web view failed; the next start tries again. */
+  webViewCookieResetPending: 'WebViewCookieResetPending',
 } as const;
 
 /** Per-guest keys carry the guest's e-mail. */

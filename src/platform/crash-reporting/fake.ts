@@ -21,6 +21,7 @@ export const crashReports = {
   feedback: [] as UserFeedback[],
   /** Events built by the app, as opposed to the messages in `events`. */
   capturedEvents: [] as { id: string; message: string }[],
+  exceptions: [] as { id: string; error: unknown; componentStack?: string }[],
   nativeCrashes: 0,
 };
 
@@ -56,6 +57,11 @@ export const crashReporting: CrashReporting = {
     crashReports.capturedEvents.push({ id, message });
     return id;
   },
+  captureException: (error, componentStack) => {
+    const id = `event-${nextId++}`;
+    crashReports.exceptions.push({ id, error, componentStack });
+    return id;
+  },
   nativeCrash: () => {
     crashReports.nativeCrashes += 1;
   },
@@ -69,6 +75,7 @@ export function resetCrashReports() {
   crashReports.contexts = {};
   crashReports.feedback = [];
   crashReports.capturedEvents = [];
+  crashReports.exceptions = [];
   crashReports.nativeCrashes = 0;
 }
 

@@ -1,6 +1,7 @@
 import {
   addBreadcrumb,
   captureEvent,
+  captureException,
   captureFeedback,
   captureMessage,
   init,
@@ -24,6 +25,7 @@ export const crashReporting: CrashReporting = sentryBinding({
   setContext,
   captureFeedback,
   captureEvent,
+  captureException,
 });
 
 /** A page's clicks reach the browser SDK's own breadcrumbs; the root needs no wrapper. */

@@ -14,6 +14,10 @@ type SentryLike = {
     associatedEventId?: string;
   }): string;
   captureEvent(event: { message: string }): string;
+  captureException(
+    error: unknown,
+    hint?: { captureContext?: { contexts?: Record<string, Record<string, unknown>> } },
+  ): string;
   /** Only the phone SDK has a native layer to crash. */
   nativeCrash?(): void;
 };
@@ -23,7 +27,13 @@ export function sentryBinding(
   extraInit: Record<string, unknown> = {},
 ): CrashReporting {
   return {
-    start: ({ beforeBreadcrumb, withoutIntegrations = [], ...options }: CrashReportingOptions) => {
+    start: ({
+      beforeBreadcrumb,
+      beforeSendTransaction,
+      beforeSendSpan,
+      withoutIntegrations = [],
+      ...options
+    }: CrashReportingOptions) => {
       sentry.init({
         ...extraInit,
         ...options,
@@ -35,6 +45,10 @@ export function sentryBinding(
         beforeBreadcrumb: beforeBreadcrumb
           ? (breadcrumb: Parameters<typeof beforeBreadcrumb>[0]) => beforeBreadcrumb(breadcrumb)
           : undefined,
+        beforeSendTransaction: beforeSendTransaction
+          ? (transaction: object) => beforeSendTransaction(transaction)
+          : undefined,
+        beforeSendSpan: beforeSendSpan ? (span: object) => beforeSendSpan(span) : undefined,
       });
     },
     captureMessage: (message, tags) => sentry.captureMessage(message, tags ? { tags } : undefined),
@@ -45,6 +59,13 @@ export function sentryBinding(
       sentry.captureFeedback(feedback);
     },
     captureEvent: (event) => sentry.captureEvent({ message: event.message }),
+    captureException: (error, componentStack) =>
+      sentry.captureException(
+        error,
+        componentStack
+          ? { captureContext: { contexts: { react: { componentStack } } } }
+          : undefined,
+      ),
     nativeCrash: () => sentry.nativeCrash?.(),
   };
 }

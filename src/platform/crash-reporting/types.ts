@@ -23,6 +23,10 @@ export type CrashReportingOptions = {
   withoutIntegrations?: string[];
   /** Sees every breadcrumb before it is kept: returns the one to keep, or null to drop it. */
   beforeBreadcrumb?: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+  /** Sees every traced transaction (with its spans) before it is sent. */
+  beforeSendTransaction?: <T extends object>(transaction: T) => T | null;
+  /** Sees every span before it is sent; a span cannot be dropped, only changed. */
+  beforeSendSpan?: <T extends object>(span: T) => T;
 };
 
 export type CrashReportUser = { id?: string; [key: string]: unknown };
@@ -45,6 +49,8 @@ export interface CrashReporting {
   setUser(user: CrashReportUser | null): void;
   setContext(name: string, context: Record<string, unknown> | null): void;
   captureFeedback(feedback: UserFeedback): void;
+  /** Sends an error the app did not handle, with the component stack; gives the event's id. */
+  captureException(error: unknown, componentStack?: string): string;
   /** Sends an event built by the app; gives the event's identifier. */
   captureEvent(event: CrashReportEvent): string;
   /** Crashes the native layer on purpose, to test native crash reports; nothing where there is none. */

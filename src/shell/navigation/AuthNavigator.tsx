@@ -14,6 +14,7 @@ import { StartupPrompts } from '../prompts';
 import { NotificationListener, usePushNotificationsModal } from '../push';
 import { ErrorPage } from '../startup/ErrorPage';
 import { prefetchLoyaltyPictures, refreshHomeOptionPictures } from '../startup/pictureCaches';
+import { RootErrorBoundary } from '../startup/RootErrorBoundary';
 import { checkApplicationPermission, isAndroid13OrLater } from '../startup/pushRegistration';
 import { logNavigationChange, setCrashReportUser } from '../startup/reactions';
 import {
@@ -154,24 +155,26 @@ export function AuthNavigator() {
       accessibilityElementsHidden={alertsOpen}
       aria-hidden={alertsOpen || undefined}
       importantForAccessibility={alertsOpen ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={startupLoading ? 'none' : 'auto'}
+      // Drawn only once the brand is held: it answers taps while the guest's data still loads.
       style={styles.root}
       testID="app-root"
     >
-      <NavigationContainer
-        onStateChange={onStateChange}
-        ref={navigationRef}
-        theme={navigationTheme}
-      >
-        <RootStack signedIn={user !== null} />
-      </NavigationContainer>
-      <StartupPrompts
-        promptCounters={promptCounters}
-        setSubscriptionsReady={setSubscriptionsReady}
-        startupLoading={startupLoading}
-        subscriptionsReady={subscriptionsReady}
-        updateAvailable={updateAvailable}
-      />
+      <RootErrorBoundary onReload={reloadInitialInfo}>
+        <NavigationContainer
+          onStateChange={onStateChange}
+          ref={navigationRef}
+          theme={navigationTheme}
+        >
+          <RootStack signedIn={user !== null} />
+        </NavigationContainer>
+        <StartupPrompts
+          promptCounters={promptCounters}
+          setSubscriptionsReady={setSubscriptionsReady}
+          startupLoading={startupLoading}
+          subscriptionsReady={subscriptionsReady}
+          updateAvailable={updateAvailable}
+        />
+      </RootErrorBoundary>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { config } from '../../core/config';
-import { isTrustedAddress } from '../../core/http/trustedAddress';
+import { isHttpAddress, isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
 import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
 import { fetchUserProfile } from '../../core/state/userProfileApi';
@@ -41,10 +41,10 @@ export function openRewardsTab() {
 
 /**
  * Opens an order-tracker or survey link in the web-ordering view; only a trusted address gets the
- * guest's token. An empty link opens nothing.
+ * guest's token. An empty or non-http(s) link opens nothing.
  */
 export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
-  if (!url) return;
+  if (!isHttpAddress(url)) return;
   const trusted = isTrustedAddress(url);
   await openPushPage(user, {
     fetchToken: trusted,

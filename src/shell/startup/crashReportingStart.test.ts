@@ -15,6 +15,14 @@ it('starts with the build version, the merchant context and the breadcrumb filte
     withoutIntegrations: ['Dedupe'],
   });
   expect(crashReports.contexts.merchant).toEqual({ name: 'pellovas' });
+  for (const filter of [
+    crashReports.options?.beforeSendSpan,
+    crashReports.options?.beforeSendTransaction,
+  ]) {
+    expect(filter?.({ description: 'GET /ws/customer/orders/open?email=a%40b.c' })).toEqual({
+      description: 'GET /ws/customer/orders/open',
+    });
+  }
 
   crashReporting.addBreadcrumb({
     category: 'xhr',

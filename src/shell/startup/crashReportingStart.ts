@@ -1,11 +1,12 @@
 import { BuildEnv } from '../../core/config';
-import { scrubBreadcrumb } from '../../core/http';
+import { scrubBreadcrumb, scrubTrace } from '../../core/http';
 import { buildSettings } from '../../platform/build';
 import { crashReporting } from '../../platform/crash-reporting';
 
 /**
  * Starts crash reporting for this build: the release is the build version, the merchant is the
- * context, and every breadcrumb passes the filter that keeps bodies and tokens out. Without a
+ * context, and every breadcrumb, transaction and span passes the filter that keeps bodies,
+ * credentials and (in traces) e-mail queries out. Without a
  * project address (a build setting) nothing is sent.
  */
 export function startCrashReporting() {
@@ -19,6 +20,8 @@ export function startCrashReporting() {
     // Two identical errors in a row are both reported.
     withoutIntegrations: ['Dedupe'],
     beforeBreadcrumb: scrubBreadcrumb,
+    beforeSendTransaction: scrubTrace,
+    beforeSendSpan: scrubTrace,
   });
   crashReporting.setContext('merchant', { name: BuildEnv.MERCHANT });
 }

@@ -1,7 +1,7 @@
 import { requestLog, control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { restoreGuest } from '../../core/auth/AuthProvider';
-import { writeStoredUser } from '../../core/auth/storedUser';
+import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser';
 import { config, setConfig } from '../../core/config';
 import { installHttpInterceptors } from '../../core/http/httpInterceptors';
 import type { StoredUser } from '../../core/models';
@@ -10,7 +10,11 @@ import { jsonStorage, storage, StorageKeys } from '../../core/storage';
 import { setFakeFile } from '../../platform/files/fake';
 import { platform } from '../../platform/os';
 import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
-import { resetFakeSecureStore } from '../../platform/secure-store/fake';
+import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
+import { secureStore } from '../../platform/secure-store';
+import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
+import { webViewCookies } from '../../platform/web-view-cookies';
+import { signOut } from '../../core/auth/signInSequence';
 import {
   applyManualConfig,
   countLaunch,
@@ -168,5 +172,47 @@ describe('handleAndroidExpiredSmsModalCookies', () => {
     await handleAndroidExpiredSmsModalCookies(now);
     expect(JSON.parse(storage.getString(StorageKeys.recentSmsModalCookies)!)).toHaveLength(3);
     expect(webViewCookieCalls).toEqual([]);
+  });
+});
+
+describe('the first start after an install', () => {
+  it.each<[string, () => void, boolean]>([
+    ['forgets a mobile token the keychain kept from before', () => undefined, false],
+    [
+      'keeps it on a later start',
+      () => jsonStorage.setItem(StorageKeys.installationDate, 1000),
+      true,
+    ],
+    [
+      'keeps the guest of a build that counted no starts',
+      () => storage.set(StorageKeys.user, JSON.stringify({ email: demoGuest.email })),
+      true,
+    ],
+  ])('%s', async (_, arrange, kept) => {
+    await secureStore.setItem(MOBILE_TOKEN_ENTRY, demoGuest.mobileToken);
+    arrange();
+    await initializeApp(hooks());
+    expect(fakeSecureContents()[MOBILE_TOKEN_ENTRY] !== undefined).toBe(kept);
+  });
+});
+
+describe('a cookie reset that fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is reported and tried again at the next start', async () => {
+    resetFakeWebViewCookies();
+    resetCrashReports();
+    jest.spyOn(webViewCookies, 'clearAll').mockRejectedValueOnce(new Error('store busy'));
+    signOut({ clearUser: () => undefined, hasAppInstance: false, onAppInstanceRemoved: () => {} });
+    await settle();
+    expect(crashReports.events.map((e) => e.message)).toContain('Web View Cookies Not Cleared');
+
+    await initializeApp(hooks());
+    await settle();
+    expect(webViewCookieCalls).toEqual(['clearAll']);
+    expect(storage.getString(StorageKeys.webViewCookieResetPending)).toBeUndefined();
+
+    await initializeApp(hooks());
+    expect(webViewCookieCalls).toEqual(['clearAll']);
   });
 });

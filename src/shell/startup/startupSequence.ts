@@ -1,3 +1,6 @@
+import { restoreConsentCookies, retryWebViewCookieReset } from '../../core/auth/consentCookies';
+import { removeStoredUser } from '../../core/auth/storedUser';
+import { currentGuestSession, isCurrentGuestSession } from '../../core/http/guestSession';
 import type { StoredUser } from '../../core/models';
 import { config, setConfig, type MerchantConfig } from '../../core/config';
 import { readCachedMobileAppConfig } from '../../core/services/marketing/appConfigRequest';
@@ -16,7 +19,6 @@ import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { appFiles } from '../../platform/files';
 import { platform } from '../../platform/os';
-import { webViewCookies } from '../../platform/web-view-cookies';
 
 export const MANUAL_CONFIG_FILE = 'manual_config.json';
 
@@ -98,16 +100,38 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
     hooks.openSignIn();
     return;
   }
-  await appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }));
-  await fetchUserProfile();
-  await fetchOpenOrders();
-  await appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));
+  // A guest who signs out meanwhile ends these steps: they belong to that guest alone.
+  const session = currentGuestSession();
+  const steps = [
+    () =>
+      appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken })),
+    fetchUserProfile,
+    fetchOpenOrders,
+    () => appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 })),
+  ];
+  for (const step of steps) {
+    await step();
+    if (!isCurrentGuestSession(session)) return;
+  }
   void appStore.dispatch(fetchUserSubscriptions()).finally(() => hooks.setSubscriptionsReady(true));
   void appStore.dispatch(fetchGiftCards());
 }
 
+/**
+ * The first start after an install finds no key-value store, but the iOS keychain outlives an
+ * uninstall: a mobile token left there from before must not sign anyone in.
+ */
+export async function forgetGuestAfterInstall(): Promise<void> {
+  const firstStart =
+    storage.getString(StorageKeys.installationDate) === undefined &&
+    storage.getString(StorageKeys.user) === undefined;
+  if (firstStart) await removeStoredUser();
+}
+
 /** The start before the first draw of the app: counters, the override file, then the data. */
 export async function initializeApp(hooks: StartupHooks): Promise<void> {
+  await forgetGuestAfterInstall();
+  void retryWebViewCookieReset();
   countLaunch();
   hooks.onLaunchCounted?.();
   await applyManualConfig();
@@ -149,11 +173,6 @@ export async function handleAndroidExpiredSmsModalCookies(now = Date.now()): Pro
     return Number.isNaN(expires) || Math.trunc((now - expires) / DAY_MS) >= 0;
   };
   const kept = saved.filter((cookie) => !expired(cookie));
-  try {
-    await webViewCookies.clearAll();
-    storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(kept));
-    for (const cookie of kept) await webViewCookies.set(`https://${cookie.domain}`, cookie);
-  } catch {
-    // The pages ask for consent again; nothing is lost.
-  }
+  storage.set(StorageKeys.recentSmsModalCookies, JSON.stringify(kept));
+  await restoreConsentCookies(kept);
 }

@@ -1,10 +1,11 @@
 import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
+import { pathSegment } from '../../http/pathSegment';
 import { type Outcome, outcomeOf } from '../../http/failure';
 import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../../models';
 import { acceptAsSent } from '../answers';
 import { bearerHeaders } from '../bearer';
-import { encodeComponent, encodeQuery } from '../query';
+import { encodeQuery } from '../query';
 
 const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
 
@@ -32,7 +33,7 @@ export async function requestUserOrders(
     list.data.map((order) =>
       outcomeOf(
         () =>
-          httpClient.get<unknown>(`${ordersUrl()}/${encodeComponent(String(order.id))}`, {
+          httpClient.get<unknown>(`${ordersUrl()}/${pathSegment(order.id)}`, {
             headers,
           }),
         acceptOrderDetails,

@@ -1,6 +1,7 @@
 import { config, marketingUrl } from '../../config';
 import { failureOf, type Outcome, outcomeOf, type RequestFailure } from '../../http/failure';
 import { httpClient } from '../../http/client';
+import { pathSegment } from '../../http/pathSegment';
 import type { ProfileRecord } from '../../models';
 import { isRecord } from '../../models/json';
 import { acceptRecord } from '../answers';
@@ -102,9 +103,9 @@ export async function signupUserForLoyalty(signup: LoyaltySignup): Promise<numbe
  * Gives a reserved award back. Completes with the answer; a failure is handed on whole, since
  * the award card reads its body's code.
  */
-export function requestUnredeemAward(instanceCode: string, accessToken: string) {
+export async function requestUnredeemAward(instanceCode: string, accessToken: string) {
   return httpClient.post(
-    `${profileUrl()}/loyalty/loyaltyCoupons/${encodeURIComponent(instanceCode)}/unredeem`,
+    `${profileUrl()}/loyalty/loyaltyCoupons/${pathSegment(instanceCode)}/unredeem`,
     undefined,
     { headers: { Accept: 'application/json', ...bearerHeaders(accessToken) } },
   );
