@@ -65,6 +65,8 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
         // The crash-report project's address with its public key.
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
+        // The "what is my IP" service of SMS consents; a public one when not set.
+        PUBLIC_IP_URL: env('OV_PUBLIC_IP_URL'),
       },
       merchantSettings: {
         marketing: env('OV_MARKETING_URL'),

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { giftCardsService } from './giftCards';
 import { profileService } from './profile';
+import { publicIpService } from './publicIp';
 import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
 
@@ -12,4 +13,5 @@ export const serviceModules: ServiceModule[] = [
   accountService,
   storeOrderingService,
   giftCardsService,
+  publicIpService,
 ];
