@@ -1,6 +1,7 @@
 export { AccentButton, type AccentButtonProps } from './AccentButton';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
+export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';
