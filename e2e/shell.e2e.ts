@@ -65,7 +65,9 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
   expect(at.every((i) => i >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
   // Signed in: the sign-in sheet stays closed.
-  expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(0);
+  expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(
+    0,
+  );
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import { appStrings } from '../../theming/appStrings';
 import {
   ACCOUNT_EMAIL_PATTERN,
   birthdayDayItems,
@@ -11,9 +10,11 @@ import {
   signupChecks,
   signupFormPasses,
   type SignupFormValues,
+  type SignupMessages,
 } from './accountForms';
 
-const messages = appStrings.validationErrors.profile;
+// Each message names its own rule, so a wrong rule shows in the failure.
+const messages = new Proxy({} as SignupMessages, { get: (_, key) => String(key) });
 
 describe('e-mail patterns', () => {
   it.each([
