@@ -67,8 +67,12 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         APP_STORE_URL: env('APP_STORE_URL'),
         // Only the browser tests' build lets the page be handed push messages.
         PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
+        // Likewise for pressing an app-screen home option by its link.
+        HOME_OPTION_TEST_DELIVERY: env('HOME_OPTION_TEST_DELIVERY'),
         // The crash-report project's address with its public key.
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
+        // The "what is my IP" service of SMS consents; a public one when not set.
+        PUBLIC_IP_URL: env('OV_PUBLIC_IP_URL'),
       },
       merchantSettings: {
         marketing: env('OV_MARKETING_URL'),

@@ -12,6 +12,7 @@ export default async function globalSetup() {
   await buildWebApp(dir, {
     ...demoBuildEnvironment(sandbox, sandbox.credentials),
     PUSH_TEST_DELIVERY: 'true',
+    HOME_OPTION_TEST_DELIVERY: 'true',
   });
   const web = await serveWebApp({ dir, port: 0 });
   process.env.E2E_APP_URL = web.url;

@@ -31,7 +31,7 @@ it('a first start without a guest counts the launch and opens the sign-in sheet 
   const before = Date.now();
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-home').waitFor();
-  await page.getByTestId('sign-in-action-sheet-placeholder').waitFor();
+  await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').waitFor();
 
   for (const tab of ['nav-bar-stores', 'nav-bar-order', 'nav-bar-rewards']) {
     await page.getByTestId(tab).waitFor();
@@ -65,7 +65,9 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
   expect(at.every((i) => i >= 0)).toBe(true);
   expect([...at].sort((a, b) => a - b)).toEqual(at);
   // Signed in: the sign-in sheet stays closed.
-  expect(await page.getByTestId('sign-in-action-sheet-placeholder').count()).toBe(0);
+  expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(
+    0,
+  );
   expect(errors).toEqual([]);
 });
 

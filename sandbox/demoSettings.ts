@@ -40,6 +40,7 @@ export function demoBuildEnvironment(
     OV_MARKETINGKEY: credentials.marketingkey,
     OV_APIKEY: credentials.apikey,
     OV_HASH: credentials.hash,
+    OV_PUBLIC_IP_URL: `${addresses.url}/ip?format=json`,
     OV_MAP_LATITUDE: String(demoMapCenter.latitude),
     OV_MAP_LONGITUDE: String(demoMapCenter.longitude),
   };

@@ -7,6 +7,7 @@ import { geocodingService } from './geocoding';
 import { giftCardsService } from './giftCards';
 import { picturesService } from './pictures';
 import { profileService } from './profile';
+import { publicIpService } from './publicIp';
 import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
 import { themeColorsService } from './themeColors';
@@ -26,4 +27,5 @@ export const serviceModules: ServiceModule[] = [
   accountService,
   storeOrderingService,
   giftCardsService,
+  publicIpService,
 ];

@@ -12,3 +12,10 @@ export const SignupForLoyalty = lazySheet(() => import('./SignupForLoyalty'), 'S
 export type { DealsActionSheetProps } from './DealsActionSheet';
 export type { HowItWorksActionSheetProps } from './HowItWorksActionSheet';
 export type { SignupForLoyaltyProps } from './SignupForLoyalty';
+export {
+  appScreenKey,
+  handleHomeScreenOptionAppUrl,
+  type HomeScreenOptionAppUrlInputs,
+} from './handleHomeScreenOptionAppUrl';
+export { StoreCard, type StoreCardProps } from './StoreCard';
+export { StoresList, type StoresListProps } from './StoresList';

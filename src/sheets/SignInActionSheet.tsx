@@ -1,5 +1,33 @@
-import type { SigningModalContextValue } from '../shell/contexts';
-import { PlaceholderSheet } from '../shell/placeholders';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { merchantConfig } from '../core/config';
+import type { Store } from '../core/models';
+import {
+  type SheetMeasures,
+  signInBodyHeight,
+  signInBodyScrolls,
+} from '../core/rules/signInSheetLayout';
+import { useAppSelector } from '../core/state/hooks';
+import { platform } from '../platform/os';
+import { windowMetrics } from '../platform/window-metrics';
+import type { SigningModalContextValue, SigningPage } from '../shell/contexts';
+import { focusAccessibility, ThemeText } from '../shell/controls';
+import { StatesAndCitiesFiltersForm } from '../shell/forms';
+import { ActionSheetComponent } from '../shell/sheets';
+import { useTheme } from '../theming';
+import { ForgotPassword } from './ForgotPassword';
+import { SigninScreen } from './SigninScreen';
+import { SignupScreen } from './SignupScreen';
+import { StoresListComponent } from './StoresListComponent';
 
 export type SignInActionSheetProps = {
   isOpen: boolean;
@@ -7,7 +35,222 @@ export type SignInActionSheetProps = {
   signingContext: SigningModalContextValue;
 };
 
-/** Holds the sheet's place until its own subsystem lands. */
-export function SignInActionSheet({ isOpen, onClose }: SignInActionSheetProps) {
-  return <PlaceholderSheet isOpen={isOpen} name="SignInActionSheet" onClose={onClose} />;
+const PAGE_FOCUS_DELAY_MS = 200;
+const OPEN_FOCUS_DELAY_MS = 1500;
+const BACK_BUTTON_SIZE = 36;
+
+/** The sign-in sheet: sign in, create an account (after picking a store) or reset a password. */
+export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInActionSheetProps) {
+  const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
+  const { colors, fontSizes } = theme;
+  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const brandStores = useAppSelector((s) => s.brand.data?.stores);
+  const {
+    getPage,
+    setActivePage,
+    getStore,
+    setSelectedStore,
+    getSignupData,
+    setSignupData,
+    homeScreenOptionUrl,
+  } = signingContext;
+  const page = getPage();
+
+  // Held as long as the host keeps the sheet mounted, across closing and reopening.
+  const [filteredStores, setFilteredStores] = useState<Store[]>();
+  const [triggeredFetchFromSignupPage, setTriggered] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const body = useRef<ScrollView>(null);
+  const title = useRef<View>(null);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set once, never back
+    if (page === 'stores') setTriggered(true);
+    body.current?.scrollTo({ y: 0, animated: true });
+    const timer = setTimeout(() => focusAccessibility(title), PAGE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [page]);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen]);
+
+  const measureHeader = (event: LayoutChangeEvent) => {
+    const h = Math.round(event.nativeEvent.layout.height / metrics.scale / metrics.fontScale);
+    setHeaderHeight(h);
+  };
+  const scrollToTop = useCallback(() => body.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const back = () => {
+    if (page === 'signup' && brandStores?.length !== 1) {
+      setSelectedStore(undefined);
+      setActivePage('stores');
+    } else {
+      setActivePage('login');
+    }
+  };
+
+  const measures: SheetMeasures = {
+    height: metrics.height,
+    isFontScaled,
+    screenHeightScaled,
+    headerHeight,
+    pixelRatio: metrics.scale,
+    os: platform.os,
+  };
+  const bodyHeight = signInBodyHeight(page, measures);
+  const pageTitles: Record<Exclude<SigningPage, 'login'>, string> = {
+    signup: strings.modals.signUpModal.signupLbl,
+    stores: strings.generalLabels.stores.storesListLbl,
+    forgotpassword: strings.modals.forgotPasswordModal.forgotPasswordLbl,
+  };
+  const logo = merchantConfig.images.logo ? (
+    <Image
+      source={merchantConfig.images.logo}
+      resizeMode="contain"
+      style={styles.logo}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      alt=""
+      testID="sign-in-action-sheet-logo"
+    />
+  ) : null;
+
+  return (
+    <ActionSheetComponent isOpen={isOpen} onClose={onClose}>
+      <View onLayout={measureHeader} style={styles.header} testID="sign-in-action-sheet-header">
+        {page === 'login' ? (
+          <>
+            <View style={styles.closeRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close Modal"
+                onPress={onClose}
+                style={[styles.close, { backgroundColor: colors.modalCloseOpacityAccent }]}
+                testID="sign-in-action-sheet-close-button"
+              >
+                <FontAwesome name="close" size={16} color={colors.modalCloseAccentColor} />
+              </Pressable>
+            </View>
+            {logo}
+            <View ref={title} accessible accessibilityRole="header" style={styles.signInTitle}>
+              <ThemeText
+                maxFontSizeMultiplier={1.5}
+                style={[
+                  styles.centred,
+                  { color: colors.modalPrimaryText, fontSize: fontSizes.large },
+                ]}
+                testID="sign-in-action-sheet-title"
+              >
+                {strings.modals.signInModal.signinLbl}
+              </ThemeText>
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={styles.backRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Go Back"
+                onPress={back}
+                style={styles.back}
+                testID="sign-in-action-sheet-back-button"
+              >
+                <FontAwesome name="long-arrow-left" size={24} color={colors.accentColor} />
+              </Pressable>
+              <View ref={title} accessible accessibilityRole="header" style={styles.pageTitle}>
+                <ThemeText
+                  bold
+                  allowFontScaling={false}
+                  style={[
+                    styles.centred,
+                    { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge },
+                  ]}
+                  testID="sign-in-action-sheet-title"
+                >
+                  {pageTitles[page]}
+                </ThemeText>
+              </View>
+              <View style={styles.back} />
+            </View>
+            {page === 'signup' ? logo : null}
+            {page === 'stores' ? (
+              <StatesAndCitiesFiltersForm
+                stores={brandStores}
+                setFilteredStores={setFilteredStores}
+                triggeredFetchFromSignupPage={triggeredFetchFromSignupPage}
+                scrollCallback={scrollToTop}
+              />
+            ) : null}
+          </>
+        )}
+      </View>
+      <ScrollView
+        ref={body}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={signInBodyScrolls(page, measures)}
+        style={bodyHeight === undefined ? undefined : { height: bodyHeight }}
+        contentContainerStyle={styles.body}
+        testID="sign-in-action-sheet-body"
+      >
+        {page === 'login' ? (
+          <SigninScreen
+            onClose={onClose}
+            getStore={getStore}
+            setActivePage={setActivePage}
+            setSelectedStore={setSelectedStore}
+            homeScreenOptionUrl={homeScreenOptionUrl}
+            brandStores={brandStores}
+          />
+        ) : null}
+        {page === 'signup' ? (
+          <SignupScreen
+            getSignupData={getSignupData}
+            setSignupData={setSignupData}
+            getStore={getStore}
+            onClose={onClose}
+            homeScreenOptionUrl={homeScreenOptionUrl}
+          />
+        ) : null}
+        {page === 'stores' ? (
+          <StoresListComponent
+            brandDataStores={brandStores}
+            filteredStores={filteredStores}
+            setSelectedStore={setSelectedStore}
+            setActivePage={setActivePage}
+          />
+        ) : null}
+        {page === 'forgotpassword' ? <ForgotPassword /> : null}
+      </ScrollView>
+    </ActionSheetComponent>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 150, height: 80 },
+  signInTitle: { width: '60%' },
+  centred: { textAlign: 'center' },
+  backRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  back: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pageTitle: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+});

@@ -3,6 +3,7 @@ export { animateOpacity } from './animateOpacity';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
 export { Card, type CardProps } from './Card';
+export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';

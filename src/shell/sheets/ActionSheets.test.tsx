@@ -78,7 +78,7 @@ const hosted: [ActionSheetName, string][] = [
   ['serviceFeedback', 'service-feedback'],
 ];
 const drawnSheets = () =>
-  hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-placeholder`)).map(([name]) => name);
+  hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-close-button`)).map(([name]) => name);
 
 describe('ActionSheets announcements', () => {
   it('on iOS announces the closed state once at start, as a screen change', async () => {
@@ -235,7 +235,10 @@ describe("ActionSheets sheet's own close", () => {
       if (prepare) await act(prepare);
       await openSheet(name);
       const stem = hosted.find(([sheet]) => sheet === name)![1];
-      await fireEvent.press(screen.getByTestId(`${stem}-close-button`));
+      // A page without a close button (the sign-in sheet's others) closes by the frame's own close.
+      const close =
+        screen.queryByTestId(`${stem}-close-button`) ?? screen.getByTestId('sheet-kit-backdrop');
+      await fireEvent.press(close);
       await frames();
       expect(probe.sheets.modalOpen).toBe('');
       expect(drawnSheets()).toEqual([]);

@@ -2,7 +2,7 @@ import { deviceInfo } from '../../../platform/device';
 import { platform } from '../../../platform/os';
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
-import type { StoredUser } from '../../models';
+import type { StoredUser, SubscriptionChannel } from '../../models';
 import { bearerHeaders } from '../bearer';
 import { encodeComponent } from '../query';
 
@@ -43,7 +43,7 @@ export type Registration = {
   phone?: string;
   store?: string | number;
   signupForLoyalty?: boolean;
-  channels?: { channelName: string; serviceName: string }[];
+  channels?: SubscriptionChannel[];
   birthday?: string;
   smsDisclaimer?: string;
   userIpAddress?: string;

@@ -1,0 +1,338 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { demoGuest } from '../sandbox/seed/guests';
+import { SANDBOX_PUBLIC_IP } from '../sandbox/services/publicIp';
+import { appUrl, launchBrowser, watchErrors } from './browser';
+import { control, eventually, type LoggedRequest, requestLog, stored } from './helpers';
+
+const SIGN_IN = 'sign-in-action-sheet-sign-in-component-';
+const SIGN_UP = 'sign-in-action-sheet-sign-up-component-';
+const RESET = 'sign-in-action-sheet-forgot-password-component-';
+const DISCLAIMER =
+  'By checking this box, you are agreeing to our Terms and Conditions and Privacy Policy. Msg&Data rates may apply. Message frequency may vary. STOP to opt out.';
+
+/**
+ * Where the accessibility check of each state this suite reaches goes; the shared axe helper
+ * of e2e/helpers.ts is wired in here once it lands.
+ */
+async function checkAccessibility(_page: Page, _state: string): Promise<void> {}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+beforeEach(async () => {
+  await control('reset');
+  // Near the first demo stores, so the store page's own location search finds them.
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.7506, longitude: -73.9972 },
+  });
+  page = await context.newPage();
+  errors = watchErrors(page);
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const byId = (id: string) => page.getByTestId(id);
+const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
+const logged = async (method: string, path: string) =>
+  (await requestLog()).filter((r) => r.method === method && pathOf(r) === path);
+const analyticsEvents = () =>
+  page
+    .evaluate(
+      () =>
+        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
+          .__orvantaAnalytics ?? [],
+    )
+    .then((events) => events.map(({ name, params }) => ({ name, params })));
+
+async function openFirstStart() {
+  await page.goto(appUrl());
+  await byId(`${SIGN_IN}email-input`).waitFor();
+  await checkAccessibility(page, 'sign-in page');
+}
+
+async function signIn(email: string, password: string) {
+  await byId(`${SIGN_IN}email-input`).fill(email);
+  await byId(`${SIGN_IN}password-input`).fill(password);
+  await byId(`${SIGN_IN}submit-button`).click();
+}
+
+async function signedInClosed() {
+  await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
+  await eventually(
+    () => stored(page, 'OVUser'),
+    (value) => value !== null,
+  );
+}
+
+it('signs the demo guest in from the first start, and a second start signs in silently', async () => {
+  await openFirstStart();
+  await signIn(demoGuest.email, demoGuest.password);
+  await signedInClosed();
+  await checkAccessibility(page, 'signed in');
+
+  expect(JSON.parse((await stored(page, 'OVUser'))!).email).toBe(demoGuest.email);
+  const steps = [
+    '/rest/v2/auth/login',
+    '/rest/v2/auth/token',
+    '/api/user/profile',
+    '/ws/customer/orders/open',
+    '/api/user/profile/subscriptions',
+  ];
+  const at = await eventually(
+    async () => {
+      const log = await requestLog();
+      return steps.map((path) => log.findIndex((r) => pathOf(r) === path));
+    },
+    (found) => found.every((i) => i >= 0),
+  );
+  expect(at.every((i) => i >= 0)).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  // The password travelled in the form body only.
+  expect(JSON.stringify(await requestLog())).not.toContain(encodeURIComponent(demoGuest.password));
+  expect((await analyticsEvents()).filter((e) => e.name === 'login')).toEqual([
+    { name: 'login', params: { method: 'credentials' } },
+  ]);
+
+  // Signed in: the next screen is logged for a signed-in guest (no screen draws the header's
+  // account button yet).
+  await byId('nav-bar-stores').click();
+  await byId('stores-screen-placeholder').waitFor();
+  expect(await analyticsEvents()).toContainEqual({
+    name: 'focused_screen',
+    params: { focused_screen_user_status: 'Logged_in', screen_name: 'StoresTab' },
+  });
+
+  await control('reset');
+  await page.reload();
+  await byId('home-screen-placeholder').waitFor();
+  await eventually(
+    () => logged('GET', '/rest/v2/auth/token'),
+    (found) => found.length > 0,
+  );
+  expect(await logged('POST', '/rest/v2/auth/login')).toEqual([]);
+  expect(await byId(`${SIGN_IN}email-input`).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('refuses bad input before any request and keeps the e-mail after a wrong password', async () => {
+  await openFirstStart();
+  const message = (label: string) => byId(`text-input-error-${label}`);
+
+  await signIn('guest@', 'abcde');
+  expect(await message('Email').textContent()).toBe('Email is invalid');
+  await checkAccessibility(page, 'invalid e-mail');
+  await signIn(demoGuest.email, 'abcd');
+  expect(await message('Password').textContent()).toBe('Password must be at least 5 characters');
+  await signIn(demoGuest.email, 'a'.repeat(31));
+  expect(await message('Password').textContent()).toBe('Password must be maximum 30 characters');
+  expect(await logged('POST', '/rest/v2/auth/login')).toEqual([]);
+
+  for (const [password, count] of [
+    ['abcde', 1],
+    ['a'.repeat(30), 2],
+  ] as const) {
+    await signIn(demoGuest.email, password);
+    await byId('warning-text').waitFor();
+    expect(await byId('warning-text').textContent()).toBe('Invalid credentials');
+    expect(await logged('POST', '/rest/v2/auth/login')).toHaveLength(count);
+  }
+  await checkAccessibility(page, 'wrong password');
+  expect(await byId(`${SIGN_IN}email-input`).inputValue()).toBe(demoGuest.email);
+  expect(await stored(page, 'OVUser')).toBeNull();
+  expect((await analyticsEvents()).some((e) => e.name === 'login')).toBe(false);
+});
+
+it('continues as a guest: the sheet closes and nothing is stored', async () => {
+  await openFirstStart();
+  await byId(`${SIGN_IN}continue-as-guest-button`).click();
+  await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
+  await checkAccessibility(page, 'continued as guest');
+  expect(await stored(page, 'OVUser')).toBeNull();
+  expect(await logged('POST', '/rest/v2/auth/login')).toEqual([]);
+});
+
+/** The JSON bodies the page sends to a path, as it sends them. */
+function sentBodies(path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+const optionLabels = (id: string) => byId(id).locator('option').allTextContents();
+
+it('creates an account with a store from the store page, signs the new guest in, and again later', async () => {
+  const registrations = sentBodies('/api/users/register');
+  await openFirstStart();
+  await byId(`${SIGN_IN}create-account-button`).click();
+  const card = byId('action-sheet-store-card-button-Pellovas Downtown');
+  await card.waitFor();
+  await checkAccessibility(page, 'store page');
+  await card.click();
+  await byId(`${SIGN_UP}first-name-input`).waitFor();
+
+  const account = { email: 'new.guest@pellovas.test', password: 'Fresh&Key=2026' };
+  await byId(`${SIGN_UP}first-name-input`).fill('Robin');
+  await byId(`${SIGN_UP}last-name-input`).fill('Hale');
+  await byId(`${SIGN_UP}email-input`).fill(account.email);
+  await byId(`${SIGN_UP}password-input`).fill(account.password);
+  await byId(`${SIGN_UP}password-confirmation-input`).fill(account.password);
+  await byId(`${SIGN_UP}phone-input`).fill('6465550123');
+
+  const month = `${SIGN_UP}birthday-month-picker`;
+  const day = `${SIGN_UP}birthday-day-picker`;
+  expect(await optionLabels(day)).toEqual(['Day']);
+  for (const [chosen, last] of [
+    ['2', '29'],
+    ['11', '30'],
+    ['12', '31'],
+  ]) {
+    await byId(month).selectOption(chosen);
+    const days = await optionLabels(day);
+    expect([days[1], days[days.length - 1], days.length - 1]).toEqual(['1', last, Number(last)]);
+  }
+  await byId(day).selectOption('31');
+  await byId(`${SIGN_UP}sms-subscription-checkbox`).click();
+  await byId(`${SIGN_UP}age-confirmation-checkbox`).click();
+  await checkAccessibility(page, 'account creation page');
+
+  // Away to the store page and back: the typed values stay.
+  await byId('sign-in-action-sheet-back-button').click();
+  await card.click();
+  expect(await byId(`${SIGN_UP}email-input`).inputValue()).toBe(account.email);
+  await byId(`${SIGN_UP}age-confirmation-checkbox`).click();
+
+  await byId(`${SIGN_UP}submit-button`).click();
+  await signedInClosed();
+  expect(registrations).toEqual([
+    {
+      name: 'Robin Hale',
+      email: account.email,
+      password: account.password,
+      phone: '6465550123',
+      store: '1001',
+      signupForLoyalty: true,
+      channels: [
+        { channelName: 'EMAIL', services: [{ serviceName: 'OFFERS', subscribed: true }] },
+        { channelName: 'SMS', services: [{ serviceName: 'OFFERS', subscribed: true }] },
+      ],
+      attributes: { Birthday: '12/31' },
+      smsDisclaimer: DISCLAIMER,
+      userIpAddress: SANDBOX_PUBLIC_IP,
+    },
+  ]);
+  expect(JSON.parse((await stored(page, 'OVUser'))!).email).toBe(account.email);
+  expect((await analyticsEvents()).filter((e) => e.name === 'sign_up')).toEqual([
+    { name: 'sign_up', params: { method: 'credentials' } },
+  ]);
+  // The store travelled with the registration: no favourite-store change follows.
+  await page.waitForTimeout(500);
+  expect(await logged('PATCH', '/api/user/profile')).toEqual([]);
+  await checkAccessibility(page, 'signed up');
+
+  // A later first start on another device signs the new guest in with the same password.
+  const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await other.newPage();
+  await openFirstStart();
+  await signIn(account.email, account.password);
+  await signedInClosed();
+  await other.close();
+});
+
+it('a store chosen before signing in becomes the favourite store afterwards', async () => {
+  const changes = sentBodies('/api/user/profile');
+  // A one-store brand: create account chooses its store, back keeps it.
+  await page.route('**/api/brand?*', async (route) => {
+    const answer = await route.fetch();
+    const brand = (await answer.json()) as { stores?: unknown[] };
+    await route.fulfill({
+      response: answer,
+      json: brand.stores ? { ...brand, stores: brand.stores.slice(0, 1) } : brand,
+    });
+  });
+  await openFirstStart();
+  await byId(`${SIGN_IN}create-account-button`).click();
+  await byId(`${SIGN_UP}first-name-input`).waitFor();
+  await byId('sign-in-action-sheet-back-button').click();
+  await signIn(demoGuest.email, demoGuest.password);
+  await signedInClosed();
+
+  const patches = await eventually(
+    () => logged('PATCH', '/api/user/profile'),
+    (found) => found.length > 0,
+  );
+  expect(patches).toHaveLength(1);
+  const log = await requestLog();
+  const patchAt = log.findIndex((r) => r.method === 'PATCH');
+  const lastTokenAt = log.map((r) => pathOf(r)).lastIndexOf('/rest/v2/auth/token');
+  expect(lastTokenAt).toBeLessThan(patchAt);
+  expect(changes.filter(Boolean)).toEqual([expect.objectContaining({ favoriteStore: '1001' })]);
+});
+
+it('the reset page says the same for every answer below 500 and shows the error box on a 503', async () => {
+  await openFirstStart();
+  await byId(`${SIGN_IN}email-input`).fill(demoGuest.email);
+  await byId(`${SIGN_IN}forgot-password-button`).click();
+  const email = byId(`${RESET}email-input`);
+  await email.waitFor();
+  // The sign-in form's typed e-mail stays with the sign-in page.
+  expect(await email.inputValue()).toBe('');
+  await checkAccessibility(page, 'reset page');
+
+  const sentence = (address: string) =>
+    `Check ${address} for an email to reset your password. You'll only receive an email if there is an associated account.`;
+  const cases: [string, number | undefined][] = [
+    [demoGuest.email, undefined],
+    ['nobody@pellovas.test', undefined],
+    ['refused@pellovas.test', 400],
+  ];
+  for (const [address, status] of cases) {
+    if (status) await control('fault', { path: '/api/users/sendResetPasswordKey', status });
+    await email.fill(` ${address} `);
+    await byId(`${RESET}submit-button`).click();
+    await eventually(
+      () => byId('success-message-text').textContent(),
+      (text) => text === sentence(address),
+    );
+    expect(await byId('success-message-text').textContent()).toBe(sentence(address));
+    expect(await email.inputValue()).toBe('');
+  }
+  await checkAccessibility(page, 'reset sent');
+
+  await control('fault', { path: '/api/users/sendResetPasswordKey', status: 503 });
+  await email.fill(demoGuest.email);
+  await byId(`${RESET}submit-button`).click();
+  await byId('warning-text').waitFor();
+  expect(await byId('warning-text').textContent()).toBe(
+    'Password reset service is not available at the moment. Please try again later.',
+  );
+  expect(await byId('success-message-text').count()).toBe(0);
+  await checkAccessibility(page, 'reset failed');
+  expect((await analyticsEvents()).filter((e) => e.name === 'forgot_password')).toHaveLength(3);
+  expect(await logged('POST', '/api/users/sendResetPasswordKey')).toHaveLength(4);
+});
+
+it('follows a home-option link that waited for sign-in', async () => {
+  await openFirstStart();
+  await page.waitForFunction('Boolean(window.__orvantaHomeOptionLink)');
+  await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/MyProfile')`);
+  await signIn(demoGuest.email, demoGuest.password);
+  await byId('account-navigator-placeholder').waitFor();
+  await checkAccessibility(page, 'account area after sign-in');
+  await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
+
+  // Signed in, a rewards link goes straight to its tab.
+  await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/RewardsScreen')`);
+  await byId('rewards-screen-placeholder').waitFor();
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Store } from '../core/models';
+import { isStoreOpen, isStoreStaging } from '../core/rules/storeHours';
+import { ThemeText } from '../shell/controls';
+import { useTheme } from '../theming';
+
+export type StoreCardProps = {
+  store: Store;
+  /** Awaited on each press; the card stays pressable meanwhile. */
+  callback: () => unknown;
+};
+
+/** "address, city, zip state": the zip before the state. */
+export const storeCardAddressLine = (store: Pick<Store, 'address' | 'city' | 'zip' | 'state'>) =>
+  `${store.address}, ${store.city}, ${store.zip} ${store.state}`;
+
+/** One of the brand's stores to pick inside a sheet: what identifies it and whether it is open. */
+export function StoreCard({ store, callback }: StoreCardProps) {
+  const { theme, strings } = useTheme();
+  const { colors, fontSizes } = theme;
+  const labels = strings.generalLabels.stores;
+  const [status, statusColor] = isStoreStaging(store)
+    ? [labels.storeStaging, colors.storeCloseLbl]
+    : isStoreOpen(store)
+      ? [labels.storeOpen, colors.storeOpenLbl]
+      : [labels.storeClosed, colors.storeCloseLbl];
+  const textColor = { color: colors.modalPrimaryText };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`action-sheet-store-card-button-${store.name}`}
+      onPress={async () => {
+        await callback();
+      }}
+      style={[
+        styles.card,
+        { borderColor: colors.lines, backgroundColor: colors.modalBackgroundColor },
+      ]}
+    >
+      <ThemeText bold style={[styles.name, textColor, { fontSize: fontSizes.xlarge }]}>
+        {store.name}
+      </ThemeText>
+      <ThemeText style={textColor}>{storeCardAddressLine(store)}</ThemeText>
+      <ThemeText style={textColor}>{store.telephone}</ThemeText>
+      <ThemeText style={{ color: statusColor }}>{status}</ThemeText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 15, gap: 2 },
+  name: { opacity: 0.5 },
+});
