@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
@@ -5,7 +6,12 @@ import { sandboxUrl } from './browser';
 
 const STORE = 'ov-pellovas-storage\\';
 
-export type LoggedRequest = { method: string; service: string; path: string };
+export type LoggedRequest = {
+  method: string;
+  service: string;
+  path: string;
+  headerNames: string[];
+};
 
 export async function control(path: string, body?: unknown) {
   const answer = await fetch(`${sandboxUrl()}/__control/${path}`, {
@@ -37,10 +43,13 @@ export async function withStoredValues(page: Page, values: Record<string, string
   });
 }
 
-/** A guest kept by an earlier run of the app: the record under "OVUser", token included. */
-export async function withStoredGuest(page: Page) {
+/**
+ * A guest kept by an earlier run of the app: the record under "OVUser", token included, beside
+ * any other stored values given.
+ */
+export async function withStoredGuest(page: Page, values: Record<string, string> = {}) {
   const { password: _password, ...record } = demoGuest;
-  await withStoredValues(page, { OVUser: JSON.stringify(record) });
+  await withStoredValues(page, { ...values, OVUser: JSON.stringify(record) });
 }
 
 /** Retries a reading until it meets the check, for what the app does after its own draws. */
@@ -60,3 +69,47 @@ export async function eventually<T>(
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), `${STORE}${key}`);
+
+/**
+ * Findings that come from the merchant's own colours, which the app draws as the merchant chose
+ * them: each rule is waived on the nodes inside its selector only, never page-wide.
+ */
+export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="offline-banner"]',
+    why: "the banner's error colour on its fixed pale red (#dc143c on #f7d4d5, 3.64:1)",
+  },
+];
+
+/**
+ * The accessibility check every browser test makes on each state it reaches: fails on any
+ * critical or serious axe-core finding not covered by a merchant-colour exemption.
+ */
+export async function checkAccessibility(page: Page, state: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failures: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const waivedInside = MERCHANT_COLOUR_EXEMPTIONS.filter((e) => e.rule === violation.id).map(
+      (e) => e.inside,
+    );
+    for (const node of violation.nodes) {
+      const selector = node.target.join(' ');
+      const waived =
+        waivedInside.length > 0 &&
+        (await page.evaluate(
+          (args) => {
+            const element = document.querySelector(args[0]);
+            return Boolean(element && args[1].some((inside) => element.closest(inside)));
+          },
+          [selector, waivedInside] as [string, string[]],
+        ));
+      if (!waived)
+        failures.push(`${violation.id} (${violation.impact}) at ${selector}: ${violation.help}`);
+    }
+  }
+  if (failures.length > 0) {
+    throw new Error(`Accessibility findings in "${state}":\n${failures.join('\n')}`);
+  }
+}

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, stored, withStoredValues } from './helpers';
+import { checkAccessibility, control, stored, withStoredValues } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,6 +25,7 @@ it('the twentieth start asks for a review, counts it as shown and opens the stor
   const title = page.getByTestId('alert-dialog-title');
   await title.waitFor();
   expect(await title.textContent()).toBe('App Review');
+  await checkAccessibility(page, 'review prompt');
   expect(await stored(page, 'NumOfTimesDeviceLaunched')).toBe('1');
   expect(Number(await stored(page, 'ReviewDate'))).toBeGreaterThan(installed);
 
@@ -32,6 +33,7 @@ it('the twentieth start asks for a review, counts it as shown and opens the stor
   await page.getByTestId('alert-dialog-confirm-button').click();
   expect((await storePage).url()).toMatch(/\/us\/app\/\d+$/);
   await title.waitFor({ state: 'detached' });
+  await checkAccessibility(page, 'review prompt closed');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, withStoredGuest } from './helpers';
+import { checkAccessibility, control, withStoredGuest } from './helpers';
 
 /** Hands the page a push message the way the phone's receiver would. */
 async function deliver(page: Page, path: 'opened' | 'foreground', message: object) {
@@ -41,11 +41,13 @@ it('delivered messages share one sheet, and a card button closes it and leads to
   await second.waitFor();
   expect(await first.textContent()).toContain('SEE COUPONS');
   expect(await second.textContent()).toContain('SEE POINTS');
+  await checkAccessibility(page, 'push-message sheet');
 
   await second.click();
   await page.getByTestId('rewards-screen-placeholder').waitFor();
   await first.waitFor({ state: 'detached' });
   expect(await second.count()).toBe(0);
+  await checkAccessibility(page, 'rewards tab after a push message');
   expect(errors).toEqual([]);
   await page.context().close();
 });

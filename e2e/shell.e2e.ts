@@ -1,7 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import {
+  checkAccessibility,
   control,
   eventually,
   type LoggedRequest,
@@ -9,6 +12,10 @@ import {
   stored,
   withStoredGuest,
 } from './helpers';
+
+// The shell is tried at phone size, as a guest would hold it.
+const PHONE = { width: 390, height: 844 };
+const reports = path.join(__dirname, '..', '.reports');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +27,7 @@ let page: Page;
 let errors: string[];
 beforeEach(async () => {
   await control('reset');
-  page = await (await browser.newContext()).newPage();
+  page = await (await browser.newContext({ viewport: PHONE })).newPage();
   errors = watchErrors(page);
 });
 afterEach(async () => {
@@ -38,6 +45,7 @@ it('a first start without a guest counts the launch and opens the sign-in sheet 
   }
   expect(Number(await stored(page, 'InstallationDate'))).toBeGreaterThanOrEqual(before);
   expect(await stored(page, 'NumOfTimesDeviceLaunched')).toBe('1');
+  await checkAccessibility(page, 'sign-in sheet over the tabs');
   expect(errors).toEqual([]);
 });
 
@@ -68,6 +76,7 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
   expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(
     0,
   );
+  await checkAccessibility(page, 'home tab, signed in');
   expect(errors).toEqual([]);
 });
 
@@ -76,9 +85,11 @@ it('shows the error page while the brand cannot be had, and a reload recovers', 
   await page.goto(appUrl());
   await page.getByTestId('error-screen-error-text').waitFor();
   expect(await page.getByTestId('nav-bar-home').count()).toBe(0);
+  await checkAccessibility(page, 'error page');
 
   await page.getByTestId('error-screen-reload-button').click();
   await page.getByTestId('nav-bar-home').waitFor();
+  await checkAccessibility(page, 'tabs after a reload');
 });
 
 it('an override file replaces the configuration for the whole start', async () => {
@@ -90,6 +101,7 @@ it('an override file replaces the configuration for the whole start', async () =
   // The marketing service named by the override is unreachable: no brand, the error page.
   await page.getByTestId('error-screen-error-text').waitFor();
   expect((await requestLog()).filter((r) => r.path.startsWith('/api/brand'))).toEqual([]);
+  await checkAccessibility(page, 'error page of an unreachable service');
 });
 
 it('the order tab opens the ordering sheet without fresh preferences, and the sheet closes by name', async () => {
@@ -106,12 +118,14 @@ it('the order tab opens the ordering sheet without fresh preferences, and the sh
   );
   // The tab did not change.
   expect(await page.getByTestId('web-view-screen-placeholder').isVisible()).toBe(false);
+  await checkAccessibility(page, 'ordering sheet open');
 
   await page.getByTestId('ordering-action-sheet-close-button').click();
   await page.getByTestId('ordering-action-sheet-placeholder').waitFor({ state: 'hidden' });
   expect(await eventually(announced, (text) => text === 'Modal has closed')).toBe(
     'Modal has closed',
   );
+  await checkAccessibility(page, 'ordering sheet closed');
 });
 
 it('every navigation logs the focused screen', async () => {
@@ -121,8 +135,10 @@ it('every navigation logs the focused screen', async () => {
   await page.getByTestId('home-screen-placeholder').waitFor();
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId('stores-screen-placeholder').waitFor();
+  await checkAccessibility(page, 'stores tab');
   await page.getByTestId('nav-bar-rewards').click();
   await page.getByTestId('rewards-screen-placeholder').waitFor();
+  await checkAccessibility(page, 'rewards tab');
 
   const events = await page.evaluate(
     () =>
@@ -135,4 +151,268 @@ it('every navigation logs the focused screen', async () => {
       { focused_screen_user_status: 'Logged_in', screen_name: 'RewardsTab' },
     ]),
   );
+});
+
+/** The focus is inside the dialog, and never on a backdrop. */
+const focusIsIn = (dialog: Locator) =>
+  dialog.evaluate(
+    (element) =>
+      element.contains(document.activeElement) &&
+      !document.activeElement?.closest('[data-testid$="backdrop"]'),
+  );
+const hasFocus = (element: Locator) =>
+  element.evaluate((target) => target === document.activeElement);
+
+/**
+ * The keyboard path through an open dialog: the focus is inside it, Tab and Shift+Tab never
+ * leave it, and Escape closes it.
+ */
+async function walkDialog(dialog: Locator) {
+  expect(await eventually(() => focusIsIn(dialog), Boolean)).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect([key, await focusIsIn(dialog)]).toEqual([key, true]);
+  }
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Waits until a sliding element has come to rest inside the window. */
+async function settled(element: Locator) {
+  let last = -1;
+  await eventually(
+    async () => (await element.boundingBox())?.y ?? -1,
+    (y) => {
+      const still = y >= 0 && y < PHONE.height && y === last;
+      last = y;
+      return still;
+    },
+  );
+}
+
+/** A start with a stored guest, until its last start-up request has been answered. */
+async function startSignedIn() {
+  await withStoredGuest(page);
+  await page.goto(appUrl());
+  await page.getByTestId('home-screen-placeholder').waitFor();
+  await eventually(requestLog, (log) =>
+    log.some((r) => r.path.startsWith('/api/user/profile/orders')),
+  );
+}
+
+describe('the start on the web', () => {
+  it('shows a loading view in the merchant colours, never the error page, while the brand comes slowly', async () => {
+    await control('fault', { path: '/api/brand', status: 0, delayMs: 2500 });
+    await withStoredGuest(page);
+    const seen = new Set<string>();
+    const watch = async () => {
+      for (const id of ['startup-loading', 'error-screen-error-text', 'nav-bar-home']) {
+        if (await page.getByTestId(id).isVisible()) seen.add(id);
+      }
+    };
+    await page.goto(appUrl());
+    await page.getByTestId('startup-loading').waitFor();
+    await checkAccessibility(page, 'loading view');
+    await page.screenshot({ path: path.join(reports, 'startup-loading.png') });
+    while (!(await page.getByTestId('nav-bar-home').isVisible())) {
+      await watch();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await watch();
+    expect([...seen].sort()).toEqual(['nav-bar-home', 'startup-loading']);
+
+    // The page itself is the merchant's before the bundle draws, and keeps the merchant's title.
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(0, 0, 0)');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
+    await page.getByTestId('nav-bar-stores').click();
+    await page.getByTestId('stores-screen-placeholder').waitFor();
+    expect(await page.title()).toBe('Pellovas');
+    expect(errors).toEqual([]);
+  });
+
+  it('a reload pressed again while it runs asks for the brand once', async () => {
+    await control('fault', { path: '/api/brand', status: 500 });
+    await page.goto(appUrl());
+    await page.getByTestId('error-screen-error-text').waitFor();
+    await control('fault', { path: '/api/brand', status: 0, delayMs: 1500 });
+    const brandRequests = async () =>
+      (await requestLog()).filter((r) => r.path.startsWith('/api/brand')).length;
+    const before = await brandRequests();
+
+    const reload = page.getByTestId('error-screen-reload-button');
+    await reload.click();
+    await page.getByLabel('Reloading').waitFor();
+    await reload.click();
+    await reload.click();
+    await page.getByTestId('nav-bar-home').waitFor();
+    expect((await brandRequests()) - before).toBe(1);
+  });
+});
+
+describe('sheets and the alert, by keyboard', () => {
+  it('the sign-in sheet at start and the ordering sheet from its tab: named, held, closed by Escape, focus back', async () => {
+    await page.goto(appUrl());
+    const signIn = page.getByRole('dialog', { name: 'Sign In Modal' });
+    await signIn.waitFor();
+    expect(
+      await signIn.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count(),
+    ).toBe(1);
+    await checkAccessibility(page, 'sign-in sheet');
+    await walkDialog(signIn);
+
+    // The backdrop is a pointer target only.
+    const orderTab = page.getByTestId('nav-bar-order');
+    await orderTab.focus();
+    await page.keyboard.press('Enter');
+    const ordering = page.getByRole('dialog', { name: 'Ordering Modal' });
+    await ordering.waitFor();
+    const backdrop = page.getByTestId('action-sheet-backdrop').last();
+    expect(await backdrop.evaluate((element) => element.closest('[tabindex="0"]'))).toBeNull();
+    await settled(page.getByTestId('ordering-action-sheet-close-button'));
+    await page.screenshot({ path: path.join(reports, 'ordering-sheet-open.png') });
+    await checkAccessibility(page, 'ordering sheet');
+    await walkDialog(ordering);
+    expect(await eventually(() => hasFocus(orderTab), Boolean)).toBe(true);
+    // The tab under the sheet never took a press: the order tab's screen did not open.
+    expect(await page.getByTestId('web-view-screen-placeholder').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('the push-message sheet: held, closed by Escape, focus back to what had it', async () => {
+    await startSignedIn();
+    const rewardsTab = page.getByTestId('nav-bar-rewards');
+    await rewardsTab.focus();
+    await page.waitForFunction('Boolean(window.__orvantaPushDelivery)');
+    await page.evaluate(
+      `window.__orvantaPushDelivery.foreground(${JSON.stringify({
+        notification: { title: 'New coupon', body: 'A treat is waiting' },
+        data: { type: 'QNV_CAMPAIGN' },
+      })})`,
+    );
+    const sheet = page.getByRole('dialog', { name: 'Push Notifications' });
+    await sheet.waitFor();
+    // The sheet's own focus target, 100 ms after it opens.
+    const close = page.getByTestId('push-notifications-action-sheet-close-button');
+    expect(await eventually(() => hasFocus(close), Boolean)).toBe(true);
+    await checkAccessibility(page, 'push-message sheet');
+    await walkDialog(sheet);
+    expect(await eventually(() => hasFocus(rewardsTab), Boolean)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the alert: a named dialog, held, closed by Escape, focus back to what had it', async () => {
+    // The review prompt opens once the start has ended; a slow last request leaves time to
+    // put the focus somewhere first.
+    await control('fault', { path: '/api/user/profile/orders', status: 0, delayMs: 2000 });
+    await withStoredGuest(page, {
+      NumOfTimesDeviceLaunched: '19',
+      InstallationDate: String(Date.now() - 60_000),
+    });
+    await page.goto(appUrl());
+    const homeTab = page.getByTestId('nav-bar-home');
+    await homeTab.waitFor();
+    await homeTab.focus();
+
+    const alert = page.getByRole('dialog', { name: 'App Review' });
+    await alert.waitFor();
+    const title = page.getByTestId('alert-dialog-title');
+    // The title block takes the focus 100 ms after the dialog opens.
+    expect(
+      await eventually(
+        () => title.evaluate((element) => element.parentElement === document.activeElement),
+        Boolean,
+      ),
+    ).toBe(true);
+    await checkAccessibility(page, 'review prompt');
+    const backdrop = page.getByTestId('alert-dialog-backdrop');
+    expect(await backdrop.getAttribute('tabindex')).toBeNull();
+    await walkDialog(alert);
+    expect(await eventually(() => hasFocus(homeTab), Boolean)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the tabs', () => {
+  it('each tab is named by its label alone, and one navigation logs one focused screen', async () => {
+    await startSignedIn();
+    for (const [id, name] of [
+      ['nav-bar-home', 'Home'],
+      ['nav-bar-stores', 'Stores'],
+      ['nav-bar-order', 'Order'],
+      ['nav-bar-rewards', 'Rewards'],
+    ]) {
+      expect(await page.getByRole('tab', { name, exact: true }).getAttribute('data-testid')).toBe(
+        id,
+      );
+    }
+    const screensSoFar = () =>
+      page.evaluate(() =>
+        (
+          (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
+            .__orvantaAnalytics ?? []
+        )
+          .filter((event) => event.name === 'focused_screen')
+          .map((event) => (event.params as { screen_name: string }).screen_name),
+      );
+    const before = (await screensSoFar()).length;
+    for (const tab of ['stores', 'home', 'rewards', 'home', 'stores', 'rewards']) {
+      await page.getByTestId(`nav-bar-${tab}`).click();
+      await page.getByTestId(`${tab}-screen-placeholder`).waitFor();
+    }
+    expect((await screensSoFar()).slice(before)).toEqual([
+      'StoresTab',
+      'HomeTab',
+      'RewardsTab',
+      'HomeTab',
+      'StoresTab',
+      'RewardsTab',
+    ]);
+  });
+
+  it('a short loss of connection: the banner is announced with its icon, and every icon font stays loaded', async () => {
+    await startSignedIn();
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await page.context().setOffline(true);
+    const banner = page.getByRole('status').filter({ hasText: 'Connection unavailable' });
+    await banner.waitFor();
+    await checkAccessibility(page, 'offline banner');
+    await page.context().setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+
+    // Script texts: the page runs them as written, without the test's transforms.
+    const faces = (await page.evaluate(`document.fonts.ready.then(() =>
+      Array.from(document.fonts).map((face) => face.family.replace(/"/g, '') + ' ' + face.status))`)) as string[];
+    expect(faces.sort()).toEqual(
+      ['FontAwesome loaded', 'material loaded', 'orvanta-icons loaded'].sort(),
+    );
+    // Each tab's glyph draws in the icon font.
+    const glyphs = await page.evaluate(`['home', 'stores', 'order', 'rewards'].map((tab) => {
+      const button = document.querySelector('[data-testid="nav-bar-' + tab + '"]');
+      const glyph = Array.from(button ? button.querySelectorAll('*') : []).find((element) =>
+        getComputedStyle(element).fontFamily.includes('orvanta-icons'));
+      const text = glyph ? glyph.textContent : '';
+      return text !== '' && document.fonts.check('20px "orvanta-icons"', text);
+    })`);
+    expect(glyphs).toEqual([true, true, true, true]);
+    // Only what was asked while offline failed: no font, and nothing uncaught.
+    expect(failed.filter((url) => /\.(ttf|woff2?)$/.test(url))).toEqual([]);
+    expect(errors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  it('the token and e-gift batch requests carry their Content-Type from the browser', async () => {
+    await startSignedIn();
+    const paths = ['/rest/v2/auth/token', '/rest/batches/virtual/nonloyalty'];
+    const log = await eventually(requestLog, (entries) =>
+      paths.every((path) => entries.some((r) => r.path.startsWith(path))),
+    );
+    for (const path of paths) {
+      const request = log.find((r) => r.path.startsWith(path));
+      expect([path, request?.headerNames]).toEqual([
+        path,
+        expect.arrayContaining(['content-type']),
+      ]);
+    }
+  });
 });

@@ -3,19 +3,20 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { demoGuest } from '../sandbox/seed/guests';
 import { SANDBOX_PUBLIC_IP } from '../sandbox/services/publicIp';
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, eventually, type LoggedRequest, requestLog, stored } from './helpers';
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  type LoggedRequest,
+  requestLog,
+  stored,
+} from './helpers';
 
 const SIGN_IN = 'sign-in-action-sheet-sign-in-component-';
 const SIGN_UP = 'sign-in-action-sheet-sign-up-component-';
 const RESET = 'sign-in-action-sheet-forgot-password-component-';
 const DISCLAIMER =
   'By checking this box, you are agreeing to our Terms and Conditions and Privacy Policy. Msg&Data rates may apply. Message frequency may vary. STOP to opt out.';
-
-/**
- * Where the accessibility check of each state this suite reaches goes; the shared axe helper
- * of e2e/helpers.ts is wired in here once it lands.
- */
-async function checkAccessibility(_page: Page, _state: string): Promise<void> {}
 
 let browser: Browser;
 beforeAll(async () => {

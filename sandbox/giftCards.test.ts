@@ -98,7 +98,7 @@ describe('e-gift batches', () => {
   };
 
   it('lists every batch, a hidden one among them, for the right signature', async () => {
-    const answer = await batches(signed);
+    const answer = await batches({ ...signed, 'Content-Type': 'application/json;charset=UTF-8' });
     expect(answer.status).toBe(200);
     const { response } = (await answer.json()) as {
       response: { uniqueId: string; isHidden: boolean; frontImageUrl: string }[];
@@ -127,6 +127,11 @@ describe('e-gift batches', () => {
     const answer = await batches(headers);
     expect(answer.status).toBe(401);
     expect(await answer.json()).toEqual({ code: 401, message: expect.any(String) });
+  });
+
+  it('refuses a signed request without its Content-Type with 415', async () => {
+    const answer = await batches(signed);
+    expect(answer.status).toBe(415);
   });
 
   it('has no picture for an unknown batch', async () => {

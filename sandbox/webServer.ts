@@ -18,6 +18,19 @@ const types: Record<string, string> = {
 
 export type WebApp = { url: string; close: () => Promise<void> };
 
+/** The export names these files by their content: a changed file is a new address. */
+const CONTENT_HASHED = ['/_expo/static/', '/assets/'];
+
+/**
+ * Hashed files are kept for good (so a page that lost its connection still has them); the page
+ * and the other plain names are checked with the server each time.
+ */
+export function cacheControlFor(pathname: string, found: boolean): string {
+  return found && CONTENT_HASHED.some((prefix) => pathname.startsWith(prefix))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /** Serves the exported web app from a folder on 127.0.0.1; unknown paths get the app's page. */
 export function serveWebApp({ dir, port }: { dir: string; port: number }): Promise<WebApp> {
   const root = path.resolve(dir);
@@ -34,7 +47,7 @@ export function serveWebApp({ dir, port }: { dir: string; port: number }): Promi
     const target = found ? file : path.join(root, 'index.html');
     res.writeHead(200, {
       'Content-Type': types[path.extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlFor(pathname, found),
     });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(target).pipe(res);

@@ -1,5 +1,8 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+
+import { type ColorSet, deriveColors } from '../src/theming/colors';
 
 const root = path.join(__dirname, '..');
 
@@ -33,8 +36,40 @@ export function buildWebApp(outDir: string, env: Record<string, string>): Promis
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build failed (${code}):\n${output}`)),
-    );
+    child.on('close', (code) => {
+      if (code !== 0) {
+        reject(new Error(`web build failed (${code}):\n${output}`));
+        return;
+      }
+      try {
+        paintPage(outDir, env.MERCHANT ?? 'pellovas');
+        resolve();
+      } catch (error) {
+        reject(error as Error);
+      }
+    });
   });
+}
+
+/** The colour behind the merchant's first screen, as the theme derives it at its first draw. */
+export function pageBackground(merchant: string): string {
+  // The merchant folder is chosen at build time, so it is read by its path.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { colors } = require(path.join(root, 'merchant', merchant, 'colors')) as {
+    colors: ColorSet;
+  };
+  return deriveColors(colors, 'load').homeScreenBackground;
+}
+
+/**
+ * Gives the exported page the merchant's background and browser colour, so the page is not
+ * white until the bundle has run.
+ */
+function paintPage(outDir: string, merchant: string) {
+  const file = path.join(outDir, 'index.html');
+  const colour = pageBackground(merchant);
+  const head =
+    `<meta name="theme-color" content="${colour}" />` +
+    `<style id="ov-background">html, body { background-color: ${colour}; }</style>`;
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${head}</head>`));
 }

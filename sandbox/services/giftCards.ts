@@ -135,6 +135,10 @@ export const giftCardsService: ServiceModule = ({
       ) {
         return { status: 401, body: errorBody(401, 'Invalid client key or signature') };
       }
+      // The service may refuse a batch request that does not say it speaks JSON.
+      if (!header(req, 'content-type')?.startsWith('application/json')) {
+        return { status: 415, body: errorBody(415, 'Content-Type must be application/json') };
+      }
       // The service names its own pictures under the address it was reached at.
       const origin = `http://${header(req, 'host') ?? '127.0.0.1'}`;
       return {

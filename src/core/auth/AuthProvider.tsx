@@ -11,7 +11,7 @@ import {
 import type { StoredUser } from '../models';
 import { storage, StorageKeys } from '../storage';
 import { signIn, signOut } from './signInSequence';
-import { readStoredUser, removeStoredUser } from './storedUser';
+import { readStoredGuest, removeStoredUser } from './storedUser';
 
 export type AuthContextValue = {
   user: StoredUser | null;
@@ -35,10 +35,15 @@ const outsideProvider: AuthContextValue = {
 
 export const AuthContext = createContext<AuthContextValue>(outsideProvider);
 
-/** Restores a stored guest; a record whose mobile token is gone counts as none and is dropped. */
+/**
+ * Restores a stored guest; a record whose mobile token is gone counts as none and is dropped.
+ * A secure store that cannot be read now signs no one in and drops nothing.
+ */
 export async function restoreGuest(): Promise<StoredUser | null> {
-  const user = await readStoredUser();
-  if (!user && storage.getString(StorageKeys.user) !== undefined) await removeStoredUser();
+  const { user, unreadable } = await readStoredGuest();
+  if (!user && !unreadable && storage.getString(StorageKeys.user) !== undefined) {
+    await removeStoredUser();
+  }
   return user;
 }
 

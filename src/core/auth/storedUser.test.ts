@@ -1,7 +1,10 @@
+import { secureStore } from '../../platform/secure-store';
 import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
 import { storage, StorageKeys } from '../storage';
+import { restoreGuest } from './AuthProvider';
 import {
   MOBILE_TOKEN_ENTRY,
+  readStoredGuest,
   readStoredUser,
   removeStoredUser,
   writeStoredUser,
@@ -44,4 +47,40 @@ describe('the stored guest record', () => {
     expect(storage.getString(StorageKeys.user)).toBeUndefined();
     expect(fakeSecureContents()).toEqual({});
   });
+});
+
+describe('restoring the guest at start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops a record whose token is found nowhere', async () => {
+    storage.set(StorageKeys.user, JSON.stringify({ email: 'ana@example.com' }));
+    expect(await restoreGuest()).toBeNull();
+    expect(storage.getString(StorageKeys.user)).toBeUndefined();
+  });
+
+  it.each([
+    ['reading the token', () => jest.spyOn(secureStore, 'getItem'), () => writeStoredUser(guest)],
+    [
+      "moving an older record's token",
+      () => jest.spyOn(secureStore, 'setItem'),
+      async () => storage.set(StorageKeys.user, JSON.stringify(guest)),
+    ],
+  ])(
+    'keeps everything when the secure store fails %s, signed out for this start only',
+    async (_, failing, arrange) => {
+      await arrange();
+      const before = { record: storage.getString(StorageKeys.user), secure: fakeSecureContents() };
+      failing().mockRejectedValueOnce(new Error('keychain locked'));
+
+      expect(await readStoredGuest()).toEqual({ user: null, unreadable: true });
+      failing().mockRejectedValueOnce(new Error('keychain locked'));
+      expect(await restoreGuest()).toBeNull();
+      expect({ record: storage.getString(StorageKeys.user), secure: fakeSecureContents() }).toEqual(
+        before,
+      );
+
+      // The next start reads it again.
+      expect(await restoreGuest()).toEqual(guest);
+    },
+  );
 });

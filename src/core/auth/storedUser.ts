@@ -5,26 +5,40 @@ import { parseStored, storage, StorageKeys } from '../storage';
 /** The secure-store entry that holds the guest's mobile token. */
 export const MOBILE_TOKEN_ENTRY = 'ovMobileToken';
 
+/** What reading the stored guest found; `unreadable` when the secure store failed to answer. */
+export type StoredGuestReading = { user: StoredUser | null; unreadable: boolean };
+
 /**
  * The stored guest: "OVUser" joined with the mobile token from the secure store. It counts only
  * when both are there. A record from an older build that still carries its token is moved: the
- * token into the secure store, "OVUser" written back without it.
+ * token into the secure store, "OVUser" written back without it. A secure store that fails is
+ * not a missing token: the reading says so, and the caller keeps what is stored.
  */
-export async function readStoredUser(): Promise<StoredUser | null> {
+export async function readStoredGuest(): Promise<StoredGuestReading> {
   const record = parseStored<Partial<StoredUser>>(storage.getString(StorageKeys.user));
-  if (!record || typeof record !== 'object' || typeof record.email !== 'string') return null;
+  if (!record || typeof record !== 'object' || typeof record.email !== 'string') {
+    return { user: null, unreadable: false };
+  }
   try {
     if (typeof record.mobileToken === 'string' && record.mobileToken !== '') {
       await secureStore.setItem(MOBILE_TOKEN_ENTRY, record.mobileToken);
       const { mobileToken: _moved, ...rest } = record;
       storage.set(StorageKeys.user, JSON.stringify(rest));
-      return record as StoredUser;
+      return { user: record as StoredUser, unreadable: false };
     }
     const mobileToken = await secureStore.getItem(MOBILE_TOKEN_ENTRY);
-    return mobileToken ? ({ ...record, mobileToken } as StoredUser) : null;
+    return {
+      user: mobileToken ? ({ ...record, mobileToken } as StoredUser) : null,
+      unreadable: false,
+    };
   } catch {
-    return null;
+    return { user: null, unreadable: true };
   }
+}
+
+/** The stored guest, or null when there is none or it cannot be read now. */
+export async function readStoredUser(): Promise<StoredUser | null> {
+  return (await readStoredGuest()).user;
 }
 
 /** Keeps the guest: the record without its token under "OVUser", the token in the secure store. */

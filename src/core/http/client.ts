@@ -1,4 +1,10 @@
-import { create } from 'axios';
+import {
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  create,
+  getAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -11,5 +17,17 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
+/**
+ * The browser and phone transport drops `Content-Type` from a request without a body, though
+ * the token and e-gift requests must carry it. A null body keeps the header and still sends no
+ * body on every transport.
+ */
+export function keepingContentType(transports: AxiosRequestConfig['adapter']): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) => {
+    if (config.data === undefined && config.headers.getContentType()) config.data = null;
+    return getAdapter(transports, config)(config);
+  };
+}
+
 /** The app's one HTTP client; its rules are installed by `httpInterceptors`. */
-export const httpClient = create();
+export const httpClient = create({ adapter: keepingContentType(['xhr', 'http', 'fetch']) });

@@ -45,8 +45,8 @@ export const permissions: Permissions = {
     if (notificationAnswer !== undefined) notifications = notificationAnswer;
     return notifications;
   },
-  openSettings: async () => {
-    fakePermissionCalls.push('openSettings');
+  openSettings: async (about) => {
+    fakePermissionCalls.push(about ? `openSettings ${about}` : 'openSettings');
   },
 };
 

@@ -26,6 +26,10 @@ export interface Permissions {
   /** Reads the notification permission without asking. */
   checkNotifications(): Promise<PermissionResult>;
   requestNotifications(options: NotificationOption[]): Promise<PermissionResult>;
-  /** Opens the app's page of the system settings. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's page of the system settings, where the guest can change `about`. A browser
+   * has no such page: there the guest is asked again for `about`, where the browser still lets
+   * a page ask.
+   */
+  openSettings(about?: 'location' | 'notifications'): Promise<void>;
 }

@@ -128,3 +128,30 @@ describe('browser notification permission', () => {
     expect(await permissions.requestNotifications(['alert'])).toBe('unavailable');
   });
 });
+
+describe('the settings page, which a browser does not have', () => {
+  it.each([
+    [
+      'notifications not yet answered are asked for again',
+      'notifications',
+      'default',
+      'granted',
+      0,
+    ],
+    [
+      'notifications refused stay refused: the page may not ask',
+      'notifications',
+      'denied',
+      'denied',
+      0,
+    ],
+    ['location not yet answered is asked for again', 'location', 'default', 'default', 1],
+    ['nothing is asked without a permission named', undefined, 'default', 'default', 0],
+  ] as const)('%s', async (_, about, notificationState, after, positions) => {
+    const geolocationState = about === 'location' ? 'prompt' : 'granted';
+    const page = browser({ notificationState, geolocationState });
+    await page.permissions.openSettings(about);
+    expect(page.state.notifications).toBe(after);
+    expect(page.positionRequests).toHaveLength(positions);
+  });
+});

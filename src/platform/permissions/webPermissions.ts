@@ -89,7 +89,16 @@ export function createWebPermissions(browser: BrowserPermissionApis): Permission
         return 'unavailable';
       }
     },
-    // A page cannot open the browser's settings.
-    openSettings: async () => undefined,
+    // A page cannot open the browser's settings; after a "no" the browser does not let it ask.
+    openSettings: async (about) => {
+      if (about === 'notifications' && (await checkNotifications()) === 'denied') {
+        try {
+          await browser.notification?.requestPermission();
+        } catch {
+          // The guest stays where they are.
+        }
+      }
+      if (about === 'location' && (await checkGeolocation()) === 'denied') await askForPosition();
+    },
   };
 }

@@ -67,8 +67,9 @@ describe('Alert buttons', () => {
     await fireEvent.press(screen.getByTestId('alert-dialog-close-button'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await fireEvent(screen.getByTestId('alert-dialog'), 'requestClose');
-    await fireEvent.press(
+    await fireEvent(
       screen.getByTestId('alert-dialog-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
     );
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(cancelButtonAction).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addInfoBreadCrumb } from '../../core/http';
+import { platform } from '../../platform/os';
 import { radii, useTheme } from '../../theming';
 import { focusAccessibility } from './focusAccessibility';
 import { ThemeText } from './ThemeText';
@@ -66,18 +67,25 @@ export function Alert({
   const confirmLabel = confirmButtonLoading ? confirmButtonLoadingText : confirmButtonText;
   const cancelLabel = cancelButtonText ? cancelButtonText : onConfirm ? 'Cancel' : 'Ok';
 
+  const web = platform.os === 'web';
   return (
     <Modal
       visible={isOpen}
       transparent
-      animationType="fade"
+      // The browser's modal takes its dialog role and focus hold only once it has appeared:
+      // no fade there, so the dialog is a named dialog from its first frame.
+      animationType={web ? 'none' : 'fade'}
       onRequestClose={close}
+      aria-label={title}
       testID="alert-dialog"
     >
       <View style={styles.overlay}>
-        <Pressable
+        {/* A plain touch target: a pressable would be a focus stop in a browser, and the
+            browser's focus hold would land on it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
           accessible={false}
           importantForAccessibility="no"
           testID="alert-dialog-backdrop"

@@ -13,6 +13,8 @@ import { useActionSheets, useAlert, useSigningModal } from '../contexts';
 import { StartupPrompts } from '../prompts';
 import { NotificationListener, usePushNotificationsModal } from '../push';
 import { ErrorPage } from '../startup/ErrorPage';
+import { loadIconFonts } from '../startup/iconFonts';
+import { LoadingPage } from '../startup/LoadingPage';
 import { prefetchLoyaltyPictures, refreshHomeOptionPictures } from '../startup/pictureCaches';
 import { RootErrorBoundary } from '../startup/RootErrorBoundary';
 import { checkApplicationPermission, isAndroid13OrLater } from '../startup/pushRegistration';
@@ -48,6 +50,7 @@ export function AuthNavigator() {
   const { toggleSheet } = usePushNotificationsModal();
 
   const [startupLoading, setStartupLoading] = useState(true);
+  const [iconFontsLoaded, setIconFontsLoaded] = useState(false);
   const [splashHidden, setSplashHidden] = useState(false);
   const [subscriptionsReady, setSubscriptionsReady] = useState(false);
   const [promptCounters, setPromptCounters] = useState<PromptCounters>(readPromptCounters);
@@ -78,7 +81,8 @@ export function AuthNavigator() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      if (hooks.current) await initializeApp(hooks.current).catch(() => undefined);
+      const run = hooks.current ? initializeApp(hooks.current).catch(() => undefined) : null;
+      await Promise.all([run, loadIconFonts().finally(() => setIconFontsLoaded(true))]);
       setStartupLoading(false);
       await splash.hide();
       setSplashHidden(true);
@@ -148,6 +152,9 @@ export function AuthNavigator() {
     if (route) logNavigationChange(route.name, signedIn.current);
   }, []);
 
+  // The error page belongs to a failed brand request, not to one still running; the tabs wait
+  // for the icon fonts they draw.
+  if (!iconFontsLoaded || (!brand && startupLoading)) return <LoadingPage />;
   if (!brand) return <ErrorPage callback={reloadInitialInfo} />;
 
   return (
@@ -161,6 +168,8 @@ export function AuthNavigator() {
     >
       <RootErrorBoundary onReload={reloadInitialInfo}>
         <NavigationContainer
+          // The page keeps the merchant's name as its title, not the focused route's.
+          documentTitle={{ enabled: false }}
           onStateChange={onStateChange}
           ref={navigationRef}
           theme={navigationTheme}

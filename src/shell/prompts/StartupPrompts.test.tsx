@@ -20,6 +20,7 @@ import { crashReports, resetCrashReports } from '../../platform/crash-reporting/
 import { linkCalls, links, resetLinkCalls } from '../../platform/links/fake';
 import { platform } from '../../platform/os';
 import {
+  fakePermissionCalls,
   resetFakePermissions,
   setFakeNotificationPermission,
 } from '../../platform/permissions/fake';
@@ -348,7 +349,8 @@ describe('push-permission prompt', () => {
     expect(events()).toEqual([
       { name: 'push_notification_permission_prompt', pushNotificationDialogResult: 'accepted' },
     ]);
-    expect(linkCalls).toEqual(['openSettings']);
+    // Phones open the settings page; a browser asks again where it still may.
+    expect(fakePermissionCalls).toEqual(['openSettings notifications']);
     expect(readyCalls).toEqual([false]);
     expect(permissionDate()).toBeNull();
 

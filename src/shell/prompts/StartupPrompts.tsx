@@ -11,6 +11,7 @@ import { GuestStorageKeys, StorageKeys, useStorage } from '../../core/storage';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crash-reporting';
 import { links } from '../../platform/links';
+import { permissions } from '../../platform/permissions';
 import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { Alert } from '../controls/Alert';
@@ -158,7 +159,7 @@ export function StartupPrompts({
     });
     setSubscriptionsReady(false);
     setPushPermissionAlertOpen(false);
-    void links.openSettings();
+    void permissions.openSettings('notifications');
   };
 
   const closePushPermissionAlert = () => {

@@ -11,7 +11,8 @@ import type { StoredUser } from '../../core/models';
 import { windowMetrics } from '../../platform/window-metrics';
 import { useTheme } from '../../theming';
 import { AccentButton, focusAccessibility, ThemeText } from '../controls';
-import { renderSheetBackdrop } from '../sheets/sheetBackdrop';
+import { renderSheetBackdrop, sheetBackground } from '../sheets/sheetBackdrop';
+import { useModalDialog } from '../sheets/useModalDialog';
 import { useSheetPresentation } from '../sheets/useSheetPresentation';
 import { defineLabel } from './defineLabel';
 import type { PushNotification } from './PushNotification';
@@ -85,6 +86,7 @@ export function PushNotificationsActionSheet({
     onClose();
   };
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, closeByGuest);
+  const { dialogRef, dialogProps } = useModalDialog(isOpen, 'Push Notifications', closeByGuest);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -105,8 +107,15 @@ export function PushNotificationsActionSheet({
       handleComponent={null}
       backdropComponent={renderSheetBackdrop}
       backgroundStyle={{ backgroundColor: colors.notificationBackground }}
+      backgroundComponent={sheetBackground}
+      // The kit's default groups the whole sheet into one element for the screen reader.
+      accessible={false}
+      accessibilityLabel={null}
+      accessibilityRole={null}
     >
       <View
+        ref={dialogRef}
+        {...dialogProps}
         style={[styles.content, { backgroundColor: colors.notificationBackground }]}
         testID="push-notifications-action-sheet"
       >

@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,9 @@ import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { useAndroidKeyboardOffset } from './useAndroidKeyboardOffset';
 import { renderSheetBackdrop } from './sheetBackdrop';
+import { sheetSpokenName } from './sheetAnnouncements';
+import { SheetNameContext } from './SheetNameContext';
+import { useModalDialog } from './useModalDialog';
 import { useSheetPresentation } from './useSheetPresentation';
 
 export type ActionSheetComponentProps = {
@@ -43,6 +46,8 @@ export function ActionSheetComponent({
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
   const keyboardOffset = useAndroidKeyboardOffset();
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
+  const name = sheetSpokenName(useContext(SheetNameContext));
+  const { dialogRef, dialogProps } = useModalDialog(isOpen, name, onClose);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -81,7 +86,6 @@ export function ActionSheetComponent({
           enabled
           keyboardVerticalOffset={isAndroid ? keyboardOffset : 0}
           accessibilityViewIsModal
-          aria-modal
           style={[
             styles.container,
             { marginTop: topMargin, backgroundColor: modalBackgroundColor },
@@ -89,6 +93,8 @@ export function ActionSheetComponent({
           testID="action-sheet-frame"
         >
           <View
+            ref={dialogRef}
+            {...dialogProps}
             accessibilityElementsHidden={alertsOpen}
             importantForAccessibility={alertsOpen ? 'no-hide-descendants' : 'auto'}
             aria-hidden={alertsOpen}

@@ -12,6 +12,7 @@ import {
   useSigningModal,
 } from '../contexts';
 import { announceSheet } from './sheetAnnouncements';
+import { SheetNameContext } from './SheetNameContext';
 
 export type ActionSheetsProps = {
   /** The open sheet: the action-sheet context's `modalOpen`. */
@@ -57,37 +58,53 @@ export function ActionSheets({ isModalOpen, setModalOpen }: ActionSheetsProps) {
 
   return (
     <>
-      <OrderingActionSheet
-        isOpen={isModalOpen === 'ordering'}
-        onClose={closeOrdering}
-        setModalOpen={setModalOpen}
-        orderingContext={orderingContext}
-      />
-      <SignInActionSheet
-        isOpen={isModalOpen === 'signing'}
-        onClose={closeSigning}
-        signingContext={signingContext}
-      />
+      <SheetNameContext value="ordering">
+        <OrderingActionSheet
+          isOpen={isModalOpen === 'ordering'}
+          onClose={closeOrdering}
+          setModalOpen={setModalOpen}
+          orderingContext={orderingContext}
+        />
+      </SheetNameContext>
+      <SheetNameContext value="signing">
+        <SignInActionSheet
+          isOpen={isModalOpen === 'signing'}
+          onClose={closeSigning}
+          signingContext={signingContext}
+        />
+      </SheetNameContext>
       {hasLoyalty ? (
         <>
-          <HowItWorksActionSheet isOpen={isModalOpen === 'howItWorks'} onClose={closeSheet} />
-          <SignupForLoyalty isOpen={isModalOpen === 'loyaltySignup'} onClose={closeSheet} />
-          <DealsActionSheet
-            isOpen={isModalOpen === 'deals'}
-            onClose={closeSheet}
-            authContext={authContext}
-            orderingContext={orderingContext}
-            setModalOpen={setModalOpen}
-          />
+          <SheetNameContext value="howItWorks">
+            <HowItWorksActionSheet isOpen={isModalOpen === 'howItWorks'} onClose={closeSheet} />
+          </SheetNameContext>
+          <SheetNameContext value="loyaltySignup">
+            <SignupForLoyalty isOpen={isModalOpen === 'loyaltySignup'} onClose={closeSheet} />
+          </SheetNameContext>
+          <SheetNameContext value="deals">
+            <DealsActionSheet
+              isOpen={isModalOpen === 'deals'}
+              onClose={closeSheet}
+              authContext={authContext}
+              orderingContext={orderingContext}
+              setModalOpen={setModalOpen}
+            />
+          </SheetNameContext>
         </>
       ) : null}
-      <EgiftPurchaseActionSheet
-        isOpen={isModalOpen === 'egiftpurchase'}
-        onClose={closeEgiftPurchase}
-        egiftContext={egiftContext}
-      />
-      <AppFeedback isOpen={isModalOpen === 'reportIssue'} onClose={closeSheet} />
-      <ServiceFeedback isOpen={isModalOpen === 'serviceFeedback'} onClose={closeSheet} />
+      <SheetNameContext value="egiftpurchase">
+        <EgiftPurchaseActionSheet
+          isOpen={isModalOpen === 'egiftpurchase'}
+          onClose={closeEgiftPurchase}
+          egiftContext={egiftContext}
+        />
+      </SheetNameContext>
+      <SheetNameContext value="reportIssue">
+        <AppFeedback isOpen={isModalOpen === 'reportIssue'} onClose={closeSheet} />
+      </SheetNameContext>
+      <SheetNameContext value="serviceFeedback">
+        <ServiceFeedback isOpen={isModalOpen === 'serviceFeedback'} onClose={closeSheet} />
+      </SheetNameContext>
     </>
   );
 }

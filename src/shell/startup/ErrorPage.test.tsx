@@ -24,7 +24,19 @@ describe('ErrorPage', () => {
     await waitFor(() => expect(screen.getByText('Reload')).toBeTruthy());
   });
 
-  it('starts another run on every press', async () => {
+  it('ignores presses while a run is going', async () => {
+    let finish!: () => void;
+    const callback = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await draw(callback);
+    void fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+    await waitFor(() => expect(screen.getByLabelText('Reloading')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByText('Reload')).toBeTruthy());
+  });
+
+  it('starts another run on every press once the last has ended', async () => {
     const callback = jest.fn(async () => undefined);
     await draw(callback);
     await fireEvent.press(screen.getByTestId('error-screen-reload-button'));

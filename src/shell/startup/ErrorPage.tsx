@@ -1,22 +1,26 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
 
-/** Shown while no brand record is held; its reload runs the start-up's data steps again. */
+/** Shown once the brand request failed; its reload runs the start-up's data steps again. */
 export function ErrorPage({ callback }: { callback: () => Promise<void> }) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
-  // Every press starts another run; the spinner shows while any run is going.
-  const [runs, setRuns] = useState(0);
+  // One run at a time: a press during a run would start a second, overlapping start-up.
+  const [reloading, setReloading] = useState(false);
+  const running = useRef(false);
 
   const reload = async () => {
-    setRuns((n) => n + 1);
+    if (running.current) return;
+    running.current = true;
+    setReloading(true);
     try {
       await callback();
     } finally {
-      setRuns((n) => n - 1);
+      running.current = false;
+      setReloading(false);
     }
   };
 
@@ -34,7 +38,7 @@ export function ErrorPage({ callback }: { callback: () => Promise<void> }) {
         onPress={reload}
         style={styles.reload}
       >
-        {runs > 0 ? (
+        {reloading ? (
           <ActivityIndicator color={colors.accentColor} accessibilityLabel="Reloading" />
         ) : (
           <ThemeText style={[styles.reloadText, { color: colors.accentColor }]}>

@@ -16,19 +16,23 @@ export function OfflineBanner() {
 
   useEffect(() => network.subscribe((state) => setIsConnected(state.isConnected)), []);
 
-  if (isConnected !== false) return null;
+  // The live region stays drawn, so that its text appearing is what screen readers announce.
   return (
-    <View
-      style={[
-        styles.banner,
-        { marginTop: insets.top, backgroundColor: theme.colors.errorBackground },
-      ]}
-      testID="offline-banner"
-    >
-      <MaterialIcons color={theme.colors.error} name="wifi" size={25} />
-      <ThemeText bold style={[styles.text, { color: theme.colors.error }]}>
-        {theme.strings.errors.generalErrors.connectionUnavailable}
-      </ThemeText>
+    <View aria-live="polite" role="status" testID="offline-banner-live-region">
+      {isConnected === false ? (
+        <View
+          style={[
+            styles.banner,
+            { marginTop: insets.top, backgroundColor: theme.colors.errorBackground },
+          ]}
+          testID="offline-banner"
+        >
+          <MaterialIcons aria-hidden color={theme.colors.error} name="wifi" size={25} />
+          <ThemeText bold style={[styles.text, { color: theme.colors.error }]}>
+            {theme.strings.errors.generalErrors.connectionUnavailable}
+          </ThemeText>
+        </View>
+      ) : null}
     </View>
   );
 }

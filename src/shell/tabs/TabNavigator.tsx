@@ -34,6 +34,20 @@ type TabBack = { canGoBack(): boolean; goBack(): void };
 type TabPressEvent = { preventDefault(): void };
 
 /**
+ * Clears route parameters of a tab that loses the focus, only when one of them is set: every
+ * change of parameters is a navigation of its own, logged as such.
+ */
+function clearParams(
+  navigation: { setParams(params: Record<string, undefined>): void },
+  params: object | undefined,
+  names: string[],
+) {
+  const held = (params ?? {}) as Record<string, unknown>;
+  if (!names.some((name) => held[name] !== undefined)) return;
+  navigation.setParams(Object.fromEntries(names.map((name) => [name, undefined])));
+}
+
+/**
  * The bottom tabs with the four main screens, the offline banner above them and the host of the
  * bottom sheets after them. The order tab returns to a running web order or opens the ordering
  * sheet; on Android the back button leaves the app only on a third press in quick succession.
@@ -108,8 +122,11 @@ export function TabNavigator() {
     function TabIcon({ focused, color }) {
       const fresh = route === 'WebViewTab' && areOrderPrefsFresh(orderPrefs);
       const choice = chooseTabIcon(route, { images: merchantConfig.images, fresh, focused });
-      if ('picture' in choice) return <Image source={choice.picture} style={styles.picture} />;
-      return <Icon color={color} name={choice.glyph} size={20} />;
+      // The tab's label names the button: its picture or glyph is left out of what is read.
+      if ('picture' in choice) {
+        return <Image aria-hidden source={choice.picture} style={styles.picture} />;
+      }
+      return <Icon aria-hidden color={color} name={choice.glyph} size={20} />;
     };
 
   const sheetOpen = modalOpen !== '';
@@ -163,18 +180,20 @@ export function TabNavigator() {
             name="HomeTab"
             options={{
               tabBarButtonTestID: 'nav-bar-home',
+              tabBarAccessibilityLabel: strings.navigationButtons.navBarHomeLabel,
               tabBarLabel: strings.navigationButtons.navBarHomeLabel,
               tabBarIcon: tabIcon('HomeTab'),
             }}
           />
           <Tab.Screen
             component={StoresScreen}
-            listeners={({ navigation }) => ({
-              blur: () => navigation.setParams({ selectedStore: undefined }),
+            listeners={({ navigation, route }) => ({
+              blur: () => clearParams(navigation, route.params, ['selectedStore']),
             })}
             name="StoresTab"
             options={{
               tabBarButtonTestID: 'nav-bar-stores',
+              tabBarAccessibilityLabel: storesTabLabel(strings, storeCount),
               tabBarLabel: storesTabLabel(strings, storeCount),
               tabBarIcon: tabIcon('StoresTab'),
             }}
@@ -189,23 +208,25 @@ export function TabNavigator() {
             name="WebViewTab"
             options={{
               tabBarButtonTestID: 'nav-bar-order',
+              tabBarAccessibilityLabel: orderLabel,
               tabBarLabel: orderLabel,
               tabBarIcon: tabIcon('WebViewTab'),
             }}
           />
           <Tab.Screen
             component={RewardsScreen}
-            listeners={({ navigation }) => ({
+            listeners={({ navigation, route }) => ({
               tabPress: () => {
                 if (navigation.isFocused()) {
                   navigation.navigate('RewardsTab', { shouldRefreshInfo: true });
                 }
               },
-              blur: () => navigation.setParams({ fromPush: undefined, screen: undefined }),
+              blur: () => clearParams(navigation, route.params, ['fromPush', 'screen']),
             })}
             name="RewardsTab"
             options={{
               tabBarButtonTestID: 'nav-bar-rewards',
+              tabBarAccessibilityLabel: strings.navigationButtons.navBarCouponsLabel,
               tabBarLabel: strings.navigationButtons.navBarCouponsLabel,
               tabBarIcon: tabIcon('RewardsTab'),
             }}
