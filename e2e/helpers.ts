@@ -80,6 +80,26 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
     inside: '[data-testid="offline-banner"]',
     why: "the banner's error colour on its fixed pale red (#dc143c on #f7d4d5, 3.64:1)",
   },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="warning-text"]',
+    why: "a form's warning box in the same error colours as the offline banner (#dc143c on #f7d4d5, 3.64:1)",
+  },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid^="text-input-error-"]',
+    why: "a field's error text in the table's error colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid^="action-sheet-store-card-status-"]',
+    why: "a closed store's status in the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="success-message-text"]',
+    why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
+  },
 ];
 
 /**
@@ -105,8 +125,12 @@ export async function checkAccessibility(page: Page, state: string) {
           },
           [selector, waivedInside] as [string, string[]],
         ));
-      if (!waived)
-        failures.push(`${violation.id} (${violation.impact}) at ${selector}: ${violation.help}`);
+      if (!waived) {
+        const detail = node.any.map((check) => check.message).join('; ');
+        failures.push(
+          `${violation.id} (${violation.impact}) at ${selector}: ${detail || violation.help} -- ${node.html.slice(0, 240)}`,
+        );
+      }
     }
   }
   if (failures.length > 0) {

@@ -44,7 +44,12 @@ export function StoreCard({ store, callback }: StoreCardProps) {
       </ThemeText>
       <ThemeText style={textColor}>{storeCardAddressLine(store)}</ThemeText>
       <ThemeText style={textColor}>{store.telephone}</ThemeText>
-      <ThemeText style={{ color: statusColor }}>{status}</ThemeText>
+      <ThemeText
+        style={{ color: statusColor }}
+        testID={`action-sheet-store-card-status-${store.name}`}
+      >
+        {status}
+      </ThemeText>
     </Pressable>
   );
 }

@@ -46,6 +46,8 @@ export function CheckBoxComponent({
       accessibilityLabel={text}
       accessibilityValue={{ text: checked ? 'Checked' : 'Not Checked' }}
       accessibilityState={{ checked }}
+      // The web reads the state only from aria-checked.
+      aria-checked={checked}
       onPress={press}
       style={styles.row}
       testID={testID}

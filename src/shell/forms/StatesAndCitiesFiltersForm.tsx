@@ -300,7 +300,11 @@ export function StatesAndCitiesFiltersForm({
         </View>
       ) : null}
       {showSearchInfo ? (
-        <ThemeText testID="states-and-cities-filters-form-search-text" style={styles.searchText}>
+        <ThemeText
+          testID="states-and-cities-filters-form-search-text"
+          // The form stands on the sheets' background: the default black would not show there.
+          style={[styles.searchText, { color: theme.colors.modalPrimaryText }]}
+        >
           {searchText}
         </ThemeText>
       ) : null}
