@@ -19,6 +19,8 @@ const esmPackages = [
   '@reduxjs/toolkit',
   'nitro-core',
   '@noble/.*',
+  'supercluster',
+  'kdbush',
 ];
 
 const moduleNameMapper = {

@@ -70,3 +70,9 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
+jest.mock('../src/platform/maps', () => jest.requireActual('../src/platform/maps/fake'));
+// The map library fails at import under jest and ships no stand-in: a plain view.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});

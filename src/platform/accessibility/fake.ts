@@ -8,7 +8,15 @@ export const focusCalls: unknown[] = [];
 /** Every spoken text, in order, with how it was told. */
 export const announcements: { text: string; kind: 'announcement' | 'screenChange' }[] = [];
 
+let screenReaderOn = false;
+
+/** Plays a screen reader turned on or off. */
+export function setFakeScreenReader(on: boolean) {
+  screenReaderOn = on;
+}
+
 export const accessibility: Accessibility = {
+  isScreenReaderEnabled: async () => screenReaderOn,
   setFocus: (target) => {
     focusCalls.push(target);
   },
@@ -23,4 +31,5 @@ export const accessibility: Accessibility = {
 export function resetFocusCalls() {
   focusCalls.length = 0;
   announcements.length = 0;
+  screenReaderOn = false;
 }

@@ -13,6 +13,8 @@ export const accessibility: Accessibility = {
   },
   announce: (text) => speak(text),
   announceScreenChange: (text) => speak(text),
+  // A page cannot tell whether a screen reader runs.
+  isScreenReaderEnabled: async () => false,
 };
 
 const LIVE_REGION_ID = 'ov-announcer';

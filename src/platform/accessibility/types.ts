@@ -9,4 +9,6 @@ export interface Accessibility {
   announce(text: string): void;
   /** Tells the screen reader that the screen changed, naming what now shows. */
   announceScreenChange(text: string): void;
+  /** Whether a screen reader is on now. */
+  isScreenReaderEnabled(): Promise<boolean>;
 }

@@ -1,0 +1,3 @@
+export { CLUSTER_EDGE_INSETS, CLUSTER_RADIUS } from './clusters';
+export type * from './types';
+export { StoreMap } from './WebStoreMap';
