@@ -73,6 +73,9 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
         // The "what is my IP" service of SMS consents; a public one when not set.
         PUBLIC_IP_URL: env('OV_PUBLIC_IP_URL'),
+        // The web map's tile address ({z}/{x}/{y}) and credit; a public tile service when not set.
+        MAP_TILES_URL: env('OV_MAP_TILES_URL'),
+        MAP_TILES_ATTRIBUTION: env('OV_MAP_TILES_ATTRIBUTION'),
       },
       merchantSettings: {
         marketing: env('OV_MARKETING_URL'),

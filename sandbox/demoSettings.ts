@@ -43,6 +43,8 @@ export function demoBuildEnvironment(
     OV_PUBLIC_IP_URL: `${addresses.url}/ip?format=json`,
     OV_MAP_LATITUDE: String(demoMapCenter.latitude),
     OV_MAP_LONGITUDE: String(demoMapCenter.longitude),
+    OV_MAP_TILES_URL: `${addresses.url}/map-tiles/{z}/{x}/{y}.png`,
+    OV_MAP_TILES_ATTRIBUTION: 'Sandbox tiles',
   };
 }
 

@@ -5,6 +5,7 @@ import { brandService } from './brand';
 import { controlsService } from './controls';
 import { geocodingService } from './geocoding';
 import { giftCardsService } from './giftCards';
+import { mapTilesService } from './mapTiles';
 import { picturesService } from './pictures';
 import { profileService } from './profile';
 import { publicIpService } from './publicIp';
@@ -28,4 +29,5 @@ export const serviceModules: ServiceModule[] = [
   storeOrderingService,
   giftCardsService,
   publicIpService,
+  mapTilesService,
 ];

@@ -2,6 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import {
   selectAvailablePoints,
+  selectBrand,
+  selectFavoriteStoreId,
   selectIsLoyaltyMember,
   selectMembership,
   selectOpenOrders,
@@ -19,3 +21,5 @@ export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
 export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
 export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
 export const useOpenOrders = () => useAppSelector(selectOpenOrders);
+export const useBrand = () => useAppSelector(selectBrand);
+export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);

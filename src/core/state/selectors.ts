@@ -34,3 +34,12 @@ const noOpenOrders: OpenOrderRecord[] = [];
 
 /** The held open orders; one empty list while none are held. */
 export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
+
+/** The held brand record; none before the first answer. */
+export const selectBrand = (state: RootState) => state.brand.data;
+
+/** The id of the held profile's favourite store, as text; none without one. */
+export const selectFavoriteStoreId = (state: RootState): string | undefined => {
+  const id = state.profile.data?.favoriteStore?.id;
+  return id === undefined || id === null ? undefined : String(id);
+};

@@ -1,0 +1,107 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { isTablet } from '../../core/config/isTablet';
+import { accessibility } from '../../platform/accessibility';
+import { ThemeText } from '../../shell/controls';
+import { useTheme } from '../../theming';
+import { FavoriteHeart } from './FavoriteHeart';
+import { ModalBackground } from './ModalBackground';
+import type { SheetRef } from './sheetHandle';
+import { StoreSummary } from './StoreSummary';
+import type { StoresSheetParamList } from './storesSheetRoutes';
+import { useListBottomRoom } from './StoresList';
+import { useStores } from './storesContexts';
+
+export type SelectedStoreCardProps = {
+  openWebView: (url: string) => void;
+  bottomSheetRef: SheetRef;
+};
+
+/**
+ * The selected store's page of the stores sheet: back to the list, the store's name, address,
+ * status and heart. Its directions, telephone and ORDER controls are still to come.
+ */
+export function SelectedStoreCard({ bottomSheetRef }: SelectedStoreCardProps) {
+  const { theme, strings } = useTheme();
+  const { colors } = theme;
+  const route = useRoute<RouteProp<StoresSheetParamList, 'SelectedStore'>>();
+  const navigation = useNavigation<StackNavigationProp<StoresSheetParamList>>();
+  const { selectedStore } = useStores();
+  const store = route.params?.store ?? selectedStore;
+  const reachedBySelection = route.params !== undefined;
+  const bottomRoom = useListBottomRoom();
+
+  useEffect(() => {
+    if (!store) return;
+    void accessibility.isScreenReaderEnabled().then((on) => {
+      if (on) bottomSheetRef.current?.expand();
+      else if (reachedBySelection) bottomSheetRef.current?.snapToIndex(isTablet ? 1 : 2);
+    });
+  }, [store, reachedBySelection, bottomSheetRef]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('StoresList');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ModalBackground />
+      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: bottomRoom }}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel={strings.modals.storesScreenListModal.storesScreenModalBack}
+          style={styles.back}
+          testID="stores-screen-stores-action-sheet-selected-store-card-back-button"
+        >
+          <FontAwesome name="chevron-left" size={18} color={colors.accentColor} />
+          <ThemeText
+            allowFontScaling={false}
+            style={[styles.backText, { color: colors.accentColor }]}
+          >
+            {strings.modals.storesScreenListModal.storesScreenModalBack}
+          </ThemeText>
+        </Pressable>
+        {store ? (
+          <View
+            style={[styles.card, { borderColor: colors.lines }]}
+            testID="stores-screen-stores-action-sheet-selected-store-card"
+          >
+            <View style={styles.body}>
+              <StoreSummary
+                store={store}
+                underlineAddress
+                statusTestID="stores-screen-stores-action-sheet-selected-store-card-status"
+              />
+            </View>
+            <FavoriteHeart
+              store={store}
+              variant="card"
+              testID="stores-screen-stores-action-sheet-selected-store-card-favorite-button"
+            />
+          </View>
+        ) : null}
+      </BottomSheetScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15 },
+  backText: { textDecorationLine: 'underline' },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 15,
+    padding: 12,
+  },
+  body: { flex: 9, gap: 3 },
+});

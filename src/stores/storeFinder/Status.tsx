@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Store, StoreEvent } from '../../core/models';
+import { formatDistance } from '../../core/rules/formatters';
+import {
+  isStoreOpen,
+  isStoreStaging,
+  storeClosedEvent,
+  storeClosedEventMessage,
+  storeClosingMessage,
+  storeOpeningMessage,
+} from '../../core/rules/storeHours';
+import { ThemeText } from '../../shell/controls';
+import { useTheme } from '../../theming';
+
+export type StatusProps = {
+  store: Store;
+  /** The card's held closing event; the row works it out at each drawing without one. */
+  closingEvent?: StoreEvent;
+  /** The cards' own open and closed labels, in place of the text table's. */
+  openLabel?: string;
+  closedLabel?: string;
+  testID?: string;
+};
+
+export type StoreStatusLine = {
+  kind: 'staging' | 'open' | 'closed';
+  label: string;
+  /** The dimmed text beside the label; "" for none. */
+  detail: string;
+};
+
+type StatusTexts = Parameters<typeof storeClosingMessage>[0] & {
+  generalLabels: { stores: { storeOpen: string; storeClosed: string; storeStaging: string } };
+};
+
+/** The status line of a store at `now`, by the store-hours rules in the store's own zone. */
+export function storeStatusLine(
+  strings: StatusTexts,
+  store: Store,
+  options: Pick<StatusProps, 'closingEvent' | 'openLabel' | 'closedLabel'> = {},
+  now: number = Date.now(),
+): StoreStatusLine {
+  const labels = strings.generalLabels.stores;
+  if (isStoreStaging(store)) return { kind: 'staging', label: labels.storeStaging, detail: '' };
+  if (isStoreOpen(store, now)) {
+    return {
+      kind: 'open',
+      label: options.openLabel ?? labels.storeOpen,
+      detail: storeClosingMessage(strings, store, now),
+    };
+  }
+  const event = options.closingEvent ?? storeClosedEvent(store, now);
+  return {
+    kind: 'closed',
+    label: options.closedLabel ?? labels.storeClosed,
+    detail: event
+      ? storeClosedEventMessage({ store, event, themeStrings: strings }, now)
+      : storeOpeningMessage(strings, store, now),
+  };
+}
+
+/** "Open", "Closed" or "Store Coming Soon", with when it closes or opens next beside it. */
+export function Status({ store, closingEvent, openLabel, closedLabel, testID }: StatusProps) {
+  const { theme, strings } = useTheme();
+  const { colors } = theme;
+  const line = storeStatusLine(strings, store, { closingEvent, openLabel, closedLabel });
+  const labelColor = line.kind === 'open' ? colors.storeOpenLbl : colors.storeCloseLbl;
+  return (
+    <View style={styles.row} testID={testID}>
+      <ThemeText style={{ color: labelColor }}>{line.label}</ThemeText>
+      {line.detail ? (
+        <ThemeText style={[styles.detail, { color: colors.modalPrimaryText }]}>
+          {line.detail}
+        </ThemeText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A blank and the distance after a store's name, when it has one. */
+export function Distance({ distance }: { distance: number | undefined }) {
+  const { colors, fontSizes } = useTheme().theme;
+  if (!distance) return null;
+  return (
+    <ThemeText style={{ color: colors.storeOpenLbl, fontSize: fontSizes.small }}>
+      {` ${formatDistance(distance)}`}
+    </ThemeText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
+  detail: { opacity: 0.5, flexShrink: 1 },
+});

@@ -1,0 +1,80 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addInfoBreadCrumb } from '../../core/http';
+import type { Store } from '../../core/models';
+import { platform } from '../../platform/os';
+import { ThemeText } from '../../shell/controls';
+import { useTheme } from '../../theming';
+import { ErrorMessage } from './ErrorMessage';
+import { ModalBackground } from './ModalBackground';
+import { StoreCard } from './StoreCard';
+import { emptyListText, shownStores } from './storeFinderRules';
+import { useFilters, useStores } from './storesContexts';
+
+export type StoresListProps = { setSelectedStore: (store: Store) => void };
+
+/** Room below the last row so the tab bar never covers it. */
+export function useListBottomRoom() {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  return platform.os === 'android' ? tabBarHeight * 2 : tabBarHeight + 50;
+}
+
+/** The found stores, with a loading header, or the empty-list message. */
+export function StoresList({ setSelectedStore }: StoresListProps) {
+  const { theme, strings } = useTheme();
+  const { colors, fontSizes } = theme;
+  const { stores, loading } = useStores();
+  const { storeHours, storeLocation, orderType } = useFilters().filters;
+  const shown = useMemo(() => shownStores(stores, storeHours), [stores, storeHours]);
+  const emptyText = useMemo(
+    () => emptyListText(strings, storeHours, storeLocation),
+    [strings, storeHours, storeLocation],
+  );
+  const bottomRoom = useListBottomRoom();
+
+  const header = (
+    <ThemeText
+      bold
+      accessibilityRole="header"
+      style={[styles.header, { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge }]}
+      testID="stores-screen-stores-action-sheet-header"
+    >
+      {loading
+        ? strings.modals.storesScreenListModal.storesScreenModalLoadingStores
+        : (orderType ?? '')}
+    </ThemeText>
+  );
+
+  return (
+    <View style={styles.fill} testID="stores-screen-stores-action-sheet-list">
+      <ModalBackground />
+      {header}
+      {shown && shown.length > 0 ? (
+        <BottomSheetFlatList
+          data={shown}
+          keyExtractor={(store: Store) => String(store.id)}
+          renderItem={({ item }: { item: Store }) => (
+            <StoreCard
+              store={item}
+              onPress={() => {
+                addInfoBreadCrumb(`Opened info for ${item.name}`);
+                setSelectedStore(item);
+              }}
+            />
+          )}
+          contentContainerStyle={{ paddingBottom: bottomRoom }}
+        />
+      ) : (
+        <ErrorMessage message={emptyText} severity="warning" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { textAlign: 'center', paddingVertical: 8, minHeight: 20 },
+});
