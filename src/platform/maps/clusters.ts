@@ -57,9 +57,10 @@ export function buildClusterIndex(markers: MapMarker[]): ClusterIndex {
       return items;
     },
     pressFit: (clusterId) => ({
-      coordinates: index.getLeaves(clusterId, Infinity).map((leaf) => {
-        const [longitude, latitude] = leaf.geometry.coordinates;
-        return { latitude, longitude };
+      // The markers' own coordinates: the index keeps them only as projected values.
+      coordinates: index.getLeaves(clusterId, Infinity).flatMap((leaf) => {
+        const marker = byId.get(leaf.properties.markerId);
+        return marker ? [{ latitude: marker.latitude, longitude: marker.longitude }] : [];
       }),
       insets: CLUSTER_EDGE_INSETS,
     }),
