@@ -134,7 +134,7 @@ it('every navigation logs the focused screen', async () => {
   await page.getByTestId('nav-bar-stores').waitFor();
   await page.getByTestId('home-screen-placeholder').waitFor();
   await page.getByTestId('nav-bar-stores').click();
-  await page.getByTestId('stores-screen-placeholder').waitFor();
+  await page.getByTestId('stores-screen').waitFor();
   await checkAccessibility(page, 'stores tab');
   await page.getByTestId('nav-bar-rewards').click();
   await page.getByTestId('rewards-screen-placeholder').waitFor();
@@ -226,7 +226,7 @@ describe('the start on the web', () => {
     expect(background).toBe('rgb(0, 0, 0)');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
     await page.getByTestId('nav-bar-stores').click();
-    await page.getByTestId('stores-screen-placeholder').waitFor();
+    await page.getByTestId('stores-screen').waitFor();
     expect(await page.title()).toBe('Pellovas');
     expect(errors).toEqual([]);
   });
@@ -358,7 +358,10 @@ describe('the tabs', () => {
     const before = (await screensSoFar()).length;
     for (const tab of ['stores', 'home', 'rewards', 'home', 'stores', 'rewards']) {
       await page.getByTestId(`nav-bar-${tab}`).click();
-      await page.getByTestId(`${tab}-screen-placeholder`).waitFor();
+      // The store finder is a screen of its own; the other tabs still hold their places.
+      await page
+        .getByTestId(tab === 'stores' ? 'stores-screen' : `${tab}-screen-placeholder`)
+        .waitFor();
     }
     expect((await screensSoFar()).slice(before)).toEqual([
       'StoresTab',

@@ -107,7 +107,7 @@ it('signs the demo guest in from the first start, and a second start signs in si
   // Signed in: the next screen is logged for a signed-in guest (no screen draws the header's
   // account button yet).
   await byId('nav-bar-stores').click();
-  await byId('stores-screen-placeholder').waitFor();
+  await byId('stores-screen').waitFor();
   expect(await analyticsEvents()).toContainEqual({
     name: 'focused_screen',
     params: { focused_screen_user_status: 'Logged_in', screen_name: 'StoresTab' },

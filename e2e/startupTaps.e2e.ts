@@ -37,7 +37,7 @@ it('the drawn tabs answer taps while the guest steps of the start-up still run',
   expect(rootRefuses).toBe(false);
   await page.getByTestId('home-screen-placeholder').click({ trial: true, timeout: 2000 });
   await page.getByTestId('nav-bar-stores').click();
-  await page.getByTestId('stores-screen-placeholder').waitFor({ timeout: 2000 });
+  await page.getByTestId('stores-screen').waitFor({ timeout: 2000 });
 
   // The order history is the last awaited step: it has not even been asked for yet.
   const paths = (await requestLog()).map((r) => r.path.split('?')[0]);
