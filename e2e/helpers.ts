@@ -97,6 +97,16 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid^="stores-screen-stores-action-sheet-store-status-"]',
+    why: "a closed store's status in the store finder's list, the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid="stores-screen-stores-action-sheet-selected-store-card-status"]',
+    why: "the same status line on the selected store's card",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid="success-message-text"]',
     why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
   },

@@ -70,7 +70,10 @@ export function SelectedStoreCard({ bottomSheetRef }: SelectedStoreCardProps) {
         </Pressable>
         {store ? (
           <View
-            style={[styles.card, { borderColor: colors.lines }]}
+            style={[
+              styles.card,
+              { borderColor: colors.lines, backgroundColor: colors.modalBackgroundColor },
+            ]}
             testID="stores-screen-stores-action-sheet-selected-store-card"
           >
             <View style={styles.body}>

@@ -11,7 +11,12 @@ export type StoreCardProps = { store: Store; onPress: () => void };
 export function StoreCard({ store, onPress }: StoreCardProps) {
   const { colors } = useTheme().theme;
   return (
-    <View style={[styles.card, { borderColor: colors.lines }]}>
+    <View
+      style={[
+        styles.card,
+        { borderColor: colors.lines, backgroundColor: colors.modalBackgroundColor },
+      ]}
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
