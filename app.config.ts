@@ -63,6 +63,8 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         APP_STORE_URL: env('APP_STORE_URL'),
         // Only the browser tests' build lets the page be handed push messages.
         PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
+        // The ordering vendor's web domain, whose consent cookies keep their path; none by default.
+        WEB_ORDERING_DOMAIN: env('OV_WEB_ORDERING_DOMAIN'),
         // The crash-report project's address with its public key.
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
       },
