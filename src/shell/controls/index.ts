@@ -7,5 +7,6 @@ export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { SheetCloseButton, type SheetCloseButtonProps } from './SheetCloseButton';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
 export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';

@@ -77,8 +77,11 @@ const hosted: [ActionSheetName, string][] = [
   ['reportIssue', 'app-feedback'],
   ['serviceFeedback', 'service-feedback'],
 ];
+// A sheet that has landed draws its own content under its stem; the others their stand-in.
 const drawnSheets = () =>
-  hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-placeholder`)).map(([name]) => name);
+  hosted
+    .filter(([, stem]) => screen.queryByTestId(`${stem}-placeholder`) ?? screen.queryByTestId(stem))
+    .map(([name]) => name);
 
 describe('ActionSheets announcements', () => {
   it('on iOS announces the closed state once at start, as a screen change', async () => {
