@@ -22,7 +22,7 @@ export function ButtonGroup({ value, states, changeIndex }: ButtonGroupProps) {
   const { colors } = useTheme().theme;
   const width = orderTypeButtonWidth(states.length) as DimensionValue;
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {states.slice(0, MAX_ORDER_TYPE_BUTTONS).map((option, index) => {
         const selected = option.type === value;
         const gaps = orderTypeButtonGaps(index, states.length) as {
@@ -33,8 +33,9 @@ export function ButtonGroup({ value, states, changeIndex }: ButtonGroupProps) {
           <AccentButton
             // Two delivery entries give two buttons of one type.
             key={`${option.type}-${index}`}
+            // Each button shows its own page below the row: tabs, to a screen reader.
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
-            aria-selected={selected}
             accentColor={
               selected ? colors.buttonGroupActiveButtonText : colors.buttonGroupInactiveButtonText
             }

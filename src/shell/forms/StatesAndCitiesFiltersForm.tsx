@@ -300,7 +300,10 @@ export function StatesAndCitiesFiltersForm({
         </View>
       ) : null}
       {showSearchInfo ? (
-        <ThemeText testID="states-and-cities-filters-form-search-text" style={styles.searchText}>
+        <ThemeText
+          testID="states-and-cities-filters-form-search-text"
+          style={[styles.searchText, { color: colors.modalPrimaryText }]}
+        >
           {searchText}
         </ThemeText>
       ) : null}
