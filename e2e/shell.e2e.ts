@@ -111,17 +111,17 @@ it('the order tab opens the ordering sheet without fresh preferences, and the sh
   await page.getByTestId('home-screen-placeholder').waitFor();
 
   await page.getByTestId('nav-bar-order').click();
-  await page.getByTestId('ordering-action-sheet-placeholder').waitFor();
+  await page.getByTestId('ordering-action-sheet').waitFor();
   const announced = () => page.locator('#ov-announcer').textContent();
   expect(await eventually(announced, (text) => text === 'Ordering Modal has opened')).toBe(
     'Ordering Modal has opened',
   );
   // The tab did not change.
-  expect(await page.getByTestId('web-view-screen-placeholder').isVisible()).toBe(false);
+  expect(await page.getByTestId('order-screen').isVisible()).toBe(false);
   await checkAccessibility(page, 'ordering sheet open');
 
   await page.getByTestId('ordering-action-sheet-close-button').click();
-  await page.getByTestId('ordering-action-sheet-placeholder').waitFor({ state: 'hidden' });
+  await page.getByTestId('ordering-action-sheet').waitFor({ state: 'hidden' });
   expect(await eventually(announced, (text) => text === 'Modal has closed')).toBe(
     'Modal has closed',
   );

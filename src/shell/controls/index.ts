@@ -12,5 +12,6 @@ export { ListRow, type ListRowProps } from './ListRow';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SheetCloseButton, type SheetCloseButtonProps } from './SheetCloseButton';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
 export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';

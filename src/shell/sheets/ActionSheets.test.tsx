@@ -77,6 +77,7 @@ const hosted: [ActionSheetName, string][] = [
   ['reportIssue', 'app-feedback'],
   ['serviceFeedback', 'service-feedback'],
 ];
+// A sheet that has landed draws its own content under its stem; the others their stand-in.
 const drawnSheets = () =>
   hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-close-button`)).map(([name]) => name);
 
