@@ -22,7 +22,7 @@ it('delivered messages share one sheet, and a card button closes it and leads to
   const errors = watchErrors(page);
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   await deliver(page, 'opened', {
     notification: { title: 'New coupon', body: 'A treat is waiting' },
@@ -43,7 +43,7 @@ it('delivered messages share one sheet, and a card button closes it and leads to
   expect(await second.textContent()).toContain('SEE POINTS');
 
   await second.click();
-  await page.getByTestId('rewards-screen-placeholder').waitFor();
+  await page.getByTestId('rewards-screen').waitFor();
   await first.waitFor({ state: 'detached' });
   expect(await second.count()).toBe(0);
   expect(errors).toEqual([]);

@@ -45,7 +45,7 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-home').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
   const steps = [
@@ -94,7 +94,7 @@ it('the order tab opens the ordering sheet without fresh preferences, and the sh
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-order').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   await page.getByTestId('nav-bar-order').click();
   await page.getByTestId('ordering-action-sheet-placeholder').waitFor();
@@ -116,11 +116,11 @@ it('every navigation logs the focused screen', async () => {
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-stores').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId('stores-screen-placeholder').waitFor();
   await page.getByTestId('nav-bar-rewards').click();
-  await page.getByTestId('rewards-screen-placeholder').waitFor();
+  await page.getByTestId('rewards-screen').waitFor();
 
   const events = await page.evaluate(
     () =>

@@ -6,6 +6,8 @@ export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { TabScenes, type TabScenesProps } from './TabScenes';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
 export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';
