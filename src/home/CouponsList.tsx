@@ -137,6 +137,8 @@ export function CouponsList() {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
+      // Reachable by keyboard also while it holds nothing focusable.
+      focusable
       ref={scrollRef}
       refreshControl={
         <RefreshControl

@@ -118,6 +118,7 @@ export function LoyaltyDetails() {
     <ScrollView
       accessibilityElementsHidden={sheetOpen}
       aria-hidden={sheetOpen || undefined}
+      focusable
       contentContainerStyle={{ paddingTop: hideTabs ? 0 : 20, paddingBottom: bottomSpace }}
       importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
       keyboardShouldPersistTaps="handled"
