@@ -106,7 +106,7 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
  * The accessibility check every browser test makes on each state it reaches: fails on any
  * critical or serious axe-core finding not covered by a merchant-colour exemption.
  */
-export async function checkAccessibility(page: Page, state: string) {
+export async function checkAccessibility(page: Page, state = page.url()) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failures: string[] = [];
   for (const violation of violations) {

@@ -115,7 +115,7 @@ it('signs the demo guest in from the first start, and a second start signs in si
 
   await control('reset');
   await page.reload();
-  await byId('home-screen-placeholder').waitFor();
+  await byId('home-screen').waitFor();
   await eventually(
     () => logged('GET', '/rest/v2/auth/token'),
     (found) => found.length > 0,
@@ -335,5 +335,5 @@ it('follows a home-option link that waited for sign-in', async () => {
 
   // Signed in, a rewards link goes straight to its tab.
   await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/RewardsScreen')`);
-  await byId('rewards-screen-placeholder').waitFor();
+  await byId('rewards-screen').waitFor();
 });

@@ -1,24 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, eventually, type LoggedRequest, requestLog, withStoredGuest } from './helpers';
-
-/**
- * Fails on the serious and critical findings of axe-core, naming each rule and its nodes. The
- * sheet frame's `aria-modal` on a plain block is the shell's, which is making its sheets dialogs.
- */
-async function checkAccessibility(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((node) => !(v.id === 'aria-allowed-attr' && node.html.includes('aria-modal')))
-        .map((node) => `${v.id}: ${node.html.slice(0, 160)} (${node.failureSummary ?? ''})`),
-    );
-  expect(blocking).toEqual([]);
-}
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  type LoggedRequest,
+  requestLog,
+  withStoredGuest,
+} from './helpers';
 
 // As the app writes it after the store base: the browser test does not load the app's modules.
 const TRACKING_TEXT =
@@ -120,7 +110,7 @@ it('a signed-in guest gets a fresh token on the page address, and the token goes
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-order').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   const before = (await startUpDone()).length;
 
   await orderPickup();
@@ -158,7 +148,7 @@ it('the order tab returns to the running order, and its change link opens the or
   const src = await frameSrc();
 
   await page.getByTestId('nav-bar-home').click();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('nav-bar-order').click();
   await page.getByTestId('order-screen-title').waitFor();
   expect(await sheet().count()).toBe(0);
@@ -174,13 +164,13 @@ it('the order tab returns to the running order, and its change link opens the or
 it('leaving the order tab while signed in reads the profile and the open orders again', async () => {
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await startUpDone();
   await orderPickup();
   const before = (await requestLog()).length;
 
   await page.getByTestId('nav-bar-home').click();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   const paths = await eventually(
     async () => (await requestLog()).slice(before).map((r) => r.path.split('?')[0]),
     (found) => found.includes('/api/user/profile') && found.includes('/ws/customer/orders/open'),

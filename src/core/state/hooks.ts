@@ -2,11 +2,17 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import {
   selectAvailablePoints,
+  selectBrand,
+  selectCoupons,
+  selectCouponsOrBrandLoading,
   selectIsLoyaltyMember,
+  selectLoyaltyPlan,
   selectMembership,
   selectOpenOrders,
   selectOpenOrdersStatus,
+  selectProfile,
   selectProfileName,
+  selectProfileOrCouponsLoading,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
 
@@ -19,3 +25,9 @@ export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
 export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
 export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
 export const useOpenOrders = () => useAppSelector(selectOpenOrders);
+export const useProfile = () => useAppSelector(selectProfile);
+export const useBrand = () => useAppSelector(selectBrand);
+export const useLoyaltyPlan = () => useAppSelector(selectLoyaltyPlan);
+export const useCoupons = () => useAppSelector(selectCoupons);
+export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCouponsLoading);
+export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);

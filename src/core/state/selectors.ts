@@ -34,3 +34,17 @@ const noOpenOrders: OpenOrderRecord[] = [];
 
 /** The held open orders; one empty list while none are held. */
 export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
+
+export const selectBrand = (state: RootState) => state.brand.data;
+
+/** The brand's first loyalty plan; none without plans. */
+export const selectLoyaltyPlan = (state: RootState) => state.brand.data?.plans?.[0];
+
+export const selectCoupons = (state: RootState) => state.coupons;
+
+/** The slices' own loading flags that the rewards lists follow (no request sets them today). */
+export const selectProfileOrCouponsLoading = (state: RootState) =>
+  state.profile.loading || state.coupons.loading;
+
+export const selectCouponsOrBrandLoading = (state: RootState) =>
+  state.coupons.loading || state.brand.loading;

@@ -8,6 +8,9 @@ export const focusCalls: unknown[] = [];
 /** Every spoken text, in order, with how it was told. */
 export const announcements: { text: string; kind: 'announcement' | 'screenChange' }[] = [];
 
+/** What the fake reports as the screen reader's state; tests set it. */
+export const screenReader = { enabled: false };
+
 export const accessibility: Accessibility = {
   setFocus: (target) => {
     focusCalls.push(target);
@@ -18,9 +21,11 @@ export const accessibility: Accessibility = {
   announceScreenChange: (text) => {
     announcements.push({ text, kind: 'screenChange' });
   },
+  isScreenReaderEnabled: async () => screenReader.enabled,
 };
 
 export function resetFocusCalls() {
   focusCalls.length = 0;
   announcements.length = 0;
+  screenReader.enabled = false;
 }

@@ -13,6 +13,8 @@ export const accessibility: Accessibility = {
   },
   announce: (text) => speak(text),
   announceScreenChange: (text) => speak(text),
+  // A page cannot learn whether a screen reader is running.
+  isScreenReaderEnabled: async () => false,
 };
 
 const LIVE_REGION_ID = 'ov-announcer';
