@@ -312,6 +312,9 @@ describe('sheets and the alert, by keyboard', () => {
     await page.goto(appUrl());
     const homeTab = page.getByTestId('nav-bar-home');
     await homeTab.waitFor();
+    // The home screen moves the screen-reader focus to its greeting 100 ms after it is shown.
+    await page.getByTestId('home-screen-greeting-title').waitFor();
+    await page.waitForTimeout(300);
     await homeTab.focus();
 
     const alert = page.getByRole('dialog', { name: 'App Review' });
