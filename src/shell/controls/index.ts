@@ -2,6 +2,7 @@ export { AccentButton, type AccentButtonProps } from './AccentButton';
 export { animateOpacity } from './animateOpacity';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
+export { ButtonGroup, type ButtonGroupProps } from './ButtonGroup';
 export { Card, type CardProps } from './Card';
 export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
