@@ -1,13 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Keyboard,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import { egiftBodyHeight, egiftBodyScrolls } from '../core/rules/egiftPurchase';
@@ -24,6 +23,7 @@ import { EgiftAmount } from './EgiftAmount';
 import { EgiftBuyerRecipientForm } from './EgiftBuyerRecipientForm';
 import { EgiftDesign } from './EgiftDesign';
 import { EgiftStoresListComponent } from './EgiftStoresListComponent';
+import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
 
 export type EgiftPurchaseActionSheetProps = {
   isOpen: boolean;
@@ -33,7 +33,6 @@ export type EgiftPurchaseActionSheetProps = {
 
 const PAGE_FOCUS_DELAY_MS = 200;
 const OPEN_FOCUS_DELAY_MS = 1500;
-const BACK_BUTTON_SIZE = 36;
 
 /** The e-gift purchase: design, amount, buyer and recipient, and for some guests a store. */
 export function EgiftPurchaseActionSheet({
@@ -73,6 +72,25 @@ export function EgiftPurchaseActionSheet({
     const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isOpen]);
+
+  // A step stores its fields as it goes away, but not into the purchase the host's close just
+  // cleared: set before those steps' clean-ups run.
+  const open = useRef(isOpen);
+  useLayoutEffect(() => {
+    open.current = isOpen;
+  }, [isOpen]);
+  const storeAmount = useCallback(
+    (amount?: string) => {
+      if (open.current) setAmount(amount);
+    },
+    [setAmount],
+  );
+  const storeBuyerAndRecipient = useCallback<typeof setRecipientAndBuyerInfo>(
+    (buyer, isForMyself, recipient) => {
+      if (open.current) setRecipientAndBuyerInfo(buyer, isForMyself, recipient);
+    },
+    [setRecipientAndBuyerInfo],
+  );
 
   const measureHeader = (event: LayoutChangeEvent) => {
     setHeaderHeight(
@@ -126,17 +144,7 @@ export function EgiftPurchaseActionSheet({
         >
           {page === 'design' ? (
             <>
-              <View style={styles.closeRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close Modal"
-                  onPress={onClose}
-                  style={[styles.close, { backgroundColor: colors.modalCloseOpacityAccent }]}
-                  testID="egifts-purchase-action-sheet-close-button"
-                >
-                  <FontAwesome name="close" size={16} color={colors.modalCloseAccentColor} />
-                </Pressable>
-              </View>
+              <SheetCloseRow onClose={onClose} testID="egifts-purchase-action-sheet-close-button" />
               <View ref={title} accessible accessibilityRole="header" style={styles.stepTitle}>
                 <ThemeText
                   bold
@@ -150,28 +158,13 @@ export function EgiftPurchaseActionSheet({
             </>
           ) : (
             <>
-              <View style={styles.backRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Go Back"
-                  onPress={back}
-                  style={styles.back}
-                  testID="egifts-purchase-action-sheet-back-button"
-                >
-                  <FontAwesome name="long-arrow-left" size={24} color={colors.accentColor} />
-                </Pressable>
-                <View ref={title} accessible accessibilityRole="header" style={styles.pageTitle}>
-                  <ThemeText
-                    bold
-                    allowFontScaling={false}
-                    style={titleStyle}
-                    testID="egift-purchase-action-sheet-title"
-                  >
-                    {pageTitles[page]}
-                  </ThemeText>
-                </View>
-                <View style={styles.back} />
-              </View>
+              <SheetBackRow
+                onBack={back}
+                backTestID="egifts-purchase-action-sheet-back-button"
+                title={pageTitles[page]}
+                titleTestID="egift-purchase-action-sheet-title"
+                titleRef={title}
+              />
               {page === 'storeslist' ? (
                 <StatesAndCitiesFiltersForm
                   stores={brandStores}
@@ -202,14 +195,14 @@ export function EgiftPurchaseActionSheet({
           ) : null}
           {page === 'amount' ? (
             <EgiftAmount
-              setAmount={setAmount}
+              setAmount={storeAmount}
               setActivePage={setActivePage}
               getEgiftPurchaseData={getEgiftPurchaseData}
             />
           ) : null}
           {page === 'buyerAndRecipientForm' ? (
             <EgiftBuyerRecipientForm
-              setRecipientAndBuyerInfo={setRecipientAndBuyerInfo}
+              setRecipientAndBuyerInfo={storeBuyerAndRecipient}
               getEgiftPurchaseData={getEgiftPurchaseData}
               setActivePage={setActivePage}
               setIsFullForm={setIsFullForm}
@@ -235,24 +228,8 @@ export function EgiftPurchaseActionSheet({
 const styles = StyleSheet.create({
   content: { width: '100%' },
   header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
-  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stepTitle: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  backRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pageTitle: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   designBody: { paddingHorizontal: 0 },
 });
