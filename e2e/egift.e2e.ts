@@ -67,6 +67,11 @@ async function startSignedOut() {
 }
 
 const title = () => byId(`${SHEET}title`).textContent();
+/** A reading once the app has drawn what the last press or typing changed. */
+const settled = <T>(read: () => Promise<T>, expected: T) =>
+  eventually(read, (value) => value === expected);
+/** The page shown, once the sheet has drawn the page a press led to. */
+const pageTitle = (expected: string) => eventually(title, (text) => text === expected);
 const carouselLabel = () =>
   page
     .locator('[role="group"][aria-label^="Gift Card Design Carousel"]')
@@ -85,6 +90,8 @@ async function confirmAndFollow(): Promise<Page> {
     context.waitForEvent('page'),
     byId('alert-dialog-confirm-button').click(),
   ]);
+  // A new tab starts on a blank page before it goes to the address.
+  await opened.waitForURL(/\/giftcards\/purchase/);
   await opened.waitForLoadState();
   return opened;
 }
@@ -92,6 +99,9 @@ async function confirmAndFollow(): Promise<Page> {
 /** What the purchase page was given: its address's parts and the decoded data it shows. */
 async function arrived(opened: Page) {
   const url = new URL(opened.url());
+  // What the page said, should it not be the page of a purchase.
+  if ((await opened.locator('#purchase-data').count()) === 0)
+    throw new Error(await opened.content());
   return {
     origin: url.origin,
     path: url.pathname,
@@ -107,9 +117,11 @@ async function arrived(opened: Page) {
 it('a guest who is not signed in picks a design and an amount and pays on the configured page', async () => {
   await startSignedOut();
   await openSheet();
-  expect(await title()).toBe('Step 1 - Select a Design');
+  expect(await pageTitle('Step 1 - Select a Design')).toBe('Step 1 - Select a Design');
   expect(await carouselLabel()).toBe('Gift Card Design Carousel. Design 1 selected');
-  expect(await byId(`${SHEET}egift-design-carousel-previous-button`).count()).toBe(0);
+  expect(
+    await settled(() => byId(`${SHEET}egift-design-carousel-previous-button`).count(), 0),
+  ).toBe(0);
   await shoot('design');
   await checkAccessibility(page, 'design step');
 
@@ -119,13 +131,13 @@ it('a guest who is not signed in picks a design and an amount and pays on the co
   await byId(`${SHEET}egift-design-next-button`).click();
 
   // The amount rules, on submit only.
-  expect(await title()).toBe('Step 2 - Select an Amount');
+  expect(await pageTitle('Step 2 - Select an Amount')).toBe('Step 2 - Select an Amount');
   const amount = byId(AMOUNT_INPUT);
   const amountError = byId('text-input-error-Amount');
   await byId(`${SHEET}egift-amount-next-button`).click();
   expect(await amountError.textContent()).toBe('Amount Required');
   await amount.fill('1.');
-  expect(await amountError.count()).toBe(0);
+  expect(await settled(() => amountError.count(), 0)).toBe(0);
   await byId(`${SHEET}egift-amount-next-button`).click();
   expect(await amountError.textContent()).toBe('Invalid amount');
   await checkAccessibility(page, 'amount refused');
@@ -133,29 +145,33 @@ it('a guest who is not signed in picks a design and an amount and pays on the co
   // A typed amount gives way to a preset, with the error gone.
   await amount.fill('5');
   await byId(preset('10')).click();
-  expect(await amount.inputValue()).toBe('10');
-  expect(await byId(preset('10')).getAttribute('aria-pressed')).toBe('true');
-  expect(await byId(preset('25')).getAttribute('aria-pressed')).toBe('false');
-  expect(await amountError.count()).toBe(0);
+  expect(await settled(() => amount.inputValue(), '10')).toBe('10');
+  expect(await settled(() => byId(preset('10')).getAttribute('aria-pressed'), 'true')).toBe('true');
+  expect(await settled(() => byId(preset('25')).getAttribute('aria-pressed'), 'false')).toBe(
+    'false',
+  );
+  expect(await settled(() => amountError.count(), 0)).toBe(0);
   await shoot('amount');
   await checkAccessibility(page, 'amount chosen');
 
   // Back to the design and forward again: the design and the amount are kept.
   await byId(preset('25')).click();
   await byId('egifts-purchase-action-sheet-back-button').click();
-  expect(await title()).toBe('Step 1 - Select a Design');
+  expect(await pageTitle('Step 1 - Select a Design')).toBe('Step 1 - Select a Design');
   await eventually(carouselLabel, (label) => label?.endsWith('Design 2 selected') ?? false);
   expect(await carouselLabel()).toBe('Gift Card Design Carousel. Design 2 selected');
   await byId(`${SHEET}egift-design-next-button`).click();
-  expect(await amount.inputValue()).toBe('25');
-  expect(await byId(preset('25')).getAttribute('aria-pressed')).toBe('true');
+  expect(await settled(() => amount.inputValue(), '25')).toBe('25');
+  expect(await settled(() => byId(preset('25')).getAttribute('aria-pressed'), 'true')).toBe('true');
   await byId(`${SHEET}egift-amount-next-button`).click();
 
   // Buyer: for "Me" no recipient fields; the name rules refuse a hyphen.
-  expect(await title()).toBe('Step 3 - Buyer and Recipient');
-  expect(await byId(`${FORM}recipient-first-name-input`).count()).toBe(0);
+  expect(await pageTitle('Step 3 - Buyer and Recipient')).toBe('Step 3 - Buyer and Recipient');
+  expect(await settled(() => byId(`${FORM}recipient-first-name-input`).count(), 0)).toBe(0);
   await fillBuyer('Anne-Marie');
-  expect(await byId(`${FORM}buyer-phone-number-input`).inputValue()).toBe('(212) 555-0187');
+  expect(
+    await settled(() => byId(`${FORM}buyer-phone-number-input`).inputValue(), '(212) 555-0187'),
+  ).toBe('(212) 555-0187');
   await byId(`${FORM}next-button`).click();
   expect(await byId('text-input-error-First Name').textContent()).toBe(
     'First name cannot contain special characters',
@@ -216,11 +232,15 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   await byId(`${SHEET}egift-amount-next-button`).click();
 
   // With a profile, "Me" shows the profile read-only; someone else shows only the recipient.
-  expect(await byId(`${FORM}buyer-first-name-input`).inputValue()).toBe(demoGuest.firstName);
+  expect(
+    await settled(() => byId(`${FORM}buyer-first-name-input`).inputValue(), demoGuest.firstName),
+  ).toBe(demoGuest.firstName);
   expect(await byId(`${FORM}buyer-first-name-input`).isEditable()).toBe(false);
   await byId(`${FORM}someone-else-button`).click();
-  expect(await byId(`${FORM}someone-else-button`).getAttribute('aria-checked')).toBe('true');
-  expect(await byId(`${FORM}buyer-first-name-input`).count()).toBe(0);
+  expect(
+    await settled(() => byId(`${FORM}someone-else-button`).getAttribute('aria-checked'), 'true'),
+  ).toBe('true');
+  expect(await settled(() => byId(`${FORM}buyer-first-name-input`).count(), 0)).toBe(0);
   await byId(`${FORM}next-button`).click();
   expect(await byId('text-input-error-Email').textContent()).toBe('Email is required');
   await byId(`${FORM}recipient-first-name-input`).fill('Bo');
@@ -242,7 +262,7 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   await eventually(tokenRequests, (found) => found.length > before);
   await page.waitForTimeout(2000);
   expect(context.pages()).toHaveLength(pages);
-  expect(await title()).toBe('Step 3 - Buyer and Recipient');
+  expect(await pageTitle('Step 3 - Buyer and Recipient')).toBe('Step 3 - Buyer and Recipient');
 
   await byId(`${FORM}next-button`).click();
   const opened = await confirmAndFollow();
@@ -300,7 +320,7 @@ it('without a configured page, a guest without a profile picks the store that ta
   await fillBuyer('Ana');
   await byId(`${FORM}next-button`).click();
 
-  expect(await title()).toBe('Step 4 - Select a Store');
+  expect(await pageTitle('Step 4 - Select a Store')).toBe('Step 4 - Select a Store');
   const card = byId('action-sheet-store-card-button-Pellovas Midtown');
   await card.waitFor();
   await shoot('store');
@@ -308,7 +328,9 @@ it('without a configured page, a guest without a profile picks the store that ta
 
   // Back keeps the buyer; forward again.
   await byId('egifts-purchase-action-sheet-back-button').click();
-  expect(await byId(`${FORM}buyer-first-name-input`).inputValue()).toBe('Ana');
+  expect(await settled(() => byId(`${FORM}buyer-first-name-input`).inputValue(), 'Ana')).toBe(
+    'Ana',
+  );
   await byId(`${FORM}next-button`).click();
   await card.click();
   await byId('alert-dialog-title').waitFor();
