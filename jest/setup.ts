@@ -30,6 +30,7 @@ jest.mock('../src/platform/permissions', () =>
 );
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
 jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
+jest.mock('../src/platform/browser', () => jest.requireActual('../src/platform/browser/fake'));
 jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
 jest.mock('../src/platform/image-cache', () =>
   jest.requireActual('../src/platform/image-cache/fake'),

@@ -73,7 +73,7 @@ const hosted: [ActionSheetName, string][] = [
   ['howItWorks', 'how-it-works-action-sheet'],
   ['loyaltySignup', 'signup-for-loyalty'],
   ['deals', 'deals-action-sheet'],
-  ['egiftpurchase', 'egift-purchase-action-sheet'],
+  ['egiftpurchase', 'egifts-purchase-action-sheet'],
   ['reportIssue', 'app-feedback'],
   ['serviceFeedback', 'service-feedback'],
 ];
