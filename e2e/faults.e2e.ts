@@ -1,27 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { appUrl, launchBrowser, watchErrors } from './browser';
-import { checkAccessibility, control, eventually, withStoredGuest } from './helpers';
+import { appUrl } from './browser';
+import { checkAccessibility, control, eventually, phonePages, withStoredGuest } from './helpers';
 
 // The start under answers a proxy, a captive portal or a failing service may give.
-const PHONE = { width: 390, height: 844 };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-let page: Page;
-let errors: string[];
-beforeEach(async () => {
-  await control('reset');
-  page = await (await browser.newContext({ viewport: PHONE })).newPage();
-  errors = watchErrors(page);
-});
-afterEach(async () => {
-  await page.context().close();
-});
+const phone = phonePages();
 
 /** The failed requests' own console lines; anything else (a thrown error) is a fault. */
 const unexpected = (lines: string[]) =>
@@ -39,17 +20,17 @@ const brandFaults: [string, object][] = [
 describe.each(brandFaults)('a brand answer of %s', (name, fault) => {
   it('shows the error page, never a white page, and its Reload draws the tabs', async () => {
     await control('fault', { path: '/api/brand', ...fault });
-    await page.goto(appUrl());
-    await page.getByTestId('error-screen-error-text').waitFor();
-    await page.getByTestId('error-screen-reload-button').waitFor();
-    expect(await page.getByTestId('nav-bar-home').count()).toBe(0);
-    await checkAccessibility(page, `error page after a brand answer of ${name}`);
+    await phone.page.goto(appUrl());
+    await phone.page.getByTestId('error-screen-error-text').waitFor();
+    await phone.page.getByTestId('error-screen-reload-button').waitFor();
+    expect(await phone.page.getByTestId('nav-bar-home').count()).toBe(0);
+    await checkAccessibility(phone.page, `error page after a brand answer of ${name}`);
 
     // The fault answered once: the reload finds the brand.
-    await page.getByTestId('error-screen-reload-button').click();
-    await page.getByTestId('nav-bar-home').waitFor();
-    await checkAccessibility(page, `tabs after reloading from a brand answer of ${name}`);
-    expect(unexpected(errors)).toEqual([]);
+    await phone.page.getByTestId('error-screen-reload-button').click();
+    await phone.page.getByTestId('nav-bar-home').waitFor();
+    await checkAccessibility(phone.page, `tabs after reloading from a brand answer of ${name}`);
+    expect(unexpected(phone.errors)).toEqual([]);
   });
 });
 
@@ -63,7 +44,7 @@ const guestFaults: [string, string, string, object][] = [
 ];
 
 const selected = (testId: string) =>
-  page
+  phone.page
     .getByTestId(testId)
     .getAttribute('aria-selected')
     .then((value) => value === 'true');
@@ -73,17 +54,17 @@ describe.each(guestFaults)(
   (name, service, path, fault) => {
     it('draws the tabs, which switch', async () => {
       await control('fault', { service, path, ...fault });
-      await withStoredGuest(page);
-      await page.goto(appUrl());
-      await page.getByTestId('nav-bar-home').waitFor();
-      await checkAccessibility(page, `home tab after a failed ${name} request`);
+      await withStoredGuest(phone.page);
+      await phone.page.goto(appUrl());
+      await phone.page.getByTestId('nav-bar-home').waitFor();
+      await checkAccessibility(phone.page, `home tab after a failed ${name} request`);
 
-      await page.getByTestId('nav-bar-rewards').click();
+      await phone.page.getByTestId('nav-bar-rewards').click();
       expect(await eventually(() => selected('nav-bar-rewards'), Boolean)).toBe(true);
-      await page.getByTestId('nav-bar-home').click();
+      await phone.page.getByTestId('nav-bar-home').click();
       expect(await eventually(() => selected('nav-bar-home'), Boolean)).toBe(true);
-      await checkAccessibility(page, `tabs switched after a failed ${name} request`);
-      expect(unexpected(errors)).toEqual([]);
+      await checkAccessibility(phone.page, `tabs switched after a failed ${name} request`);
+      expect(unexpected(phone.errors)).toEqual([]);
     });
   },
 );
