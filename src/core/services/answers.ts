@@ -13,14 +13,22 @@ let schemas: Promise<Schemas> | undefined;
  * The schemas and their library. The web export cannot drop the library's unused parts, so
  * they come in a chunk of their own, fetched as the app starts, beside its first requests.
  */
-export const loadSchemas = (): Promise<Schemas> => (schemas ??= import('./schemas'));
+export function loadSchemas(): Promise<Schemas> {
+  // A chunk that failed to load (offline at the first start) is asked again by the next answer.
+  schemas ??= import('./schemas').catch((error: unknown) => {
+    schemas = undefined;
+    throw error;
+  });
+  return schemas;
+}
 
 /**
  * Takes an answer of the picked schema's shape as it came (members in the service's order,
  * further members kept); refuses any other, a text where JSON was expected included.
  */
 export function acceptShape<T>(what: string, pick: Pick): (body: unknown) => Promise<T> {
-  void loadSchemas();
+  // Fetched at once; a failure to load shows as the failure of the answers that need it.
+  loadSchemas().catch(() => undefined);
   return async (body) => {
     const loaded = await loadSchemas();
     if (!loaded.hasShape(pick(loaded), body)) {
