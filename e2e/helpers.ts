@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
-import { sandboxUrl } from './browser';
+import { launchBrowser, sandboxUrl, watchErrors } from './browser';
 
 const STORE = 'ov-pellovas-storage\\';
 
@@ -136,4 +136,26 @@ export async function checkAccessibility(page: Page, state = page.url()) {
   if (failures.length > 0) {
     throw new Error(`Accessibility findings in "${state}":\n${failures.join('\n')}`);
   }
+}
+
+/**
+ * A fresh phone-sized page for each test of a file, after a reset of the sandbox's controls, its
+ * console errors gathered; one browser serves the whole file.
+ */
+export function phonePages(): { page: Page; errors: string[] } {
+  const current = {} as { page: Page; errors: string[] };
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await control('reset');
+    current.page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    current.errors = watchErrors(current.page);
+  });
+  afterEach(() => current.page.context().close());
+  return current;
 }
