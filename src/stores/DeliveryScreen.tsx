@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import type { Store } from '../core/models';
 import { beginStoreQuery } from '../core/services/location';
 import { useAppSelector } from '../core/state/hooks';
+import { platform } from '../platform/os';
+import { windowMetrics } from '../platform/window-metrics';
 import type { DeliveryAddress } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { WarningMessage } from '../shell/inputs';
 import { useTheme } from '../theming';
 import { AddressesList } from './AddressesList';
 import { DeliveryForm } from './DeliveryForm';
+import { deliveryPageHeight } from './deliveryPageHeight';
 import { searchDeliveryStores, storesNearTitle } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
 import { StoresListComponent } from './StoresListComponent';
@@ -22,14 +25,15 @@ export type DeliveryScreenProps = Omit<OrderStartInputs, 'address'> & { page: st
  * that deliver there. An address handed over with the page is searched as soon as it shows.
  */
 export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
-  const { theme, strings } = useTheme();
+  const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
+  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
   const { user } = useAuth();
   const addresses = useAppSelector((state) => state.profile.data?.addresses);
   const [stores, setStores] = useState<Store[]>([]);
   const [showStores, setShowStores] = useState(false);
   const [address, setAddress] = useState<DeliveryAddress>();
-  const [, setDisplayAddressList] = useState(false);
+  const [displayAddressList, setDisplayAddressList] = useState(false);
   const [openedFromAddresses, setOpenedFromAddresses] = useState(false);
   const [noStoresFound, setNoStoresFound] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -118,11 +122,27 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
     );
   }
 
+  const height = deliveryPageHeight({
+    os: platform.os,
+    height: metrics.height,
+    pixelScale: metrics.scale,
+    screenHeightScaled,
+    isFontScaled,
+    list: displayAddressList && Array.isArray(addresses),
+    addressCount: addresses?.length ?? 0,
+    showStores,
+    storeCount: stores.length,
+  });
+  // Scaled fonts on a low window: the sheet's own scroll area carries the page.
+  const ownScrolling = !(isFontScaled && metrics.height < 1100);
+
   return (
     <ScrollView
       ref={scroll}
       keyboardShouldPersistTaps="handled"
       nestedScrollEnabled
+      scrollEnabled={ownScrolling}
+      style={height === undefined ? undefined : { height }}
       contentContainerStyle={styles.content}
       testID="ordering-action-sheet-delivery-screen"
     >
