@@ -32,37 +32,41 @@ const listOver =
 const sameInBoth = (row: Row) => ({ list: row, other: row });
 
 type Columns = { list: Row; other: Row };
-const STANDARD: (Omit<Band, 'row'> & Columns)[] = [
+type ColumnBand = Omit<Band, 'row'> & Columns;
+
+/**
+ * The two highest bands of both groups, the first ending at `to`: longer lists, and more stores shown,
+ * take a share; the last band's scaled-font share differs by group.
+ */
+const upperBands = (to: number, topFontShare: number): ColumnBand[] => [
+  {
+    below: to,
+    list: listOver(3, () => 0.5),
+    other: (l) => (l.showStores && l.storeCount > 1 ? 0.5 : l.isFontScaled ? 0.5 : undefined),
+  },
+  {
+    below: Infinity,
+    list: listOver(3, () => 0.5),
+    other: (l) =>
+      l.showStores && l.storeCount > 2
+        ? byFont(0.5, 0.6)(l)
+        : l.isFontScaled
+          ? topFontShare
+          : undefined,
+  },
+];
+
+const STANDARD: ColumnBand[] = [
   { below: 300, ...sameInBoth((l) => (l.height > 1100 ? 0.5 : l.isFontScaled ? 0.25 : 0.35)) },
   { below: 500, list: listOver(2, byFont(0.45, 0.51)), other: byFont(0.38, 0.44) },
   { below: 600, list: listOver(2, byFont(0.5, 0.55)), other: byFont(0.43, 0.55) },
-  {
-    below: 700,
-    list: listOver(3, () => 0.5),
-    other: (l) => (l.showStores && l.storeCount > 1 ? 0.5 : l.isFontScaled ? 0.5 : undefined),
-  },
-  {
-    below: Infinity,
-    list: listOver(3, () => 0.5),
-    other: (l) =>
-      l.showStores && l.storeCount > 2 ? byFont(0.5, 0.6)(l) : l.isFontScaled ? 0.6 : undefined,
-  },
+  ...upperBands(700, 0.6),
 ];
-const DENSE: (Omit<Band, 'row'> & Columns)[] = [
+const DENSE: ColumnBand[] = [
   { below: 220, ...sameInBoth(byFont(0.25, 0.4)) },
   { below: 260, list: listOver(2, byFont(0.45, 0.51)), other: byFont(0.38, 0.44) },
   { below: 300, list: listOver(2, byFont(0.48, 0.53)), other: byFont(0.41, 0.53) },
-  {
-    below: 320,
-    list: listOver(3, () => 0.5),
-    other: (l) => (l.showStores && l.storeCount > 1 ? 0.5 : l.isFontScaled ? 0.5 : undefined),
-  },
-  {
-    below: Infinity,
-    list: listOver(3, () => 0.5),
-    other: (l) =>
-      l.showStores && l.storeCount > 2 ? byFont(0.5, 0.6)(l) : l.isFontScaled ? 0.5 : undefined,
-  },
+  ...upperBands(320, 0.5),
 ];
 
 /**
