@@ -92,6 +92,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid^="text-input-picker-error-"]',
+    why: "a picker field's error text, in the same colours as a text field's (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid^="action-sheet-store-card-status-"]',
     why: "a closed store's status in the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
   },

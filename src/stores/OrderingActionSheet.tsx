@@ -12,6 +12,7 @@ import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/contro
 import { ActionSheetComponent } from '../shell/sheets';
 import { useTheme } from '../theming';
 import { ButtonGroup } from './ButtonGroup';
+import { DeliveryScreen } from './DeliveryScreen';
 import { orderTypeOptions } from './orderTypeOptions';
 import { StoresBasedScreen } from './StoresBasedScreen';
 
@@ -106,6 +107,16 @@ export function OrderingActionSheet({
             setOrderPrefs={setOrderPrefs}
             setUrlAndOpenWebView={setUrlAndOpenWebView}
             stores={brand?.stores ?? []}
+            urlParams={urlParams}
+          />
+        ) : null}
+        {page === 'Delivery' ? (
+          <DeliveryScreen
+            extraPath={extraPath}
+            onClose={onClose}
+            page={page}
+            setOrderPrefs={setOrderPrefs}
+            setUrlAndOpenWebView={setUrlAndOpenWebView}
             urlParams={urlParams}
           />
         ) : null}

@@ -43,10 +43,11 @@ export function orderRoad(
   type: string,
   inputs: OrderStartInputs,
   signedIn: boolean,
+  // The one-store brand's direct delivery gives its own address and remembers no store.
+  { address = deliveryAddressOf(inputs), remember = signedIn }: OrderRoadChoices = {},
 ): WebOrderRoad {
   const { urlParams, extraPath } = inputs;
   const action = urlParams?.action ?? 'order';
-  const address = deliveryAddressOf(inputs);
   return {
     target: webOrderingAddress(
       {
@@ -72,10 +73,12 @@ export function orderRoad(
     renewWebView: false,
     onOpened: () => {
       inputs.onClose();
-      if (signedIn) setRecentOrderingStores(store);
+      if (remember) setRecentOrderingStores(store);
     },
   };
 }
+
+export type OrderRoadChoices = { address?: DeliveryAddress; remember?: boolean };
 
 /** Runs the order start through the one web-ordering road. */
 export function doOrder(
@@ -83,8 +86,9 @@ export function doOrder(
   type: string,
   inputs: OrderStartInputs,
   { user, dispatch }: Pick<WebOrderDeps, 'user' | 'dispatch'>,
+  choices?: OrderRoadChoices,
 ) {
-  return startWebOrder(orderRoad(store, type, inputs, user !== null), {
+  return startWebOrder(orderRoad(store, type, inputs, user !== null, choices), {
     user,
     dispatch,
     ordering: {
