@@ -2,10 +2,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import {
   selectAvailablePoints,
+  selectBrand,
   selectIsLoyaltyMember,
   selectMembership,
   selectOpenOrders,
   selectOpenOrdersStatus,
+  selectOrders,
+  selectProfile,
   selectProfileName,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
@@ -19,3 +22,6 @@ export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
 export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
 export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
 export const useOpenOrders = () => useAppSelector(selectOpenOrders);
+export const useOrders = () => useAppSelector(selectOrders);
+export const useBrand = () => useAppSelector(selectBrand);
+export const useProfile = () => useAppSelector(selectProfile);
