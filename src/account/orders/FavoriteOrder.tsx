@@ -6,7 +6,9 @@ import { pastOrderPromiseText, pointsEarnedLabel, storeById } from '../../core/r
 import { favoriteOrderLabels } from '../../core/rules/orderTexts';
 import { useAppDispatch, useBrand, useOrders, useProfile } from '../../core/state/hooks';
 import { setFavoriteOrder } from '../../core/state/ordersSlice';
-import { AccentButton, EmptyOrderIcon, ThemeText } from '../../shell/controls';
+import { AccentButton, ThemeText } from '../../shell/controls';
+// By its own path: through the controls' index its picture would ride in the first bundle.
+import { EmptyOrderIcon } from '../../shell/controls/EmptyOrderIcon';
 import { useTheme } from '../../theming';
 import { CartItem, CartSpecialItem } from './CartItem';
 import { orderFavorite } from './orderRoads';

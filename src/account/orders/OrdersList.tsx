@@ -11,7 +11,9 @@ import {
 } from '../../core/state/hooks';
 import { fetchOpenOrders } from '../../core/state/openOrders';
 import { fetchUserOrders } from '../../core/state/ordersSlice';
-import { AccentButton, EmptyOrderIcon, ThemeText } from '../../shell/controls';
+import { AccentButton, ThemeText } from '../../shell/controls';
+// By its own path: through the controls' index its picture would ride in the first bundle.
+import { EmptyOrderIcon } from '../../shell/controls/EmptyOrderIcon';
 import { useTheme } from '../../theming';
 import { OpenOrderComponent } from './OpenOrderComponent';
 import { OrderComponent } from './OrderComponent';
