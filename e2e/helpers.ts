@@ -105,6 +105,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
     inside: '[data-testid="success-message-text"]',
     why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
   },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid^="account-orders-my-orders-"][data-testid$="-tab-button"]',
+    why: "the order tabs' inactive label in the merchant's button-group colours (#808080 on #1f1f1f, 4.17:1)",
+  },
 ];
 
 /**

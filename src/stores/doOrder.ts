@@ -97,7 +97,7 @@ export function doOrder(
       setWebviewKey: () => undefined,
     },
     navigate: (params) => {
-      if (params.url) inputs.setUrlAndOpenWebView(params.url);
+      if (params?.url) inputs.setUrlAndOpenWebView(params.url);
     },
   });
 }

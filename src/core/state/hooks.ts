@@ -10,6 +10,7 @@ import {
   selectMembership,
   selectOpenOrders,
   selectOpenOrdersStatus,
+  selectOrders,
   selectProfile,
   selectProfileName,
   selectProfileOrCouponsLoading,
@@ -31,3 +32,4 @@ export const useLoyaltyPlan = () => useAppSelector(selectLoyaltyPlan);
 export const useCoupons = () => useAppSelector(selectCoupons);
 export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCouponsLoading);
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
+export const useOrders = () => useAppSelector(selectOrders);

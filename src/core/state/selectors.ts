@@ -1,4 +1,4 @@
-import type { LoyaltyMembership, OpenOrderRecord } from '../models';
+import type { DetailedOrder, LoyaltyMembership, OpenOrderRecord } from '../models';
 import type { RootState } from './store';
 
 // What the screens read of the store; screens take these through the hooks of ./hooks.
@@ -34,6 +34,11 @@ const noOpenOrders: OpenOrderRecord[] = [];
 
 /** The held open orders; one empty list while none are held. */
 export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
+
+const noOrders: DetailedOrder[] = [];
+
+/** The held order history, in the service's order; one empty list while none is held. */
+export const selectOrders = (state: RootState) => state.orders.data ?? noOrders;
 
 export const selectBrand = (state: RootState) => state.brand.data;
 
