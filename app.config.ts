@@ -69,6 +69,8 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
         // Likewise for pressing an app-screen home option by its link.
         HOME_OPTION_TEST_DELIVERY: env('HOME_OPTION_TEST_DELIVERY'),
+        // The ordering vendor's web domain, whose consent cookies keep their path; none by default.
+        WEB_ORDERING_DOMAIN: env('OV_WEB_ORDERING_DOMAIN'),
         // The crash-report project's address with its public key.
         CRASH_REPORTING_DSN: env('OV_CRASH_REPORTING_DSN'),
         // The "what is my IP" service of SMS consents; a public one when not set.

@@ -17,6 +17,8 @@ export default async function globalSetup() {
   const web = await serveWebApp({ dir, port: 0 });
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SANDBOX_URL = sandbox.url;
+  // For tests that hand the app an override file naming the same services.
+  process.env.E2E_SANDBOX_ADDRESSES = JSON.stringify({ ...sandbox, close: undefined });
   (globalThis as { __e2eClose?: () => Promise<void> }).__e2eClose = async () => {
     await web.close();
     await sandbox.close();

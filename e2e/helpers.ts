@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
-import { sandboxUrl } from './browser';
+import { launchBrowser, sandboxUrl, watchErrors } from './browser';
 
 const STORE = 'ov-pellovas-storage\\';
 
@@ -92,6 +92,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid^="text-input-picker-error-"]',
+    why: "a picker field's error text, in the same colours as a text field's (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid^="action-sheet-store-card-status-"]',
     why: "a closed store's status in the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
   },
@@ -110,13 +115,18 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
     inside: '[data-testid="success-message-text"]',
     why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
   },
+  {
+    rule: 'color-contrast',
+    inside: '[data-testid^="account-orders-my-orders-"][data-testid$="-tab-button"]',
+    why: "the order tabs' inactive label in the merchant's button-group colours (#808080 on #1f1f1f, 4.17:1)",
+  },
 ];
 
 /**
  * The accessibility check every browser test makes on each state it reaches: fails on any
  * critical or serious axe-core finding not covered by a merchant-colour exemption.
  */
-export async function checkAccessibility(page: Page, state: string) {
+export async function checkAccessibility(page: Page, state = page.url()) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failures: string[] = [];
   for (const violation of violations) {
@@ -146,4 +156,26 @@ export async function checkAccessibility(page: Page, state: string) {
   if (failures.length > 0) {
     throw new Error(`Accessibility findings in "${state}":\n${failures.join('\n')}`);
   }
+}
+
+/**
+ * A fresh phone-sized page for each test of a file, after a reset of the sandbox's controls, its
+ * console errors gathered; one browser serves the whole file.
+ */
+export function phonePages(): { page: Page; errors: string[] } {
+  const current = {} as { page: Page; errors: string[] };
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    await control('reset');
+    current.page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    current.errors = watchErrors(current.page);
+  });
+  afterEach(() => current.page.context().close());
+  return current;
 }

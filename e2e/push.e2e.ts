@@ -22,7 +22,7 @@ it('delivered messages share one sheet, and a card button closes it and leads to
   const errors = watchErrors(page);
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   await deliver(page, 'opened', {
     notification: { title: 'New coupon', body: 'A treat is waiting' },
@@ -44,7 +44,7 @@ it('delivered messages share one sheet, and a card button closes it and leads to
   await checkAccessibility(page, 'push-message sheet');
 
   await second.click();
-  await page.getByTestId('rewards-screen-placeholder').waitFor();
+  await page.getByTestId('rewards-screen').waitFor();
   await first.waitFor({ state: 'detached' });
   expect(await second.count()).toBe(0);
   await checkAccessibility(page, 'rewards tab after a push message');

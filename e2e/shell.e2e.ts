@@ -53,7 +53,7 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-home').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
   const steps = [
@@ -108,20 +108,20 @@ it('the order tab opens the ordering sheet without fresh preferences, and the sh
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-order').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
 
   await page.getByTestId('nav-bar-order').click();
-  await page.getByTestId('ordering-action-sheet-placeholder').waitFor();
+  await page.getByTestId('ordering-action-sheet').waitFor();
   const announced = () => page.locator('#ov-announcer').textContent();
   expect(await eventually(announced, (text) => text === 'Ordering Modal has opened')).toBe(
     'Ordering Modal has opened',
   );
   // The tab did not change.
-  expect(await page.getByTestId('web-view-screen-placeholder').isVisible()).toBe(false);
+  expect(await page.getByTestId('order-screen').isVisible()).toBe(false);
   await checkAccessibility(page, 'ordering sheet open');
 
   await page.getByTestId('ordering-action-sheet-close-button').click();
-  await page.getByTestId('ordering-action-sheet-placeholder').waitFor({ state: 'hidden' });
+  await page.getByTestId('ordering-action-sheet').waitFor({ state: 'hidden' });
   expect(await eventually(announced, (text) => text === 'Modal has closed')).toBe(
     'Modal has closed',
   );
@@ -132,12 +132,12 @@ it('every navigation logs the focused screen', async () => {
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-stores').waitFor();
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen-greeting-title').waitFor();
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId('stores-screen').waitFor();
   await checkAccessibility(page, 'stores tab');
   await page.getByTestId('nav-bar-rewards').click();
-  await page.getByTestId('rewards-screen-placeholder').waitFor();
+  await page.getByTestId('rewards-screen').waitFor();
   await checkAccessibility(page, 'rewards tab');
 
   const events = await page.evaluate(
@@ -194,7 +194,7 @@ async function settled(element: Locator) {
 async function startSignedIn() {
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await eventually(requestLog, (log) =>
     log.some((r) => r.path.startsWith('/api/user/profile/orders')),
   );
@@ -275,7 +275,7 @@ describe('sheets and the alert, by keyboard', () => {
     await walkDialog(ordering);
     expect(await eventually(() => hasFocus(orderTab), Boolean)).toBe(true);
     // The tab under the sheet never took a press: the order tab's screen did not open.
-    expect(await page.getByTestId('web-view-screen-placeholder').isVisible()).toBe(false);
+    expect(await page.getByTestId('order-screen').isVisible()).toBe(false);
     expect(errors).toEqual([]);
   });
 
@@ -312,6 +312,9 @@ describe('sheets and the alert, by keyboard', () => {
     await page.goto(appUrl());
     const homeTab = page.getByTestId('nav-bar-home');
     await homeTab.waitFor();
+    // The home screen moves the screen-reader focus to its greeting 100 ms after it is shown.
+    await page.getByTestId('home-screen-greeting-title').waitFor();
+    await page.waitForTimeout(300);
     await homeTab.focus();
 
     const alert = page.getByRole('dialog', { name: 'App Review' });
@@ -358,10 +361,7 @@ describe('the tabs', () => {
     const before = (await screensSoFar()).length;
     for (const tab of ['stores', 'home', 'rewards', 'home', 'stores', 'rewards']) {
       await page.getByTestId(`nav-bar-${tab}`).click();
-      // The store finder is a screen of its own; the other tabs still hold their places.
-      await page
-        .getByTestId(tab === 'stores' ? 'stores-screen' : `${tab}-screen-placeholder`)
-        .waitFor();
+      await page.getByTestId(new RegExp(`^${tab}-screen(-placeholder)?$`)).waitFor();
     }
     expect((await screensSoFar()).slice(before)).toEqual([
       'StoresTab',

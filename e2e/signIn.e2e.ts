@@ -115,7 +115,7 @@ it('signs the demo guest in from the first start, and a second start signs in si
 
   await control('reset');
   await page.reload();
-  await byId('home-screen-placeholder').waitFor();
+  await byId('home-screen').waitFor();
   await eventually(
     () => logged('GET', '/rest/v2/auth/token'),
     (found) => found.length > 0,
@@ -329,11 +329,11 @@ it('follows a home-option link that waited for sign-in', async () => {
   await page.waitForFunction('Boolean(window.__orvantaHomeOptionLink)');
   await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/MyProfile')`);
   await signIn(demoGuest.email, demoGuest.password);
-  await byId('account-navigator-placeholder').waitFor();
+  await byId('profile-navigator-placeholder').waitFor();
   await checkAccessibility(page, 'account area after sign-in');
   await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
 
   // Signed in, a rewards link goes straight to its tab.
   await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/RewardsScreen')`);
-  await byId('rewards-screen-placeholder').waitFor();
+  await byId('rewards-screen').waitFor();
 });

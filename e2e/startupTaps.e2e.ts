@@ -27,7 +27,7 @@ it('the drawn tabs answer taps while the guest steps of the start-up still run',
   }
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await page.getByTestId('home-screen-placeholder').waitFor();
+  await page.getByTestId('home-screen').waitFor();
 
   // A phone's root view that refuses touches takes them from everything below it; in the
   // browser the navigator's own views take them back, so the refusal shows only in the style.
@@ -35,7 +35,7 @@ it('the drawn tabs answer taps while the guest steps of the start-up still run',
     .getByTestId('app-root')
     .evaluate((root) => getComputedStyle(root).pointerEvents === 'none');
   expect(rootRefuses).toBe(false);
-  await page.getByTestId('home-screen-placeholder').click({ trial: true, timeout: 2000 });
+  await page.getByTestId('home-screen').click({ trial: true, timeout: 2000 });
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId('stores-screen').waitFor({ timeout: 2000 });
 

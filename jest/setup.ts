@@ -30,6 +30,7 @@ jest.mock('../src/platform/permissions', () =>
 );
 jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
 jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
+jest.mock('../src/platform/browser', () => jest.requireActual('../src/platform/browser/fake'));
 jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/fake'));
 jest.mock('../src/platform/image-cache', () =>
   jest.requireActual('../src/platform/image-cache/fake'),
@@ -39,6 +40,7 @@ jest.mock('../src/platform/hardware-back', () =>
   jest.requireActual('../src/platform/hardware-back/fake'),
 );
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/fake'));
+jest.mock('../src/platform/web-view', () => jest.requireActual('../src/platform/web-view/fake'));
 
 // The demo build's settings: the local sandbox's addresses and test credentials.
 setFakeBuildSettings({
@@ -68,6 +70,15 @@ jest.mock('react-native-safe-area-context', () => ({
   __esModule: true,
   ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
 }));
+// Ships no stand-in of its own: drawn as a View carrying its props.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) =>
+    createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
 // eslint-disable-next-line import/first
 import 'react-native-gesture-handler/jestSetup';
 jest.mock('../src/platform/maps', () => jest.requireActual('../src/platform/maps/fake'));

@@ -19,6 +19,8 @@ export type SandboxResponse = {
   // Raw answers (HTML pages, pictures) bypass JSON encoding.
   raw?: string | Buffer;
   delayMs?: number;
+  /** The connection is closed without any answer, as a network that drops it would. */
+  drop?: boolean;
 };
 
 export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
@@ -147,6 +149,10 @@ export function serve(
     }
     const delay = latency + (answer.delayMs ?? 0);
     if (delay > 0) await pause(delay);
+    if (answer.drop) {
+      req.socket.destroy();
+      return;
+    }
     const headers = { ...cors, ...answer.headers };
     if (answer.raw !== undefined) {
       res.writeHead(answer.status, headers).end(answer.raw);

@@ -19,7 +19,21 @@ export type LoggedRequest = {
 
 const LOGGED_VALUES = ['authorization', 'auth-id', 'merchant-id'] as const;
 
-export type Fault = { status: number; body?: unknown; remaining: number; delayMs?: number };
+/**
+ * An answer in place of the service's: `status` with `body` as JSON, or with `raw` sent as it
+ * stands (malformed JSON); status 0 lets the service answer, held for `delayMs`; `drop` closes
+ * the connection without an answer.
+ */
+export type Fault = {
+  status: number;
+  body?: unknown;
+  raw?: string;
+  drop?: boolean;
+  remaining: number;
+  delayMs?: number;
+};
+
+const JSON_TYPE = { 'Content-Type': 'application/json;charset=UTF-8' };
 
 const isControl = (path: string) => path.startsWith('/__control/');
 
@@ -58,11 +72,20 @@ export class TestControls {
       return (req: SandboxRequest) => {
         fault.remaining -= 1;
         if (fault.remaining <= 0) this.faults.delete(key);
+        if (fault.drop) return { status: 0, drop: true, delayMs: fault.delayMs };
         if (fault.status === 0 && handler) {
           return Promise.resolve(handler(req)).then((answer) => ({
             ...answer,
             delayMs: fault.delayMs,
           }));
+        }
+        if (fault.raw !== undefined) {
+          return {
+            status: fault.status,
+            raw: fault.raw,
+            headers: JSON_TYPE,
+            delayMs: fault.delayMs,
+          };
         }
         return { status: fault.status, body: fault.body, delayMs: fault.delayMs };
       };

@@ -7,6 +7,8 @@ export const colors: MerchantColors = {
   primaryTxt: '#FFFFFF',
   accentContrastColor: '#000000',
   secondaryTxt: '#909090',
+  // Readable on the sheets' background (the kit's grey falls short of 4.5:1 there).
+  buttonGroupInactiveButtonText: '#A0A0A0',
   loyaltyProgressRewardsBackground: '#909090',
   homeScreenOpenOrderProgressBackground: '#909090',
   rewardsScreenCardSecondaryContainer: '#757575',

@@ -22,6 +22,8 @@ export const controlsService: ServiceModule = ({ marketing, controls, tokens, re
         path,
         status,
         body,
+        raw,
+        drop,
         times = 1,
         delayMs,
       } = (req.body ?? {}) as Partial<Fault> & {
@@ -29,10 +31,20 @@ export const controlsService: ServiceModule = ({ marketing, controls, tokens, re
         path?: string;
         times?: number;
       };
-      if (!path || status === undefined) {
-        return { status: 400, body: errorBody(400, 'path and status are required') };
+      if (!path || (status === undefined && !drop)) {
+        return { status: 400, body: errorBody(400, 'path and status (or drop) are required') };
       }
-      controls.setFault(service, path, { status, body, remaining: times, delayMs });
+      if (raw !== undefined && typeof raw !== 'string') {
+        return { status: 400, body: errorBody(400, 'raw must be a text') };
+      }
+      controls.setFault(service, path, {
+        status: status ?? 0,
+        body,
+        raw,
+        drop: drop === true,
+        remaining: times,
+        delayMs,
+      });
       return { status: 204 };
     })
     .on('POST', '/__control/reset', () => {

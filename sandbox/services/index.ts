@@ -3,6 +3,7 @@ import { accountService } from './account';
 import { appConfigService } from './appConfig';
 import { brandService } from './brand';
 import { controlsService } from './controls';
+import { egiftPurchasePageService } from './egiftPurchasePage';
 import { geocodingService } from './geocoding';
 import { giftCardsService } from './giftCards';
 import { mapTilesService } from './mapTiles';
@@ -23,6 +24,7 @@ export const serviceModules: ServiceModule[] = [
   themeColorsService,
   picturesService,
   webPagesService,
+  egiftPurchasePageService,
   profileService,
   signInService,
   accountService,

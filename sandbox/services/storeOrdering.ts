@@ -73,4 +73,18 @@ export const storeOrderingService: ServiceModule = (context) => {
     order.status = next;
     return { status: 200, body: { order: order.details.orderId, status: next } };
   });
+
+  // Test control: gives one order another tracker link, such as one on no store's origin.
+  context.marketing.on('POST', '/__control/openOrders/trackerLink', (req) => {
+    const { order: id, trackerLink } = (req.body ?? {}) as {
+      order?: unknown;
+      trackerLink?: unknown;
+    };
+    const order = current().orders.find((o) => String(o.details.orderId) === String(id));
+    if (id === undefined || !order || typeof trackerLink !== 'string') {
+      return { status: 404, body: errorBody(404, 'Order not found') };
+    }
+    order.details.trackerLink = trackerLink;
+    return { status: 204 };
+  });
 };

@@ -1,13 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { merchantConfig } from '../core/config';
 import type { Store } from '../core/models';
@@ -26,6 +18,7 @@ import { ActionSheetComponent } from '../shell/sheets';
 import { useTheme } from '../theming';
 import { ForgotPassword } from './ForgotPassword';
 import { SigninScreen } from './SigninScreen';
+import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
 import { SignupScreen } from './SignupScreen';
 import { StoresListComponent } from './StoresListComponent';
 
@@ -37,7 +30,6 @@ export type SignInActionSheetProps = {
 
 const PAGE_FOCUS_DELAY_MS = 200;
 const OPEN_FOCUS_DELAY_MS = 1500;
-const BACK_BUTTON_SIZE = 36;
 
 /** The sign-in sheet: sign in, create an account (after picking a store) or reset a password. */
 export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInActionSheetProps) {
@@ -123,17 +115,7 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
       <View onLayout={measureHeader} style={styles.header} testID="sign-in-action-sheet-header">
         {page === 'login' ? (
           <>
-            <View style={styles.closeRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close Modal"
-                onPress={onClose}
-                style={[styles.close, { backgroundColor: colors.modalCloseOpacityAccent }]}
-                testID="sign-in-action-sheet-close-button"
-              >
-                <FontAwesome name="close" size={16} color={colors.modalCloseAccentColor} />
-              </Pressable>
-            </View>
+            <SheetCloseRow onClose={onClose} testID="sign-in-action-sheet-close-button" />
             {logo}
             <View ref={title} accessible accessibilityRole="header" style={styles.signInTitle}>
               <ThemeText
@@ -150,31 +132,13 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
           </>
         ) : (
           <>
-            <View style={styles.backRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Go Back"
-                onPress={back}
-                style={styles.back}
-                testID="sign-in-action-sheet-back-button"
-              >
-                <FontAwesome name="long-arrow-left" size={24} color={colors.accentColor} />
-              </Pressable>
-              <View ref={title} accessible accessibilityRole="header" style={styles.pageTitle}>
-                <ThemeText
-                  bold
-                  allowFontScaling={false}
-                  style={[
-                    styles.centred,
-                    { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge },
-                  ]}
-                  testID="sign-in-action-sheet-title"
-                >
-                  {pageTitles[page]}
-                </ThemeText>
-              </View>
-              <View style={styles.back} />
-            </View>
+            <SheetBackRow
+              onBack={back}
+              backTestID="sign-in-action-sheet-back-button"
+              title={pageTitles[page]}
+              titleTestID="sign-in-action-sheet-title"
+              titleRef={title}
+            />
             {page === 'signup' ? logo : null}
             {page === 'stores' ? (
               <StatesAndCitiesFiltersForm
@@ -233,24 +197,8 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
-  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logo: { width: 150, height: 80 },
   signInTitle: { width: '60%' },
   centred: { textAlign: 'center' },
-  backRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  back: {
-    width: BACK_BUTTON_SIZE,
-    height: BACK_BUTTON_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pageTitle: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
 });

@@ -142,11 +142,11 @@ it('signing out while the account area is open removes it', async () => {
   await waitFor(() => expect(splashState.hidden).toBe(true));
 
   await act(async () => navigationRef.navigate('AccountNavigator', { screen: 'Account' }));
-  expect(await screen.findByTestId('account-navigator-placeholder')).toBeTruthy();
+  expect(await screen.findByTestId('account-screen')).toBeTruthy();
 
   // The tabs lie under the account area, hidden from the screen reader.
   const signOut = screen.getByTestId('sign-out', { includeHiddenElements: true });
   await act(async () => fireEvent.press(signOut));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTab'));
-  expect(screen.queryByTestId('account-navigator-placeholder')).toBeNull();
+  expect(screen.queryByTestId('account-screen')).toBeNull();
 });

@@ -40,11 +40,11 @@ export function failureOf(error: unknown): RequestFailure {
  */
 export async function outcomeOf<T>(
   send: () => Promise<{ data: unknown }>,
-  accept: (body: unknown) => T,
+  accept: (body: unknown) => T | Promise<T>,
 ): Promise<Outcome<T>> {
   try {
     const answer = await send();
-    return { ok: true, data: accept(answer.data) };
+    return { ok: true, data: await accept(answer.data) };
   } catch (error) {
     return { ok: false, failure: failureOf(error) };
   }

@@ -1,24 +1,45 @@
+import type { GenericSchema } from 'valibot';
+
 import { UnreadableAnswer } from '../http/failure';
-import { isRecord } from '../models/json';
 
 // The `accept` steps of the request functions: each record's answer is checked here, at one place.
 
-export const acceptRecord =
-  <T>(what: string) =>
-  (body: unknown): T => {
-    if (!isRecord(body)) throw new UnreadableAnswer(`The ${what} answer is not a record`);
+export type Schemas = typeof import('./schemas');
+type Pick = (schemas: Schemas) => GenericSchema;
+
+let schemas: Promise<Schemas> | undefined;
+
+/**
+ * The schemas and their library. The web export cannot drop the library's unused parts, so
+ * they come in a chunk of their own, fetched as the app starts, beside its first requests.
+ */
+export function loadSchemas(): Promise<Schemas> {
+  // A chunk that failed to load (offline at the first start) is asked again by the next answer.
+  schemas ??= import('./schemas').catch((error: unknown) => {
+    schemas = undefined;
+    throw error;
+  });
+  return schemas;
+}
+
+/**
+ * Takes an answer of the picked schema's shape as it came (members in the service's order,
+ * further members kept); refuses any other, a text where JSON was expected included.
+ */
+export function acceptShape<T>(what: string, pick: Pick): (body: unknown) => Promise<T> {
+  // Fetched at once; a failure to load shows as the failure of the answers that need it.
+  loadSchemas().catch(() => undefined);
+  return async (body) => {
+    const loaded = await loadSchemas();
+    if (!loaded.hasShape(pick(loaded), body)) {
+      throw new UnreadableAnswer(`The ${what} answer is not of its shape`);
+    }
     return body as T;
   };
+}
 
-export const acceptList =
-  <T>(what: string) =>
-  (body: unknown): T[] => {
-    if (!Array.isArray(body)) throw new UnreadableAnswer(`The ${what} answer is not a list`);
-    return body as T[];
-  };
-
-/** An answer the app takes as it comes. */
-export const acceptAsSent =
-  <T>() =>
-  (body: unknown): T =>
-    body as T;
+/** A list whose every element has the picked schema's shape. */
+export function acceptList<T>(what: string, pickElement: Pick): (body: unknown) => Promise<T[]> {
+  let list: GenericSchema | undefined;
+  return acceptShape<T[]>(what, (loaded) => (list ??= loaded.listOf(pickElement(loaded))));
+}

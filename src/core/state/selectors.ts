@@ -1,4 +1,4 @@
-import type { LoyaltyMembership, OpenOrderRecord } from '../models';
+import type { DetailedOrder, LoyaltyMembership, OpenOrderRecord } from '../models';
 import type { RootState } from './store';
 
 // What the screens read of the store; screens take these through the hooks of ./hooks.
@@ -35,8 +35,24 @@ const noOpenOrders: OpenOrderRecord[] = [];
 /** The held open orders; one empty list while none are held. */
 export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
 
-/** The held brand record; none before the first answer. */
+const noOrders: DetailedOrder[] = [];
+
+/** The held order history, in the service's order; one empty list while none is held. */
+export const selectOrders = (state: RootState) => state.orders.data ?? noOrders;
+
 export const selectBrand = (state: RootState) => state.brand.data;
+
+/** The brand's first loyalty plan; none without plans. */
+export const selectLoyaltyPlan = (state: RootState) => state.brand.data?.plans?.[0];
+
+export const selectCoupons = (state: RootState) => state.coupons;
+
+/** The slices' own loading flags that the rewards lists follow (no request sets them today). */
+export const selectProfileOrCouponsLoading = (state: RootState) =>
+  state.profile.loading || state.coupons.loading;
+
+export const selectCouponsOrBrandLoading = (state: RootState) =>
+  state.coupons.loading || state.brand.loading;
 
 /** The id of the held profile's favourite store, as text; none without one. */
 export const selectFavoriteStoreId = (state: RootState): string | undefined => {

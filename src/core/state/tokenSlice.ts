@@ -6,12 +6,18 @@ import { currentGuestSession, isCurrentGuestSession } from '../http/guestSession
 import { rememberSecret } from '../http/redact';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { authIdOf } from '../http/authId';
+import { acceptShape } from '../services/answers';
 
 export type TokenRecord = { access_token: string };
 
 export type TokenState = SliceState<TokenRecord>;
 
 const initialState: TokenState = { loading: false };
+
+const acceptTokenAnswer = acceptShape<{ response: TokenRecord }>(
+  'token',
+  (s) => s.tokenAnswerSchema,
+);
 
 // Token requests in the order they started, and the latest of them that brought a token.
 let started = 0;
@@ -32,20 +38,16 @@ export const fetchAccessToken = createAsyncThunk<
   const order = ++started;
   let token: TokenRecord | undefined;
   try {
-    const answer = await httpClient.get<{ response?: TokenRecord }>(
-      marketingUrl(`/rest/v2/auth/token`),
-      {
-        headers: {
-          'merchant-id': config.merchant ?? '',
-          'Content-type': 'application/json',
-          'auth-id': authIdOf(email, mobileToken),
-          Authorization: config.storeFinderApiAuth ?? '',
-        },
-        ovTokenRequest: true,
+    const answer = await httpClient.get<unknown>(marketingUrl(`/rest/v2/auth/token`), {
+      headers: {
+        'merchant-id': config.merchant ?? '',
+        'Content-type': 'application/json',
+        'auth-id': authIdOf(email, mobileToken),
+        Authorization: config.storeFinderApiAuth ?? '',
       },
-    );
-    const record = answer.data?.response;
-    token = record && typeof record.access_token === 'string' ? record : undefined;
+      ovTokenRequest: true,
+    });
+    token = (await acceptTokenAnswer(answer.data)).response;
   } catch {
     token = undefined;
   }

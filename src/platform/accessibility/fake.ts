@@ -8,15 +8,10 @@ export const focusCalls: unknown[] = [];
 /** Every spoken text, in order, with how it was told. */
 export const announcements: { text: string; kind: 'announcement' | 'screenChange' }[] = [];
 
-let screenReaderOn = false;
-
-/** Plays a screen reader turned on or off. */
-export function setFakeScreenReader(on: boolean) {
-  screenReaderOn = on;
-}
+/** What the fake reports as the screen reader's state; tests set it. */
+export const screenReader = { enabled: false };
 
 export const accessibility: Accessibility = {
-  isScreenReaderEnabled: async () => screenReaderOn,
   setFocus: (target) => {
     focusCalls.push(target);
   },
@@ -26,10 +21,11 @@ export const accessibility: Accessibility = {
   announceScreenChange: (text) => {
     announcements.push({ text, kind: 'screenChange' });
   },
+  isScreenReaderEnabled: async () => screenReader.enabled,
 };
 
 export function resetFocusCalls() {
   focusCalls.length = 0;
   announcements.length = 0;
-  screenReaderOn = false;
+  screenReader.enabled = false;
 }

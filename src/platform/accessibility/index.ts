@@ -19,5 +19,5 @@ export const accessibility: Accessibility = {
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),
   // React Native posts no screen-change notice of its own; the spoken text is the nearest.
   announceScreenChange: (text) => AccessibilityInfo.announceForAccessibility(text),
-  isScreenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled(),
+  isScreenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled().catch(() => false),
 };

@@ -13,7 +13,7 @@ export const accessibility: Accessibility = {
   },
   announce: (text) => speak(text),
   announceScreenChange: (text) => speak(text),
-  // A page cannot tell whether a screen reader runs.
+  // A page cannot learn whether a screen reader is running.
   isScreenReaderEnabled: async () => false,
 };
 

@@ -9,6 +9,6 @@ export interface Accessibility {
   announce(text: string): void;
   /** Tells the screen reader that the screen changed, naming what now shows. */
   announceScreenChange(text: string): void;
-  /** Whether a screen reader is on now. */
+  /** Whether a screen reader runs now; false where the platform cannot tell. */
   isScreenReaderEnabled(): Promise<boolean>;
 }

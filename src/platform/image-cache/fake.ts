@@ -18,8 +18,15 @@ export const imageCache: ImageCache = {
   clear: async () => {
     imageCacheCalls.push({ kind: 'clear' });
   },
+  isCached: async (url) => cachedPictures.has(url),
 };
+
+/** The addresses the fake reports as cached; tests fill it. */
+export const cachedPictures = new Set<string>();
 
 export function resetImageCacheCalls() {
   imageCacheCalls.length = 0;
+  cachedPictures.clear();
 }
+
+export { PlainPicture as CachedPicture } from './PlainPicture';

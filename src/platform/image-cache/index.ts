@@ -15,4 +15,7 @@ export const imageCache: ImageCache = {
   clear: async () => {
     await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]).catch(() => undefined);
   },
+  isCached: async (url) => (await Image.getCachePathAsync(url).catch(() => null)) !== null,
 };
+
+export { CachedPicture } from './CachedPicture';

@@ -1,3 +1,5 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
 /** How pictures are kept on disk and shown. */
 export type ImageCacheSettings = {
   /** Folder inside the platform's cache folder. */
@@ -15,4 +17,14 @@ export interface ImageCache {
   prefetch(urls: string[], headers?: Record<string, string>): Promise<void>;
   /** Empties the disk and the memory cache. */
   clear(): Promise<void>;
+  /** Whether a picture is in the cache, so it draws without a load. */
+  isCached(url: string): Promise<boolean>;
 }
+
+/** A picture drawn from the cache (loaded into it when missing), fitted whole, without fade-in. */
+export type CachedPictureProps = {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  testID?: string;
+};

@@ -30,7 +30,8 @@ export type EgiftPurchaseModalContextValue = {
   /** Replaces the whole record. */
   setEgiftData: (data?: EgiftPurchaseData) => void;
   setDesign: (batchId: string) => void;
-  setAmount: (amount: string) => void;
+  /** Without a value the amount is cleared. */
+  setAmount: (amount?: string) => void;
   setRecipientAndBuyerInfo: (
     buyer: EgiftBuyer,
     isForMyself: boolean,
@@ -76,7 +77,7 @@ export function EgiftPurchaseModalProvider({ children }: { children: ReactNode }
     setEgiftData((current) => ({ ...current, ...fields }));
   }, []);
   const setDesign = useCallback((batchId: string) => merge({ batchId }), [merge]);
-  const setAmount = useCallback((amount: string) => merge({ amount }), [merge]);
+  const setAmount = useCallback((amount?: string) => merge({ amount }), [merge]);
   const setRecipientAndBuyerInfo = useCallback(
     (buyer: EgiftBuyer, isForMyself: boolean, recipient: EgiftRecipient) =>
       merge({ buyer, isForMyself, recipient }),

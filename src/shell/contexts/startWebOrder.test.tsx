@@ -372,10 +372,14 @@ describe('useStartWebOrder', () => {
     expect(result.current.ordering.webviewKey).toBe(2);
     expect(result.current.ordering.orderPrefs).toMatchObject({ type: 'Curbside' });
     expect(result.current.ordering.recentOrderingStoreName).toBe(store().name);
-    expect(navigate).toHaveBeenLastCalledWith('BottomTab', {
-      screen: 'WebViewTab',
-      params: { url: `${base()}?${TRACKING_TEXT}&orderType=Curbside&accessToken=` },
-    });
+    expect(navigate).toHaveBeenLastCalledWith(
+      'BottomTab',
+      {
+        screen: 'WebViewTab',
+        params: { url: `${base()}?${TRACKING_TEXT}&orderType=Curbside&accessToken=` },
+      },
+      { pop: true },
+    );
     expect(await tokenRequests()).toBe(0);
     jest.restoreAllMocks();
   });

@@ -31,8 +31,11 @@ export type WebOrderRoad = {
   /**
    * What the view opens with, given the access token ("" for a signed-out guest, a failed token
    * request, or a road that asks for none). Nothing: the road stops before any step has effect.
+   * Not read on a road that keeps the address.
    */
   target: (accessToken: string) => WebViewTabParams | undefined;
+  /** Shows the view on the address it holds: the navigation carries no parameters. */
+  keepAddress?: boolean;
   /** A signed-in guest's road fetches a fresh token first, unless this is false. */
   fetchToken?: boolean;
   /** Logged as "web_ordering_session" once there is a target; no event without it. */
@@ -50,7 +53,7 @@ export type WebOrderDeps = {
   dispatch: AppDispatch;
   /** Needed by the roads that write order preferences or renew the view. */
   ordering?: Pick<OrderingModalContextValue, 'setOrderPrefs' | 'webviewKey' | 'setWebviewKey'>;
-  navigate?: (params: WebViewTabParams) => void;
+  navigate?: (params?: WebViewTabParams) => void;
   now?: () => number;
 };
 
@@ -67,10 +70,13 @@ export function webOrderingAddress(
   };
 }
 
-/** A navigation before the container is ready does nothing. */
-export function openWebOrderingView(params: WebViewTabParams) {
+/**
+ * A navigation before the container is ready does nothing; no parameters keep the address. From
+ * over the tabs (the account area) it goes back to them rather than stacking a second tab bar.
+ */
+export function openWebOrderingView(params?: WebViewTabParams) {
   if (navigationRef.isReady()) {
-    navigationRef.navigate('BottomTab', { screen: 'WebViewTab', params });
+    navigationRef.navigate('BottomTab', { screen: 'WebViewTab', params }, { pop: true });
   }
 }
 
@@ -128,8 +134,8 @@ export async function startWebOrder(
     if (fresh === undefined) return undefined;
     token = fresh;
   }
-  const params = road.target(token);
-  if (!params) return undefined;
+  const params = road.keepAddress ? undefined : road.target(token);
+  if (!params && !road.keepAddress) return undefined;
 
   if (road.session) {
     analytics.logEvent('web_ordering_session', sessionParams(road.session, user !== null));
@@ -140,7 +146,7 @@ export async function startWebOrder(
   if (ordering && road.renewWebView) ordering.setWebviewKey(ordering.webviewKey + 1);
   navigate(params);
   road.onOpened?.();
-  return params;
+  return params ?? {};
 }
 
 /** `startWebOrder` bound to the signed-in guest, the store and the ordering context. */

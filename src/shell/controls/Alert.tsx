@@ -140,6 +140,8 @@ export function Alert({
                     size="small"
                     color={colors.accentButtonText}
                     style={confirmLabel ? styles.spinner : undefined}
+                    // The button's own state says it is busy; an unnamed spinner inside it is noise.
+                    aria-hidden
                   />
                 ) : null}
               </Pressable>

@@ -2,3 +2,4 @@ export {
   StatesAndCitiesFiltersForm,
   type StatesAndCitiesFiltersFormProps,
 } from './StatesAndCitiesFiltersForm';
+export { cityItems, stateItems } from './storePickerItems';

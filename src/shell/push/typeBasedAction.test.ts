@@ -25,7 +25,8 @@ let baseConfig: typeof config;
 const storeUrl = () => Object.values(sandbox.current.storeUrls)[0];
 const marketingLink = () => `${sandbox.url}/campaigns/spring?src=push`;
 const rewards = (params: object) => ['BottomTab', { screen: 'RewardsTab', params }];
-const webView = (params: object) => ['BottomTab', { screen: 'WebViewTab', params }];
+// Back to the tabs from over them (the account area), never a second tab bar.
+const webView = (params: object) => ['BottomTab', { screen: 'WebViewTab', params }, { pop: true }];
 /** The token the action fetched; a real one, so that an empty token part cannot pass unseen. */
 const heldToken = () => {
   const token = appStore.getState().token.data?.access_token ?? '';

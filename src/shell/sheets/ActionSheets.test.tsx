@@ -73,10 +73,11 @@ const hosted: [ActionSheetName, string][] = [
   ['howItWorks', 'how-it-works-action-sheet'],
   ['loyaltySignup', 'signup-for-loyalty'],
   ['deals', 'deals-action-sheet'],
-  ['egiftpurchase', 'egift-purchase-action-sheet'],
+  ['egiftpurchase', 'egifts-purchase-action-sheet'],
   ['reportIssue', 'app-feedback'],
   ['serviceFeedback', 'service-feedback'],
 ];
+// A sheet that has landed draws its own content under its stem; the others their stand-in.
 const drawnSheets = () =>
   hosted.filter(([, stem]) => screen.queryByTestId(`${stem}-close-button`)).map(([name]) => name);
 

@@ -32,6 +32,9 @@ jest.mock('../sheets/ActionSheets', () => {
     ),
   };
 });
+// The web-ordering view takes the back presses first while it has focus; these tests are
+// about the tabs' own rule behind it.
+jest.mock('../../stores/WebViewScreen', () => ({ WebViewScreen: () => null }));
 jest.mock('../../core/auth/signInSequence', () => ({
   signIn: jest.fn(async (user: unknown, setUser: (user: unknown) => void) => setUser(user)),
   signOut: jest.fn(({ clearUser }: { clearUser: () => void }) => clearUser()),

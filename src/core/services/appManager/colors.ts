@@ -1,19 +1,22 @@
 import { config } from '../../config';
 import { httpClient } from '../../http/client';
+import { acceptShape } from '../answers';
 import { encodeQuery } from '../query';
 
 /** A colour set keyed by theme colour names. */
 export type FetchedColors = Record<string, string>;
+
+const acceptColors = acceptShape<FetchedColors>('colour set', (s) => s.colorSetSchema);
 
 /** The app-manager's active (or preview) colour set for this merchant; nothing on any failure. */
 export async function fetchColors(preview: boolean): Promise<FetchedColors | undefined> {
   try {
     const query = encodeQuery({ brand: config.merchant ?? '' });
     const flag = preview ? 'preview' : 'active';
-    const answer = await httpClient.get<FetchedColors>(
+    const answer = await httpClient.get<unknown>(
       `${config.vxmUrl ?? ''}/api/orvanta/theme?${query}&flag=${flag}`,
     );
-    return answer.data ?? undefined;
+    return await acceptColors(answer.data);
   } catch {
     return undefined;
   }

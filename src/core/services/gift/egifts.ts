@@ -1,15 +1,11 @@
 import { config } from '../../config';
 import { httpClient } from '../../http/client';
-import { type Outcome, outcomeOf, UnreadableAnswer } from '../../http/failure';
+import { type Outcome, outcomeOf } from '../../http/failure';
 import type { EgiftBatch } from '../../models';
-import { isRecord } from '../../models/json';
+import { acceptShape } from '../answers';
 import { giftServiceHeaders } from './giftHeaders';
 
-const acceptBatches = (body: unknown): EgiftBatch[] => {
-  const batches = isRecord(body) ? body.response : undefined;
-  if (!Array.isArray(batches)) throw new UnreadableAnswer('The e-gift answer holds no list');
-  return batches as EgiftBatch[];
-};
+const acceptAnswer = acceptShape<{ response: EgiftBatch[] }>('e-gift', (s) => s.egiftAnswerSchema);
 
 /** The e-gift designs that are offered (hidden ones left out). */
 export function requestEgifts(): Promise<Outcome<EgiftBatch[]>> {
@@ -18,6 +14,6 @@ export function requestEgifts(): Promise<Outcome<EgiftBatch[]>> {
       httpClient.get<unknown>(`${config.gift ?? ''}/rest/batches/virtual/nonloyalty`, {
         headers: giftServiceHeaders(),
       }),
-    (body) => acceptBatches(body).filter((batch) => !batch.isHidden),
+    async (body) => (await acceptAnswer(body)).response.filter((batch) => !batch.isHidden),
   );
 }

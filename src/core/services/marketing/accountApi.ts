@@ -4,7 +4,10 @@ import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { StoredUser, SubscriptionChannel } from '../../models';
 import { bearerHeaders } from '../bearer';
+import { acceptShape } from '../answers';
 import { encodeComponent } from '../query';
+
+const acceptGuest = acceptShape<StoredUser>('sign-in', (s) => s.storedUserSchema);
 
 // Answers below 500 of these three are the caller's to read, not failures of the client.
 const upTo499 = (status: number) => status >= 200 && status < 500;
@@ -18,7 +21,7 @@ export async function marketingLogin({
   password: string;
 }): Promise<StoredUser | 'Invalid Credentials' | undefined | null> {
   try {
-    const answer = await httpClient.post<{ response?: StoredUser }>(
+    const answer = await httpClient.post<unknown>(
       marketingUrl('/rest/v2/auth/login'),
       `email=${encodeComponent(email)}&password=${encodeComponent(password)}`,
       {
@@ -30,7 +33,9 @@ export async function marketingLogin({
       },
     );
     if (answer.status === 401) return 'Invalid Credentials';
-    return answer.data?.response;
+    // A guest without an e-mail or mobile token cannot be signed in: the sheet's general error.
+    const guest = (answer.data as { response?: unknown } | null | undefined)?.response;
+    return await acceptGuest(guest).catch(() => undefined);
   } catch {
     return null;
   }

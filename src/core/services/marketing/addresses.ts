@@ -2,14 +2,14 @@ import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import { type Outcome, outcomeOf } from '../../http/failure';
 import type { Address } from '../../models';
-import { acceptAsSent } from '../answers';
+import { acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 import { encodeQuery } from '../query';
 
 const addressesUrl = () => marketingUrl(`/api/user/profile/addresses`);
 
-const acceptAddresses = acceptAsSent<Address[]>();
-const acceptAddress = acceptAsSent<Address>();
+const acceptAddresses = acceptList<Address>('addresses', (s) => s.addressSchema);
+const acceptAddress = acceptShape<Address>('address', (s) => s.addressSchema);
 
 export function requestUserAddresses(accessToken: string): Promise<Outcome<Address[]>> {
   return outcomeOf(

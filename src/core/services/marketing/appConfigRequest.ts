@@ -4,7 +4,13 @@ import { type Outcome, outcomeOf } from '../../http/failure';
 import type { MobileAppConfigRecord } from '../../models';
 import { isRecord } from '../../models/json';
 import { parseStored, storage, StorageKeys } from '../../storage';
+import { acceptShape } from '../answers';
 import { encodeQuery } from '../query';
+
+const acceptAnswer = acceptShape<{ response?: MobileAppConfigRecord | null }>(
+  'app configuration',
+  (s) => s.appConfigAnswerSchema,
+);
 
 export function readCachedMobileAppConfig(): MobileAppConfigRecord | null {
   const cached = parseStored<MobileAppConfigRecord>(storage.getString(StorageKeys.mobileAppConfig));
@@ -24,7 +30,6 @@ export function requestMobileAppConfig(
       httpClient.get<unknown>(marketingUrl(`/rest/v2/appconfig?${encodeQuery({ dateSince })}`), {
         headers: { 'merchant-id': config.merchant ?? '' },
       }),
-    (body) =>
-      ((isRecord(body) ? body.response : undefined) ?? null) as MobileAppConfigRecord | null,
+    async (body) => (await acceptAnswer(body)).response ?? null,
   );
 }

@@ -1,8 +1,15 @@
 import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
-import { isRecord } from '../../models/json';
+import { acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
+
+const acceptCards = acceptList<GiftCard>('gift cards', (s) => s.giftCardSchema);
+const acceptInfo = acceptShape<GiftCardInfo>('gift card', (s) => s.giftCardInfoSchema);
+const acceptTransactions = acceptList<GiftCardTransaction>(
+  'gift-card transactions',
+  (s) => s.giftCardTransactionSchema,
+);
 
 /** Gives the access token, read anew for every request. */
 export type TokenSource = () => string;
@@ -35,8 +42,7 @@ export async function requestGiftCards(accessToken: TokenSource): Promise<GiftCa
   const { data } = await httpClient.get<unknown>(giftCardsUrl(), {
     headers: bearerHeaders(accessToken()),
   });
-  if (!Array.isArray(data)) throw new Error('The gift-card list is no list');
-  return data as GiftCard[];
+  return acceptCards(data);
 }
 
 /**
@@ -47,17 +53,15 @@ export async function requestGiftCardEntry(
   card: GiftCard,
   accessToken: TokenSource,
 ): Promise<GiftCardEntry> {
-  const info = (await post<unknown>('/info', card, accessToken)).data;
-  const transactions = (await post<unknown>('/transactionHistory', card, accessToken)).data;
-  const lastUpdated = formatLastUpdated(new Date());
-  if (!isRecord(info) || !Array.isArray(transactions)) {
-    throw new Error('Unreadable gift-card answer');
-  }
+  const info = await acceptInfo((await post<unknown>('/info', card, accessToken)).data);
+  const transactions = await acceptTransactions(
+    (await post<unknown>('/transactionHistory', card, accessToken)).data,
+  );
   return {
     giftCard: card,
-    giftCardInfo: info as GiftCardInfo,
-    giftCardTransactions: transactions as GiftCardTransaction[],
-    lastUpdated,
+    giftCardInfo: info,
+    giftCardTransactions: transactions,
+    lastUpdated: formatLastUpdated(new Date()),
   };
 }
 

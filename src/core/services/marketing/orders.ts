@@ -3,14 +3,14 @@ import { httpClient } from '../../http/client';
 import { pathSegment } from '../../http/pathSegment';
 import { type Outcome, outcomeOf } from '../../http/failure';
 import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../../models';
-import { acceptAsSent } from '../answers';
+import { acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 import { encodeQuery } from '../query';
 
 const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
 
-const acceptOrderList = acceptAsSent<OrderSummary[]>();
-const acceptOrderDetails = acceptAsSent<OrderDetails>();
+const acceptOrderList = acceptList<OrderSummary>('order list', (s) => s.orderSummarySchema);
+const acceptOrderDetails = acceptShape<OrderDetails>('order details', (s) => s.orderDetailsSchema);
 
 /**
  * The recent history with every order's details, in the list's order. Any failed request fails

@@ -1,5 +1,6 @@
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
+import { outcomeOf } from '../../http/failure';
 import type {
   BrandRecord,
   GeocodeMatch,
@@ -7,6 +8,7 @@ import type {
   Store,
   StoreSearchResult,
 } from '../../models';
+import { acceptList, acceptShape } from '../answers';
 import { encodeQuery } from '../query';
 
 // The store finder's requests: marketing service, store-finder credential, nothing else.
@@ -41,21 +43,36 @@ export type StoresByAddressQuery = {
 
 const BRAND_PATH = '/api/brand?listStores=true&listHours=true';
 
-/** GET on the marketing base; the answer body, or null on any failure. */
-async function storeFinderGet<T>(path: string): Promise<T | null> {
-  try {
-    const answer = await httpClient.get<T>(marketingUrl(path), {
-      headers: { Authorization: config.storeFinderApiAuth ?? '' },
-    });
-    return answer.data;
-  } catch {
-    return null;
-  }
+const acceptBrand = acceptShape<BrandRecord>('brand', (s) => s.brandSchema);
+const acceptStore = acceptShape<Store>('store', (s) => s.storeSchema);
+const acceptStores = acceptList<Store>('stores', (s) => s.storeSchema);
+const acceptStoreSearch = acceptShape<StoreSearchResult>(
+  'store search',
+  (s) => s.storeSearchSchema,
+);
+const acceptReverseGeocode = acceptShape<ReverseGeocodeResult>(
+  'address',
+  (s) => s.reverseGeocodeSchema,
+);
+
+/** GET on the marketing base; the answer body, or null on any failure or a wrong shape. */
+async function storeFinderGet<T>(
+  path: string,
+  accept: (body: unknown) => Promise<T>,
+): Promise<T | null> {
+  const answer = await outcomeOf(
+    () =>
+      httpClient.get<unknown>(marketingUrl(path), {
+        headers: { Authorization: config.storeFinderApiAuth ?? '' },
+      }),
+    accept,
+  );
+  return answer.ok ? answer.data : null;
 }
 
 /** The brand with every store and its hours, or null on any failure. */
 export function requestBrandInfo(): Promise<BrandRecord | null> {
-  return storeFinderGet<BrandRecord>(BRAND_PATH);
+  return storeFinderGet(BRAND_PATH, acceptBrand);
 }
 
 export async function fetchAllMerchantStores(): Promise<Store[] | null> {
@@ -64,13 +81,13 @@ export async function fetchAllMerchantStores(): Promise<Store[] | null> {
 }
 
 export function fetchStoreInfo({ id }: { id: Store['id'] }): Promise<Store | null> {
-  return storeFinderGet<Store>(`/api/brand/find/store?${encodeQuery({ id })}`);
+  return storeFinderGet(`/api/brand/find/store?${encodeQuery({ id })}`, acceptStore);
 }
 
 export function fetchStoresByLocation(query: StoresByLocationQuery): Promise<Store[] | null> {
   const { lat, lng, radius, maxResults, orderType } = query;
   const { overlappingDeliveryArea, outOfDeliveryArea, includeDeliveryArea } = query;
-  return storeFinderGet<Store[]>(
+  return storeFinderGet(
     `/api/brand/query/stores?${encodeQuery({
       lat,
       lng,
@@ -81,6 +98,7 @@ export function fetchStoresByLocation(query: StoresByLocationQuery): Promise<Sto
       outOfDeliveryArea,
       includeDeliveryArea,
     })}`,
+    acceptStores,
   );
 }
 
@@ -110,15 +128,16 @@ function addressQuery(query: StoresByAddressQuery): string {
 export function fetchStoresByAddress(
   query: StoresByAddressQuery,
 ): Promise<StoreSearchResult | null> {
-  return storeFinderGet<StoreSearchResult>(
+  return storeFinderGet(
     `/api/geocode?includeHandlingStores=true&${addressQuery(query)}`,
+    acceptStoreSearch,
   );
 }
 
 export async function getCoordinatesWithAddress(
   query: StoresByAddressQuery,
 ): Promise<GeocodeMatch[] | null> {
-  const answer = await storeFinderGet<StoreSearchResult>(`/api/geocode?${addressQuery(query)}`);
+  const answer = await storeFinderGet(`/api/geocode?${addressQuery(query)}`, acceptStoreSearch);
   return answer?.results ?? null;
 }
 
@@ -129,5 +148,5 @@ export function getAddressWithCoordinates({
   lat: number;
   lng: number;
 }): Promise<ReverseGeocodeResult | null> {
-  return storeFinderGet<ReverseGeocodeResult>(`/api/geocode/reverse?${encodeQuery({ lat, lng })}`);
+  return storeFinderGet(`/api/geocode/reverse?${encodeQuery({ lat, lng })}`, acceptReverseGeocode);
 }

@@ -2,14 +2,17 @@ import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import { type Outcome, outcomeOf } from '../../http/failure';
 import type { SubscriptionChange, SubscriptionChannel, SubscriptionRemoval } from '../../models';
-import { acceptAsSent } from '../answers';
+import { acceptList } from '../answers';
 import { bearerHeaders } from '../bearer';
 import { encodeQuery } from '../query';
 
 const subscriptionsUrl = () => marketingUrl(`/api/user/profile/subscriptions`);
 
 // Every subscription request answers with the guest's channels after it.
-const acceptChannels = acceptAsSent<SubscriptionChannel[]>();
+const acceptChannels = acceptList<SubscriptionChannel>(
+  'subscriptions',
+  (s) => s.subscriptionChannelSchema,
+);
 
 export function requestUserSubscriptions(
   accessToken: string,

@@ -3,13 +3,15 @@ import { failureOf, type Outcome, outcomeOf, type RequestFailure } from '../../h
 import { httpClient } from '../../http/client';
 import { pathSegment } from '../../http/pathSegment';
 import type { ProfileRecord } from '../../models';
-import { isRecord } from '../../models/json';
-import { acceptRecord } from '../answers';
+import { acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 
 const profileUrl = () => marketingUrl(`/api/user/profile`);
 
-const acceptProfile = acceptRecord<ProfileRecord>('profile');
+const acceptProfile = acceptShape<ProfileRecord>('profile', (s) => s.profileSchema);
+
+/** No body at all (a 204, or an empty 200). */
+const isEmptyAnswer = (body: unknown) => body === undefined || body === null || body === '';
 
 /** The guest's profile; a malformed answer is a failure. */
 export function requestUserProfile(accessToken: string): Promise<Outcome<ProfileRecord>> {
@@ -30,8 +32,8 @@ export type ProfileChange = {
 export type ProfileChangeBody = Required<ProfileChange>;
 
 /**
- * Sends a profile change. The changed profile, or none when the answer holds no record (the
- * change was still accepted).
+ * Sends a profile change. The changed profile, or none when the answer has no body (the change
+ * was still accepted); a body that is not a profile fails the change.
  */
 export function requestProfileChange(
   body: ProfileChangeBody,
@@ -42,7 +44,7 @@ export function requestProfileChange(
       httpClient.patch<unknown>(profileUrl(), body, {
         headers: { Accept: 'application/json', ...bearerHeaders(accessToken) },
       }),
-    (answer) => (isRecord(answer) ? acceptProfile(answer) : undefined),
+    (answer) => (isEmptyAnswer(answer) ? undefined : acceptProfile(answer)),
   );
 }
 

@@ -1,6 +1,6 @@
 import { httpClient } from '../../http/client';
 import type { OpenOrderDetails, OpenOrderEntry, OpenOrderStatus, Store } from '../../models';
-import { acceptRecord } from '../answers';
+import { acceptList, acceptShape } from '../answers';
 import { encodeQuery } from '../query';
 
 // A store's own ordering service: reached at the store's base, no credentials, no extra headers.
@@ -19,8 +19,9 @@ function withQuery(address: string, query: string) {
   return query === '' ? address : `${address}?${query}`;
 }
 
-const acceptStatus = acceptRecord<OpenOrderStatus>('status');
-const acceptDetails = acceptRecord<OpenOrderDetails>('order');
+const acceptEntries = acceptList<OpenOrderEntry>('open orders', (s) => s.openOrderEntrySchema);
+const acceptStatus = acceptShape<OpenOrderStatus>('status', (s) => s.openOrderStatusSchema);
+const acceptDetails = acceptShape<OpenOrderDetails>('order', (s) => s.openOrderDetailsSchema);
 
 /** The guest's open-order entries at the store; an empty e-mail sends no query. */
 export async function requestOpenOrderEntries(
@@ -31,8 +32,7 @@ export async function requestOpenOrderEntries(
   const answer = await httpClient.get<unknown>(
     withQuery(`${base(store)}/ws/customer/orders/open`, query),
   );
-  if (!Array.isArray(answer.data)) throw new Error('The open-orders answer is not a list');
-  return answer.data as OpenOrderEntry[];
+  return acceptEntries(answer.data);
 }
 
 const trackerAddress = (store: StoreRef, what: 'order' | 'status', orderId: string | number) =>

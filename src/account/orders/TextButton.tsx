@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemeText } from '../../shell/controls';
+import { useTheme } from '../../theming';
+
+type Props = { label: string; onPress: () => void; color: string; testID: string };
+
+/** An underlined text button of an order card. */
+export function TextButton({ label, onPress, color, testID }: Props) {
+  const { spacing } = useTheme().theme;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={spacing.xsmall}
+      style={{ paddingVertical: spacing.xsmall, paddingRight: spacing.medium }}
+      testID={testID}
+    >
+      <ThemeText size="medium" style={[styles.label, { color }]}>
+        {label}
+      </ThemeText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ label: { textDecorationLine: 'underline' } });

@@ -1,0 +1,139 @@
+import { control, withSandbox } from '../../../jest/sandbox';
+import { demoGuest } from '../../../sandbox/seed/guests';
+import { httpClient } from '../http/client';
+import { installHttpInterceptors } from '../http/httpInterceptors';
+import { fetchBrandInfo } from '../state/brandInfo';
+import { appStore } from '../state/store';
+import { fetchAccessToken } from '../state/tokenSlice';
+import { fetchUserProfile, updateUserProfile } from '../state/userProfileApi';
+import { marketingLogin } from './marketing/accountApi';
+import { requestUserAddresses } from './marketing/addresses';
+import { fetchStoresByAddress } from './marketing/storeFinder';
+import { fetchStoresByPlace } from './marketing/storeSearch';
+import { requestUserSubscriptions } from './marketing/subscriptions';
+
+const sandbox = withSandbox();
+const heldToken = () => appStore.getState().token.data?.access_token ?? '';
+const answer = (path: string, body: unknown) =>
+  control(sandbox, 'fault', { path, status: 200, body });
+
+beforeAll(() => installHttpInterceptors());
+beforeEach(async () => {
+  await control(sandbox, 'reset');
+  await appStore.dispatch(
+    fetchAccessToken({ email: demoGuest.email, mobileToken: demoGuest.mobileToken }),
+  );
+});
+
+describe('the brand record', () => {
+  it('is held whole, further members and the service’s member order kept', async () => {
+    await fetchBrandInfo();
+    const answered = { extra: { kept: true }, ...appStore.getState().brand.data };
+    await answer('/api/brand', answered);
+    await fetchBrandInfo();
+    expect(JSON.stringify(appStore.getState().brand.data)).toBe(JSON.stringify(answered));
+  });
+
+  it.each([
+    ['stores: null', { id: 'pellovas', name: 'Pellovas', stores: null }],
+    ['a store that is a text', { id: 'pellovas', stores: ['1001'] }],
+    ['a store without its id', { id: 'pellovas', stores: [{ name: 'Downtown' }] }],
+  ])('with %s is refused, the held record stays', async (_, body) => {
+    await fetchBrandInfo();
+    const held = appStore.getState().brand.data;
+    await answer('/api/brand', body);
+    await fetchBrandInfo();
+    expect(appStore.getState().brand.data).toBe(held);
+  });
+});
+
+describe('the profile', () => {
+  it('a {code, message} 200 is not held, so a favourite-store change keeps name, e-mail and phone', async () => {
+    await fetchUserProfile();
+    const held = appStore.getState().profile.data;
+    await answer('/api/user/profile', { code: 40000, message: 'Try again later' });
+    expect(await fetchUserProfile()).toBeNull();
+    expect(appStore.getState().profile.data).toBe(held);
+
+    const patch = jest.spyOn(httpClient, 'patch');
+    try {
+      await updateUserProfile({ favoriteStore: '1002' });
+      expect(patch.mock.calls[0][1]).toEqual({
+        name: held?.name,
+        email: held?.email,
+        phone: held?.phone,
+        favoriteStore: '1002',
+      });
+    } finally {
+      patch.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a record that is no profile', 'rejected', { code: 40000, message: 'x' }],
+    ['a text', 'rejected', 'OK'],
+    ['no body at all', 'fulfilled', undefined],
+  ])('a change answered with %s is %s; the held profile stays', async (_, outcome, body) => {
+    await fetchUserProfile();
+    const held = appStore.getState().profile.data;
+    await control(sandbox, 'fault', {
+      path: '/api/user/profile',
+      status: body === undefined ? 204 : 200,
+      body,
+    });
+    const change = updateUserProfile({ phone: '2125550100' });
+    if (outcome === 'rejected') await expect(change).rejects.toBeNull();
+    else await expect(change).resolves.toBeNull();
+    expect(appStore.getState().profile.data).toBe(held);
+  });
+});
+
+describe('lists that are not lists', () => {
+  it.each([
+    [
+      'subscriptions',
+      {},
+      '/api/user/profile/subscriptions',
+      () => requestUserSubscriptions(heldToken()),
+    ],
+    [
+      'subscriptions',
+      'x',
+      '/api/user/profile/subscriptions',
+      () => requestUserSubscriptions(heldToken()),
+    ],
+    [
+      'subscriptions',
+      [{ channelName: 'PUSH_NOTIFICATIONS', services: 'OFFERS' }],
+      '/api/user/profile/subscriptions',
+      () => requestUserSubscriptions(heldToken()),
+    ],
+    ['addresses', {}, '/api/user/profile/addresses', () => requestUserAddresses(heldToken())],
+    ['addresses', 'x', '/api/user/profile/addresses', () => requestUserAddresses(heldToken())],
+  ])('%s answered with %j fail', async (_, body, path, request) => {
+    await answer(path, body);
+    expect(await request()).toMatchObject({ ok: false });
+  });
+
+  it.each([
+    ['{stores: "x"}', { stores: 'x' }],
+    ['stores that are texts', { stores: ['1001'] }],
+    ['results that are no matches', { stores: [], results: 'x' }],
+  ])('a store search answered with %s finds nothing', async (_, body) => {
+    await answer('/api/geocode', body);
+    expect(await fetchStoresByPlace({ byZip: true, zip: '10001' })).toBeNull();
+    expect(await fetchStoresByAddress({ zip: '10001' })).not.toBeNull();
+  });
+});
+
+describe('the sign-in answer', () => {
+  it.each([
+    ['a text as its guest', { response: 'x' }],
+    ['a guest without a mobile token', { response: { email: demoGuest.email } }],
+  ])('with %s gives nothing (the general failure)', async (_, body) => {
+    await answer('/rest/v2/auth/login', body);
+    expect(
+      await marketingLogin({ email: demoGuest.email, password: demoGuest.password }),
+    ).toBeUndefined();
+  });
+});

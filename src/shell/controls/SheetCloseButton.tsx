@@ -1,0 +1,40 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theming';
+
+export type SheetCloseButtonProps = {
+  onPress: () => void;
+  /** Ends in "-close-button", screen first. */
+  testID: string;
+};
+
+/** The round close button at the top right of every sheet. */
+export function SheetCloseButton({ onPress, testID }: SheetCloseButtonProps) {
+  const { colors } = useTheme().theme;
+  return (
+    <View style={styles.area}>
+      <Pressable
+        accessibilityLabel="Close Modal"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: colors.modalCloseOpacityAccent }]}
+        testID={testID}
+      >
+        <FontAwesome color={colors.modalCloseAccentColor} name="close" size={15} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
