@@ -67,7 +67,7 @@ const analyticsEvents = () =>
 async function startSignedIn() {
   await withStoredGuest(page);
   await page.goto(appUrl());
-  await byId('home-screen-placeholder').waitFor();
+  await byId('home-screen').waitFor();
   await eventually(
     () => logged('GET', '/ws/integrated/v1/ordering/orderTracker/status'),
     (found) => found.length >= 5,
@@ -284,7 +284,7 @@ it('starts an order on fresh preferences back to the same address, and opens the
   await startSignedIn();
   await openOrders();
   await byId('account-orders-orders-list-start-order-button').click();
-  await byId('ordering-action-sheet-placeholder').waitFor();
+  await byId('ordering-action-sheet').waitFor();
   await checkAccessibility(page, 'ordering sheet from the orders list');
   await byId('ordering-action-sheet-close-button').click();
 
@@ -299,6 +299,6 @@ it('starts an order on fresh preferences back to the same address, and opens the
   expect((await currentRoute())?.params?.url).toBeUndefined();
   expect(reorder?.params?.url).toContain('/reorder?order=ORD-240118');
   expect((await logged('GET', '/rest/v2/auth/token')).length).toBe(tokens);
-  expect(await byId('ordering-action-sheet-placeholder').isVisible()).toBe(false);
+  expect(await byId('ordering-action-sheet').isVisible()).toBe(false);
   await checkAccessibility(page, 'web-ordering view on fresh preferences');
 });
