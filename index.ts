@@ -1,5 +1,5 @@
 // The gesture system must be ready before any view is drawn.
-import 'react-native-gesture-handler';
+import './src/shell/startup/gestureRoot';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';

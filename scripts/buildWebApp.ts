@@ -9,13 +9,27 @@ const root = path.join(__dirname, '..');
 /**
  * Exports the web app into `outDir` for the given build environment. The bundler cache is
  * cleared each time: the build settings are baked into the bundle, and a cached bundle would
- * keep an earlier build's addresses.
+ * keep an earlier build's addresses. `sourceMaps` writes a .map beside each script (for the
+ * bundle breakdown).
  */
-export function buildWebApp(outDir: string, env: Record<string, string>): Promise<void> {
+export function buildWebApp(
+  outDir: string,
+  env: Record<string, string>,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--clear',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         env: {

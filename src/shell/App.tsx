@@ -1,7 +1,5 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,8 +16,10 @@ import {
   SigningModalProvider,
 } from './contexts';
 import { AuthNavigator } from './navigation/AuthNavigator';
+import { BottomSheetModalProvider } from './sheets/sheetModalProvider';
 import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
+import { GestureHandlerRootView } from './startup/gestureRoot';
 import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';
 
 /** The order preferences belong to one guest; the provider learns who is signed in. */

@@ -1,7 +1,13 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { PushNotificationsActionSheet } from './PushNotificationsActionSheet';
+import { lazySheet } from '../navigation/lazyScreen';
 import type { PushNotification } from './PushNotification';
+
+// The sheet and its kit load after the first screen: no message can be queued before then.
+const PushNotificationsActionSheet = lazySheet(
+  () => import('./PushNotificationsActionSheet'),
+  'PushNotificationsActionSheet',
+);
 
 export type PushNotificationsModalContextValue = {
   /** Queues a message: its card is added at the end of the sheet, which opens if closed. */
