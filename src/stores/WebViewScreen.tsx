@@ -225,7 +225,12 @@ export function WebViewScreen() {
             onContentProcessTerminated={onContentProcessTerminated}
             renderLoading={() => (
               <View style={[styles.centred, areaColor]} testID="order-screen-webview-loading">
-                <ActivityIndicator color={colors.accentColor} size="large" />
+                <ActivityIndicator
+                  // A progress bar needs a name for screen readers.
+                  accessibilityLabel="Loading"
+                  color={colors.accentColor}
+                  size="large"
+                />
               </View>
             )}
             style={styles.fill}
