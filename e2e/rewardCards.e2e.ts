@@ -2,7 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
 import { launchBrowser, watchErrors } from './browser';
-import { checkAccessibility, control, eventually, requestLog, withStoredGuest } from './helpers';
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  requestLog,
+  stored,
+  withStoredGuest,
+} from './helpers';
 import { openApp } from './homeHelpers';
 
 const STORE = 'Pellovas Downtown';
@@ -73,7 +80,9 @@ it('lists the coupons, the earned awards and the pending award of the demo guest
     /100 points\s+Free Appetizer\s+Choose any appetizer/,
   );
   const pending = await list().getByTestId('rewards-award-instance-AI-7781/free drink').innerText();
-  expect(pending).toMatch(/50 points\s+Free Drink\s+Any fountain drink.*\s+This award is currently/);
+  expect(pending).toMatch(
+    /50 points\s+Free Drink\s+Any fountain drink.*\s+This award is currently/,
+  );
   const button = list().getByTestId('account-coupons-coupon-button-FREEFRIES');
   expect(await button.getAttribute('aria-label')).toBe('Select coupon');
   await page.screenshot({ path: '.reports/reward-cards.png' });
@@ -84,7 +93,13 @@ it('a claim with stale preferences goes through the ordering sheet; then one fre
   // A code with "+" and "&" must stay one parameter of the coupon address.
   await changeMembership({
     addCoupons: [
-      { code: 'TWO+ONE&X', name: 'Two For One', description: null, issueDate: 1, expirationDate: null },
+      {
+        code: 'TWO+ONE&X',
+        name: 'Two For One',
+        description: null,
+        issueDate: 1,
+        expirationDate: null,
+      },
     ],
   });
   await openAllRewards();
@@ -171,6 +186,10 @@ it('un-redeems the pending award: a failure changes nothing, its retry gives the
   await failed.getByTestId('alert-dialog-confirm-button').click();
   await failed.waitFor({ state: 'hidden' });
   await card.waitFor({ state: 'detached' });
+  // The browser reports the failed answer it was given on purpose.
+  expect(errors.splice(0)).toEqual([
+    'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  ]);
   const unredeems = (await requestLog()).filter((r) => r.path.endsWith('/unredeem'));
   expect(unredeems.map((r) => r.method)).toEqual(['POST', 'POST']);
   // The refreshed profile gives the 50 points back: 120 available.
@@ -188,7 +207,11 @@ it('un-redeems the pending award: a failure changes nothing, its retry gives the
 it('a coupon new since the last profile is marked "New!", scrolled into view and blinks after a push', async () => {
   await withStoredGuest(page);
   await openApp(page);
-  await page.getByTestId('home-screen-greeting-favorite-store-button').waitFor();
+  // The start-up profile has stored the coupons seen so far.
+  await eventually(
+    () => stored(page, `${demoGuest.email}:profileCoupons`),
+    (list) => list !== null,
+  );
   await changeMembership({
     addCoupons: [
       {

@@ -16,8 +16,10 @@ export function AwardAlerts({
   const texts = strings.alerts.optionalAwards;
   return (
     <>
+      {/* The unavailable alert covers the optional one, which stays open beneath it: one dialog
+          is drawn at a time, so the screen reader meets one named dialog only. */}
       <Alert
-        isOpen={card.optional.isOpen}
+        isOpen={card.optional.isOpen && !card.unavailable.isOpen}
         onClose={card.optional.close}
         onConfirm={card.optional.confirm}
         title={texts.optionalAwardAlertTitle}
