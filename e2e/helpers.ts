@@ -97,6 +97,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid="rewards-award-instance-cost"]',
+    why: "the old card design dims a pending award's cost to opacity 0.4 on purpose (the card's text colour at 40 % on its background, 3.53:1)",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid="success-message-text"]',
     why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
   },

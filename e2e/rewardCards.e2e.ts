@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { config as pellovasConfig } from '../merchant/pellovas/config';
 import { demoGuest } from '../sandbox/seed/guests';
-import { launchBrowser, watchErrors } from './browser';
+import { sandboxCredentials } from '../sandbox/testValues';
+import { launchBrowser, sandboxUrl, watchErrors } from './browser';
 import {
   checkAccessibility,
   control,
@@ -215,8 +217,8 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
   await changeMembership({
     addCoupons: [
       {
-        code: 'WELCOME5',
-        name: 'Welcome $5',
+        code: 'SUMMER25',
+        name: 'Summer $5',
         description: '$5 off your next order.',
         issueDate: Date.now(),
         expirationDate: null,
@@ -233,12 +235,12 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
     .getByTestId('push-notifications-action-sheet-notification-button-A gift for you')
     .click();
 
-  const card = list().getByTestId('rewards-coupon-WELCOME5');
+  const card = list().getByTestId('rewards-coupon-SUMMER25');
   await card.getByText('New!').waitFor();
   const dipped = await page.waitForFunction(
     () => {
       const el = document.querySelector(
-        '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-WELCOME5"]',
+        '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
       )?.parentElement;
       return el !== null && el !== undefined && Number(getComputedStyle(el).opacity) < 0.9;
     },
@@ -251,4 +253,53 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
   // Only the new coupon is marked.
   expect(await list().getByText('New!').count()).toBe(1);
   await checkAccessibility(page, 'all rewards with a new coupon');
+});
+
+it('the old design, with the newspaper look, shares the claim and un-redeem roads', async () => {
+  // A second configuration of the demo merchant, put in place as the support override file.
+  const { mapInitialRegionDeltas: _deltas, ...source } = pellovasConfig;
+  const record = {
+    ...source,
+    marketing: sandboxUrl(),
+    ...sandboxCredentials,
+    hasOldCouponDesign: true,
+    hasNewspaperCoupons: true,
+  };
+  await page.route('**/manual_config.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(record) }),
+  );
+  await withStoredGuest(page);
+  await openApp(page);
+  await page.getByTestId('nav-bar-rewards').click();
+  await page.getByTestId('rewards-screen-coupons-list-tab-button').click();
+  const claim = list().getByTestId('rewards-screen-coupon-component-claim-button-Free Fries');
+  await claim.waitFor();
+  // The old card shows no code, and the expiry after the description.
+  expect(await list().getByTestId('rewards-coupon-FREEFRIES').innerText()).toMatch(
+    /^Free Fries\s+Add Free Fries to your order\s+Expires in [23] days/,
+  );
+  expect(await list().getByTestId('rewards-card-newspaper-border').count()).toBeGreaterThan(1);
+  const dashed = await list()
+    .getByTestId('rewards-card-newspaper-border')
+    .first()
+    .evaluate((el) => getComputedStyle(el).borderStyle);
+  expect(dashed).toBe('dashed');
+  await page.screenshot({ path: '.reports/reward-cards-old-design.png' });
+  await checkAccessibility(page, 'all rewards, old design');
+
+  await list().getByTestId('rewards-screen-award-instance-unredeem-button-Free Drink').click();
+  const confirm = dialog('Pending Reward');
+  await confirm.waitFor();
+  await checkAccessibility(page, 'old design: un-redeem confirmation');
+  await confirm.getByTestId('alert-dialog-confirm-button').click();
+  await list()
+    .getByTestId('rewards-award-instance-AI-7781/free drink')
+    .waitFor({ state: 'detached' });
+
+  await claim.click();
+  await page.getByTestId('ordering-action-sheet-button-group-order-type-button-Pickup').waitFor();
+  await pickUpAtFirstStore();
+  const src = new URL((await eventually(frameSrc, (value) => value !== null)) ?? '');
+  expect(src.searchParams.get('addCoupon')).toBe('FREEFRIES');
+  await checkAccessibility(page, 'old design: web ordering with the claimed coupon');
 });

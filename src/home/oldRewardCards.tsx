@@ -219,7 +219,10 @@ export function AwardInstanceComponent({ awardInstance }: { awardInstance: Award
     >
       <View accessible style={styles.texts}>
         <CouponLogo />
-        <View style={[styles.pill, styles.faded, { backgroundColor: pillBackground }]}>
+        <View
+          style={[styles.pill, styles.faded, { backgroundColor: pillBackground }]}
+          testID="rewards-award-instance-cost"
+        >
           <ThemeText bold style={main}>
             {pointsLabel(cost, strings.generalLabels.loyalty)}
           </ThemeText>
