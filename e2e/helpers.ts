@@ -97,6 +97,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid="rewards-card-new-mark"]',
+    why: "a new reward's \"New!\" in the table's error colour on the merchant's card background (crimson on #2c2c2c, about 2.8:1)",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid="rewards-award-instance-cost"]',
     why: "the old card design dims a pending award's cost to opacity 0.4 on purpose (the card's text colour at 40 % on its background, 3.53:1)",
   },

@@ -250,6 +250,19 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
   expect(dipped).toBeTruthy();
   const box = await card.boundingBox();
   expect(box && box.y >= 0 && box.y < 844).toBe(true);
+  // The check reads the colours as they stand once the blink is over.
+  await page.waitForFunction(
+    () =>
+      Number(
+        getComputedStyle(
+          document.querySelector(
+            '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
+          )?.parentElement ?? document.body,
+        ).opacity,
+      ) === 1,
+    undefined,
+    { timeout: 8000 },
+  );
   // Only the new coupon is marked.
   expect(await list().getByText('New!').count()).toBe(1);
   await checkAccessibility(page, 'all rewards with a new coupon');
