@@ -5,6 +5,7 @@ import { demoGuest } from '../sandbox/seed/guests';
 import { sandboxCredentials } from '../sandbox/testValues';
 import { launchBrowser, sandboxUrl, watchErrors } from './browser';
 import {
+  blinkOver,
   checkAccessibility,
   control,
   eventually,
@@ -251,17 +252,9 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
   const box = await card.boundingBox();
   expect(box && box.y >= 0 && box.y < 844).toBe(true);
   // The check reads the colours as they stand once the blink is over.
-  await page.waitForFunction(
-    () =>
-      Number(
-        getComputedStyle(
-          document.querySelector(
-            '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
-          )?.parentElement ?? document.body,
-        ).opacity,
-      ) === 1,
-    undefined,
-    { timeout: 8000 },
+  await blinkOver(
+    page,
+    '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
   );
   // Only the new coupon is marked.
   expect(await list().getByText('New!').count()).toBe(1);
