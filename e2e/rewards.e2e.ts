@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoGuest } from '../sandbox/seed/guests';
 import { launchBrowser, watchErrors } from './browser';
 import { checkAccessibility, openApp, phonePage } from './homeHelpers';
-import { control, withStoredGuest } from './helpers';
+import { blinkOver, control, withStoredGuest } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,6 +99,10 @@ it('a LOYALTY_AWARD_EARNED message leads to all rewards, which scroll to and fla
   expect(await card.isVisible()).toBe(true);
   const box = await card.boundingBox();
   expect(box && box.y >= 0 && box.y < 844).toBe(true);
+  await blinkOver(
+    page,
+    '[data-testid="rewards-coupons-list"] [data-testid="rewards-award-$10 Off"]',
+  );
   await checkAccessibility(page);
   expect(errors).toEqual([]);
   await page.context().close();

@@ -223,6 +223,8 @@ export function seedBrand({ now, storeBaseUrls, origin }: BrandSeedOptions) {
             couponCode: 'TENOFF',
             description: '$10 off an order of $25 or more.',
           },
+          // No coupon code: claimed as a plain order, chosen at check-out.
+          { name: 'Family Pizza', amount: 300, cost: 300, isOptional: true },
           { name: 'Member Milestone', amount: 500, cost: 1, isOptional: false },
         ],
         loyaltyImages: Array.from({ length: LOYALTY_PICTURES }, (_, n) => ({

@@ -1,56 +1,36 @@
-import type { RefObject } from 'react';
-import { Animated, type ScrollView, StyleSheet } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ReactNode, RefObject } from 'react';
+import { Animated, Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthContextValue } from '../core/auth/AuthProvider';
+import { config, merchantConfig } from '../core/config';
+import { addInfoBreadCrumb } from '../core/http';
 import type { AwardInstance, Coupon, PlanAward } from '../core/models';
-import { useCoupons } from '../core/state/hooks';
-import type { ActionSheetName, OrderingModalContextValue } from '../shell/contexts';
+import { calculateExpirationString } from '../core/rules/awards';
+import { useBrand, useCoupons } from '../core/state/hooks';
+import {
+  type ActionSheetName,
+  type OrderingModalContextValue,
+  useOrderingModal,
+} from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { useTheme } from '../theming';
-import { StandIn } from './StandIn';
+import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
+import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
+import { useAwardCard } from './useAwardCard';
 import { useNewItemFlash } from './useNewItemFlash';
-
-// The cards' own look and claim roads come with them; these hold their places in the lists with
-// the new-item flash already working.
+import { useRewardClaim } from './useRewardClaim';
+import { useUnredeem } from './useUnredeem';
 
 export type RewardCardInputs = {
-  setModalOpen?: (name: ActionSheetName) => void;
-  authContext?: AuthContextValue;
-  orderingContext?: OrderingModalContextValue;
+  setModalOpen: (name: ActionSheetName) => void;
+  authContext: Pick<AuthContextValue, 'user'>;
+  orderingContext: OrderingModalContextValue;
+  /** The list's scroll view; absent in the deals sheet, where a new card does not flash. */
   scrollRef?: RefObject<ScrollView | null>;
   loading?: boolean;
   fromPush?: boolean;
 };
-
-function FlashingStandIn({
-  name,
-  testID,
-  title,
-  isNew,
-  inputs,
-}: {
-  name: string;
-  testID: string;
-  title: string;
-  isNew: boolean;
-  inputs: RewardCardInputs;
-}) {
-  const { colors } = useTheme().theme;
-  const { cardRef, opacity } = useNewItemFlash(isNew, inputs);
-  // The card's roads use the contexts it is handed; the stand-in only shows what it holds.
-  return (
-    <Animated.View ref={cardRef} style={[styles.card, { opacity }]}>
-      <StandIn name={name} testID={testID}>
-        <ThemeText bold style={{ color: colors.rewardsScreenCardMainTextColor }}>
-          {title}
-        </ThemeText>
-        {isNew ? (
-          <ThemeText style={{ color: colors.rewardsScreenCardAccentColor }}>New!</ThemeText>
-        ) : null}
-      </StandIn>
-    </Animated.View>
-  );
-}
 
 export function useIsNewCoupon(coupon: Coupon) {
   const { newCoupons } = useCoupons();
@@ -62,46 +42,303 @@ export function useIsNewAward(award: PlanAward) {
   return (newAwards ?? []).some((item) => item.name === award.name);
 }
 
+/** The merchant's coupon picture, when the build has one; decoration only. */
+export function CouponLogo() {
+  const picture = merchantConfig.images.couponLogo;
+  if (!picture) return null;
+  return (
+    <Image
+      source={picture}
+      style={styles.logo}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+/** "New!" above a new card's first line. */
+export function NewMark({ isNew }: { isNew: boolean }) {
+  const { colors } = useTheme().theme;
+  if (!isNew) return null;
+  return (
+    <ThemeText bold style={{ color: colors.error }} testID="rewards-card-new-mark">
+      New!
+    </ThemeText>
+  );
+}
+
+type FrameProps = {
+  /** On the card's content, inside the part that blinks. */
+  testID: string;
+  /** The text part: one screen-reader element, read before the button. */
+  texts: ReactNode;
+  glyph: 'plus' | 'minus';
+  buttonLabel: string;
+  buttonTestID: string;
+  onPress: () => void;
+  isNew?: boolean;
+  flash?: Pick<RewardCardInputs, 'scrollRef' | 'loading' | 'fromPush'>;
+  newspaper?: boolean;
+  bordered?: boolean;
+};
+
+function CardFrame({
+  testID,
+  texts,
+  glyph,
+  buttonLabel,
+  buttonTestID,
+  onPress,
+  isNew = false,
+  flash = {},
+  newspaper = false,
+  bordered = false,
+}: FrameProps) {
+  const { colors } = useTheme().theme;
+  const { cardRef, opacity } = useNewItemFlash(isNew, flash);
+  const content = (
+    <View style={styles.content} testID={testID}>
+      <View accessible style={styles.texts}>
+        <CouponLogo />
+        {texts}
+      </View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        style={styles.button}
+        testID={buttonTestID}
+      >
+        <View style={[styles.circle, { backgroundColor: colors.couponActiveIconBackground }]}>
+          <FontAwesome name={glyph} size={15} color={colors.couponActiveIcon} />
+        </View>
+      </Pressable>
+    </View>
+  );
+  return (
+    <Animated.View
+      ref={cardRef}
+      style={[
+        styles.card,
+        { backgroundColor: colors.rewardsScreenCardBackground },
+        newspaper ? null : [styles.padded, { opacity }],
+        bordered && { borderWidth: 2, borderColor: colors.rewardsScreenCardAccentColor },
+      ]}
+    >
+      {newspaper ? (
+        <Animated.View
+          style={[
+            styles.newspaper,
+            { borderColor: colors.rewardsScreenCardSecondaryTextColor, opacity },
+          ]}
+        >
+          {content}
+        </Animated.View>
+      ) : (
+        content
+      )}
+    </Animated.View>
+  );
+}
+
+function useCardTexts() {
+  const { theme, strings } = useTheme();
+  const { colors, fontSizes } = theme;
+  const main = { color: colors.rewardsScreenCardMainTextColor, fontSize: fontSizes.large };
+  return { colors, fontSizes, strings, main };
+}
+
 export function CouponComponentUpdated({
   coupon,
-  ...inputs
-}: RewardCardInputs & { coupon: Coupon }) {
+  setModalOpen,
+  authContext,
+  scrollRef,
+  loading,
+  fromPush,
+}: Omit<RewardCardInputs, 'orderingContext'> & {
+  coupon: Coupon;
+  orderingContext?: OrderingModalContextValue;
+}) {
+  const { strings, main } = useCardTexts();
+  // The coupon card reads the ordering context itself.
+  const orderingContext = useOrderingModal();
+  const claim = useRewardClaim({ setModalOpen, authContext, orderingContext });
+  const isNew = useIsNewCoupon(coupon);
+  const onPressCoupon = () => {
+    if (!coupon.code) return;
+    addInfoBreadCrumb(`User pressed on coupon: ${coupon.code}`);
+    void claim({
+      couponCode: coupon.code,
+      session: { action: 'coupon', extra: { couponCode: coupon.code, couponName: coupon.name } },
+    });
+  };
+  const dated = coupon.expirationDate !== null && coupon.expirationDate !== undefined;
   return (
-    <FlashingStandIn
-      inputs={inputs}
-      isNew={useIsNewCoupon(coupon)}
-      name="CouponComponentUpdated"
+    <CardFrame
       testID={`rewards-coupon-${coupon.code}`}
-      title={coupon.name}
+      glyph="plus"
+      buttonLabel="Select coupon"
+      buttonTestID={`account-coupons-coupon-button-${coupon.code}`}
+      onPress={onPressCoupon}
+      isNew={isNew}
+      flash={{ scrollRef, loading, fromPush }}
+      newspaper={config.hasNewspaperCoupons}
+      texts={
+        <>
+          <NewMark isNew={isNew} />
+          <ThemeText style={main}>{coupon.code}</ThemeText>
+          <ThemeText bold style={main}>
+            {coupon.name}
+          </ThemeText>
+          {dated ? (
+            <>
+              <ThemeText style={[main, styles.dimmed]} testID="rewards-coupon-expiry">
+                {calculateExpirationString(coupon.expirationDate)}
+              </ThemeText>
+              <ThemeText style={main}>{rewardDescription(coupon, strings)}</ThemeText>
+            </>
+          ) : null}
+        </>
+      }
     />
   );
 }
 
 export function AwardComponentUpdated({
   award,
-  ...inputs
+  setModalOpen,
+  authContext,
+  orderingContext,
+  scrollRef,
+  loading,
+  fromPush,
 }: RewardCardInputs & { award: PlanAward }) {
+  const { strings, main } = useCardTexts();
+  const card = useAwardCard(award, { setModalOpen, authContext, orderingContext });
+  const isNew = useIsNewAward(award);
   return (
-    <FlashingStandIn
-      inputs={inputs}
-      isNew={useIsNewAward(award)}
-      name="AwardComponentUpdated"
-      testID={`rewards-award-${award.name}`}
-      title={award.name}
-    />
+    <>
+      <CardFrame
+        testID={`rewards-award-${award.name}`}
+        glyph="plus"
+        buttonLabel="Select Award"
+        buttonTestID={`account-coupons-award-button-${award.name}`}
+        onPress={card.onAwardPress}
+        isNew={isNew}
+        flash={{ scrollRef, loading, fromPush }}
+        newspaper={config.hasNewspaperCoupons}
+        texts={
+          <>
+            <NewMark isNew={isNew} />
+            {/* The price always takes the plural word, also for 1. */}
+            <ThemeText style={main}>
+              {`${award.amount} ${strings.generalLabels.loyalty.loyaltyPointsNaming}`}
+            </ThemeText>
+            <ThemeText bold style={main}>
+              {award.name}
+            </ThemeText>
+            <ThemeText style={main}>{rewardDescription(award, strings)}</ThemeText>
+          </>
+        }
+      />
+      <AwardAlerts amount={award.amount} card={card} />
+    </>
   );
+}
+
+/** The pending award's cost: its plan award's, 0 when the brand or plan lacks it. */
+export function usePendingAwardCost(awardInstance: AwardInstance) {
+  const { strings } = useTheme();
+  const cost = planAwardCost(useBrand(), awardInstance.awardName);
+  return pointsLabel(cost, strings.generalLabels.loyalty);
 }
 
 export function AwardInstanceComponentUpdated({ awardInstance }: { awardInstance: AwardInstance }) {
+  const { colors, fontSizes, strings, main } = useCardTexts();
+  const road = useUnredeem(awardInstance.instanceCode);
+  const cost = usePendingAwardCost(awardInstance);
+  const onPress = () => {
+    addInfoBreadCrumb(`User pressed on reward instance: ${awardInstance.awardName}`);
+    road.confirm.open();
+  };
   return (
-    <FlashingStandIn
-      inputs={{}}
-      isNew={false}
-      name="AwardInstanceComponentUpdated"
-      testID={`rewards-award-instance-${awardInstance.instanceCode}`}
-      title={awardInstance.awardName}
-    />
+    <>
+      <CardFrame
+        testID={`rewards-award-instance-${awardInstance.instanceCode}`}
+        glyph="minus"
+        buttonLabel="Unredeem Reward"
+        buttonTestID={`account-coupons-award-instance-button-${awardInstance.awardName}`}
+        onPress={onPress}
+        bordered
+        texts={
+          <>
+            <View
+              style={[styles.pill, { backgroundColor: colors.rewardsScreenCardSecondaryContainer }]}
+            >
+              <ThemeText
+                style={{ color: colors.rewardsScreenCardMainTextColor, fontSize: fontSizes.medium }}
+              >
+                {cost}
+              </ThemeText>
+            </View>
+            <ThemeText bold style={main}>
+              {awardInstance.awardName}
+            </ThemeText>
+            {awardInstance.description ? (
+              <ThemeText style={[main, { color: colors.rewardsScreenCardSecondaryTextColor }]}>
+                {awardInstance.description}
+              </ThemeText>
+            ) : null}
+            <ThemeText style={main}>
+              {strings.rewards.optionalAwards.optionalAwardPendingPrompt}
+            </ThemeText>
+          </>
+        }
+      />
+      <UnredeemAlerts
+        title={strings.alerts.unredeemOptionalAward.unredeedAwardAlertTitle}
+        road={road}
+      />
+    </>
   );
 }
 
-const styles = StyleSheet.create({ card: { width: '100%' } });
+const styles = StyleSheet.create({
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    borderRadius: 12,
+    marginVertical: 8,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  padded: { padding: 16 },
+  newspaper: { borderWidth: 3, borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+  content: { flexDirection: 'row', minHeight: 60 },
+  texts: { width: '80%', gap: 4 },
+  button: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: '20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 70, height: 70, alignSelf: 'center', resizeMode: 'contain' },
+  dimmed: { opacity: 0.7 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
+});
