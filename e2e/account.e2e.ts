@@ -74,9 +74,13 @@ async function startSignedIn() {
   );
 }
 
-/** The header's account button where a screen shows it; else the same navigation. */
-async function openAccountArea() {
-  const button = byId('account-header-button');
+/**
+ * The header's account button of the screen shown (the tabs keep the others mounted beneath it);
+ * else the same navigation.
+ */
+async function openAccountArea(screen = 'home-screen') {
+  await byId(screen).waitFor();
+  const button = byId(screen).locator('[data-testid="account-header-button"]');
   if (await button.isVisible()) await button.click();
   else
     await page.evaluate(() =>
@@ -124,13 +128,13 @@ it('opens the menu from the header, closes to the tabs, and signs out to the hom
   await page.getByTestId('account-screen').waitFor({ state: 'detached' });
   expect((await currentRoute())?.name).toBe('HomeTab');
   await byId('nav-bar-stores').click();
-  await openAccountArea();
+  await openAccountArea('stores-screen');
   await byId('account-navigator-close-button').click();
   await page.getByTestId('account-screen').waitFor({ state: 'detached' });
   expect((await currentRoute())?.name).toBe('StoresTab');
   await checkAccessibility(page, 'tabs after closing the account area');
 
-  await openAccountArea();
+  await openAccountArea('stores-screen');
   await byId('account-screen-button-Sign Out').click();
   await page.getByTestId('account-screen').waitFor({ state: 'detached' });
   expect((await currentRoute())?.name).toBe('HomeTab');
