@@ -14,7 +14,8 @@ import type { PushNotificationData } from './PushNotification';
 /** A navigation before the container is ready does nothing. */
 function openRewards(params: RewardsTabParams) {
   if (navigationRef.isReady()) {
-    navigationRef.navigate('BottomTab', { screen: 'RewardsTab', params });
+    // pop: a push opened over the account area lands on the tab, not under the modal.
+    navigationRef.navigate('BottomTab', { screen: 'RewardsTab', params }, { pop: true });
   }
 }
 

@@ -24,7 +24,7 @@ let baseConfig: typeof config;
 
 const storeUrl = () => Object.values(sandbox.current.storeUrls)[0];
 const marketingLink = () => `${sandbox.url}/campaigns/spring?src=push`;
-const rewards = (params: object) => ['BottomTab', { screen: 'RewardsTab', params }];
+const rewards = (params: object) => ['BottomTab', { screen: 'RewardsTab', params }, { pop: true }];
 // Back to the tabs from over them (the account area), never a second tab bar.
 const webView = (params: object) => ['BottomTab', { screen: 'WebViewTab', params }, { pop: true }];
 /** The token the action fetched; a real one, so that an empty token part cannot pass unseen. */
