@@ -144,6 +144,7 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
               </ThemeText>
             </Pressable>
             <Picker
+              testID={`${testID}-wheel`}
               selectedValue={value ?? NONE}
               onValueChange={(picked) => onChoose(toValue(picked))}
               itemStyle={{ color: colors.modalPrimaryText }}
