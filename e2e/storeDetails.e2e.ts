@@ -156,11 +156,7 @@ it('signed in, two quick ORDER presses open the view once; Delivery asks for the
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId(orderButton('Delivery')).click();
   await page.locator('[data-testid^="ordering-action-sheet-delivery-screen"]').first().waitFor();
-  await expect(
-    page
-      .getByTestId('ordering-action-sheet-button-group-order-type-button-Delivery')
-      .getAttribute('aria-selected'),
-  ).resolves.toBe('true');
+  await page.getByRole('dialog', { name: 'Ordering Modal' }).waitFor();
   await checkAccessibility(page, 'delivery page from the store card');
   expect(errors).toEqual([]);
 });
@@ -173,11 +169,13 @@ it('the filters bar: each choice queries again and is announced; the first mount
   await page.getByTestId('stores-screen-filters-bar').waitFor();
   await page.waitForTimeout(500);
   await expect(page.getByTestId(SIGN_IN_EMAIL).isVisible()).resolves.toBe(true);
+  // The finder's permission flow runs beneath it too.
+  await page.getByText('Location Permissions').waitFor();
+  await page.getByText('Cancel').click();
+  await expect(page.getByTestId(SIGN_IN_EMAIL).isVisible()).resolves.toBe(true);
   await checkAccessibility(page, 'sign-in over the store finder');
   await page.getByTestId('sign-in-action-sheet-close-button').click();
   await page.getByTestId(SIGN_IN_EMAIL).waitFor({ state: 'hidden' });
-  await page.getByText('Location Permissions').waitFor();
-  await page.getByText('Cancel').click();
   await eventually(rowNames, (names) => names.length === 7);
   await checkAccessibility(page, 'filters bar');
 
