@@ -78,6 +78,9 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         // The web map's tile address ({z}/{x}/{y}) and credit; a public tile service when not set.
         MAP_TILES_URL: env('OV_MAP_TILES_URL'),
         MAP_TILES_ATTRIBUTION: env('OV_MAP_TILES_ATTRIBUTION'),
+        // Hosts of the web directions pages (iOS and Android forms); the public ones when not set.
+        MAPS_DIRECTIONS_IOS_HOST: env('OV_MAPS_DIRECTIONS_IOS_HOST'),
+        MAPS_DIRECTIONS_ANDROID_HOST: env('OV_MAPS_DIRECTIONS_ANDROID_HOST'),
       },
       merchantSettings: {
         marketing: env('OV_MARKETING_URL'),

@@ -9,24 +9,21 @@ import { isTablet } from '../../core/config/isTablet';
 import { accessibility } from '../../platform/accessibility';
 import { ThemeText } from '../../shell/controls';
 import { useTheme } from '../../theming';
-import { FavoriteHeart } from './FavoriteHeart';
 import { ModalBackground } from './ModalBackground';
 import type { SheetRef } from './sheetHandle';
-import { StoreSummary } from './StoreSummary';
+import { StoreDetails } from './StoreDetails';
 import type { StoresSheetParamList } from './storesSheetRoutes';
 import { useListBottomRoom } from './StoresList';
 import { useStores } from './storesContexts';
+import { useShownStore } from './useShownStore';
 
 export type SelectedStoreCardProps = {
   openWebView: (url: string) => void;
   bottomSheetRef: SheetRef;
 };
 
-/**
- * The selected store's page of the stores sheet: back to the list, the store's name, address,
- * status and heart. Its directions, telephone and ORDER controls are still to come.
- */
-export function SelectedStoreCard({ bottomSheetRef }: SelectedStoreCardProps) {
+/** The selected store's page of the stores sheet: back to the list, then the store in full. */
+export function SelectedStoreCard({ openWebView, bottomSheetRef }: SelectedStoreCardProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
   const route = useRoute<RouteProp<StoresSheetParamList, 'SelectedStore'>>();
@@ -35,6 +32,7 @@ export function SelectedStoreCard({ bottomSheetRef }: SelectedStoreCardProps) {
   const store = route.params?.store ?? selectedStore;
   const reachedBySelection = route.params !== undefined;
   const bottomRoom = useListBottomRoom();
+  const { shown, closingEvent } = useShownStore(store, { atOnce: true });
 
   useEffect(() => {
     if (!store) return;
@@ -68,27 +66,13 @@ export function SelectedStoreCard({ bottomSheetRef }: SelectedStoreCardProps) {
             {strings.modals.storesScreenListModal.storesScreenModalBack}
           </ThemeText>
         </Pressable>
-        {store ? (
-          <View
-            style={[
-              styles.card,
-              { borderColor: colors.lines, backgroundColor: colors.modalBackgroundColor },
-            ]}
-            testID="stores-screen-stores-action-sheet-selected-store-card"
-          >
-            <View style={styles.body}>
-              <StoreSummary
-                store={store}
-                underlineAddress
-                statusTestID="stores-screen-stores-action-sheet-selected-store-card-status"
-              />
-            </View>
-            <FavoriteHeart
-              store={store}
-              variant="card"
-              testID="stores-screen-stores-action-sheet-selected-store-card-favorite-button"
-            />
-          </View>
+        {shown ? (
+          <StoreDetails
+            store={shown}
+            closingEvent={closingEvent}
+            openWebView={openWebView}
+            variant="selected"
+          />
         ) : null}
       </BottomSheetScrollView>
     </View>
@@ -99,12 +83,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   back: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15 },
   backText: { textDecorationLine: 'underline' },
-  card: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 15,
-    padding: 12,
-  },
-  body: { flex: 9, gap: 3 },
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { Store } from '../../core/models';
 import { hasDetails } from '../../core/rules/storeHours';
 import { ThemeText } from '../../shell/controls';
@@ -9,7 +11,9 @@ export type StoreSummaryProps = {
   /** The status line's test id. */
   statusTestID: string;
   underlineAddress?: boolean;
-} & Pick<StatusProps, 'openLabel' | 'closedLabel'>;
+  /** Drawn after the address (the cards' directions glyph). */
+  addressGlyph?: ReactNode;
+} & Pick<StatusProps, 'openLabel' | 'closedLabel' | 'closingEvent'>;
 
 /** "address, city, state zip". */
 export const storeAddressLine = (store: Pick<Store, 'address' | 'city' | 'state' | 'zip'>) =>
@@ -20,8 +24,10 @@ export function StoreSummary({
   store,
   statusTestID,
   underlineAddress,
+  addressGlyph,
   openLabel,
   closedLabel,
+  closingEvent,
 }: StoreSummaryProps) {
   const { colors } = useTheme().theme;
   const text = { color: colors.modalPrimaryText };
@@ -33,14 +39,18 @@ export function StoreSummary({
         </ThemeText>
         <Distance distance={store.distance} />
       </ThemeText>
-      <ThemeText style={[text, underlineAddress && { textDecorationLine: 'underline' }]}>
-        {storeAddressLine(store)}
+      <ThemeText style={text}>
+        <ThemeText style={[text, underlineAddress && { textDecorationLine: 'underline' }]}>
+          {storeAddressLine(store)}
+        </ThemeText>
+        {addressGlyph ? <> {addressGlyph}</> : null}
       </ThemeText>
       {hasDetails(store) ? (
         <Status
           store={store}
           openLabel={openLabel}
           closedLabel={closedLabel}
+          closingEvent={closingEvent}
           testID={statusTestID}
         />
       ) : null}
