@@ -118,9 +118,9 @@ it('opens the menu from the header, closes to the tabs, and signs out to the hom
 
   // A destination and back to the menu.
   await byId('account-screen-button-Addresses').click();
-  await byId('my-addresses-navigator-placeholder').waitFor();
-  await checkAccessibility(page, 'addresses stand-in');
-  await byId('my-addresses-navigator-back-button').click();
+  await byId('account-addresses-screen-addresses-list').waitFor();
+  await checkAccessibility(page, 'addresses');
+  await byId('account-addresses-screen-addresses-list-back-button').click();
   await byId('account-screen').waitFor();
 
   // Close keeps the tab that was shown when the area opened.

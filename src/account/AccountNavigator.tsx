@@ -5,9 +5,9 @@ import { config } from '../core/config';
 import { useTheme } from '../theming';
 import { AccountScreen } from './AccountScreen';
 import { accountStackOptions } from './accountStackOptions';
+import { MyAddressesNavigator } from './addresses/MyAddressesNavigator';
 import {
   GiftCardsNavigator,
-  MyAddressesNavigator,
   ProfileNavigator,
   SubscriptionsNavigator,
 } from './DestinationStandIns';

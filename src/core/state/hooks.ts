@@ -1,6 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
+  selectAddresses,
+  selectAddressesLoading,
   selectAvailablePoints,
   selectBrand,
   selectCoupons,
@@ -35,3 +37,5 @@ export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCo
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
 export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useAddresses = () => useAppSelector(selectAddresses);
+export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);

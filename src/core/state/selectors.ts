@@ -59,3 +59,9 @@ export const selectFavoriteStoreId = (state: RootState): string | undefined => {
   const id = state.profile.data?.favoriteStore?.id;
   return id === undefined || id === null ? undefined : String(id);
 };
+
+/** The saved addresses as held; none before the first fetch. */
+export const selectAddresses = (state: RootState) => state.addresses.data;
+
+/** Any address request runs (the list's fetch, a delete, a save). */
+export const selectAddressesLoading = (state: RootState) => state.addresses.loading;

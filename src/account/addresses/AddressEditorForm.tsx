@@ -1,0 +1,329 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { type ColorValue, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Controller,
+  type ControllerFieldState,
+  type ControllerRenderProps,
+  useForm,
+} from 'react-hook-form';
+
+import type { AddressParts } from '../../core/models';
+import {
+  addressChecks,
+  type AddressFormValues,
+  addressRecord,
+  addressTypeRecord,
+  EXTRA_SLOTS,
+  extraName,
+  savedExtraValues,
+} from '../../core/rules/savedAddress';
+import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/services/location';
+import {
+  type AddressFailure,
+  createUserAddress,
+  editUserAddress,
+} from '../../core/state/addressesSlice';
+import { useAddressesLoading, useAppDispatch, useBrand } from '../../core/state/hooks';
+import { AccentButton, UseMyLocationButton } from '../../shell/controls';
+import {
+  TextAreaInput,
+  TextInputComponent,
+  TextInputPicker,
+  WarningMessage,
+} from '../../shell/inputs';
+import { useAppState, useTheme } from '../../theming';
+import { AccountFrame } from '../AccountFrame';
+import type { MyAddressesStackParams } from './MyAddressesNavigator';
+
+const ID = 'account-addresses-screen-address-editor-form';
+
+type Field = keyof AddressFormValues;
+type FieldRender = ControllerRenderProps<AddressFormValues, Field>;
+
+/** Creates a saved delivery address, or changes one (its name stays). */
+export function AddressEditorForm() {
+  const { theme, strings } = useTheme();
+  const { colors, fontSizes } = theme;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<MyAddressesStackParams, 'AddressEditorForm'>>();
+  const editing = params.action === 'edit';
+  const saved = params.address;
+  const dispatch = useAppDispatch();
+  const brand = useBrand();
+  const types = brand?.addressTypes;
+  const loading = useAddressesLoading();
+  const inForeground = useAppState();
+
+  // The type record names the extra values; an empty choice leaves the last one in place.
+  const [typeRecord, setTypeRecord] = useState(() =>
+    saved.addressType ? addressTypeRecord(saved.addressType, types) : undefined,
+  );
+  const { control, handleSubmit, setValue, clearErrors } = useForm<AddressFormValues>({
+    defaultValues: {
+      name: saved.name ?? '',
+      addressType: saved.addressType ?? '',
+      address: saved.address ?? '',
+      city: saved.city ?? '',
+      state: saved.state ?? '',
+      zip: saved.zip ?? '',
+      ...(typeRecord
+        ? savedExtraValues(saved, typeRecord)
+        : { value1: '', value2: '', value3: '' }),
+      deliveryInstructions: saved.deliveryInstructions ?? '',
+    },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const [showError, setShowError] = useState('');
+  const [locationLoading, setLocationLoading] = useState(false);
+  const [locationAlertOpen, setLocationAlertOpen] = useState(false);
+  const [locationDisabled, setLocationDisabled] = useState(false);
+  const prevStatus = useRef<LocationPermissionStatus | null>(null);
+  const locationRequested = useRef(false);
+  // Two quick presses send one request: the loading state lands only on the next draw.
+  const saving = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const messages = { ...strings.validationErrors.address, ...strings.validationErrors.location };
+  const checks = addressChecks(messages, typeRecord, editing);
+  // Each draw registers its rules again: a type change renames the required values.
+  const rule = (field: Field) => ({
+    validate: (value: string) => checks[field]?.(value ?? '') ?? true,
+  });
+
+  const items = useMemo(
+    () => (types ?? []).map(({ type }) => ({ label: type, value: type })),
+    [types],
+  );
+
+  const chooseType = (type: string) => {
+    setValue('addressType', type);
+    for (const slot of EXTRA_SLOTS) setValue(`value${slot}`, '');
+    clearErrors();
+    if (!type) return;
+    const record = addressTypeRecord(type, types);
+    setTypeRecord(record);
+    // Back on the saved type: its saved values come back.
+    const values = savedExtraValues(saved, record);
+    for (const slot of EXTRA_SLOTS) {
+      if (values[`value${slot}`]) setValue(`value${slot}`, values[`value${slot}`]);
+    }
+  };
+
+  const onSubmit = async (values: AddressFormValues) => {
+    const record = addressRecord(values, typeRecord, editing ? saved : undefined);
+    const result = await dispatch(editing ? editUserAddress(record) : createUserAddress(record));
+    if (createUserAddress.fulfilled.match(result) || editUserAddress.fulfilled.match(result)) {
+      navigation.goBack();
+      return;
+    }
+    // The server's reason when it gave one, else the general error; every typed value stays.
+    const refusal = result.payload as AddressFailure | undefined;
+    setShowError(refusal?.message || strings.errors.generalErrors.genericError);
+  };
+
+  const submit = async () => {
+    if (saving.current || loading) return;
+    saving.current = true;
+    try {
+      await handleSubmit(onSubmit)();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  // Only what the reverse look-up found is written; the field errors stay as they are.
+  const setValues = ({ number, street, suffix, city, state, zip }: AddressParts) => {
+    if (street) setValue('address', [number ?? '', street, suffix ?? ''].join(' '));
+    if (state) setValue('state', state);
+    if (city) setValue('city', city);
+    if (zip) setValue('zip', zip);
+  };
+
+  const runLocationCheck = (recheck: boolean) =>
+    void checkAndSetAddress({
+      onOpen: recheck ? undefined : () => setLocationAlertOpen(true),
+      setLocationLoading,
+      setShowError,
+      setValues,
+      setLocationDisabled,
+      prevStatus: prevStatus.current,
+      setPrevStatus: (status) => {
+        prevStatus.current = status;
+      },
+      scrollCallback: () => scroll.current?.scrollToEnd(),
+      themeStrings: strings,
+      isFromBackground: recheck,
+    });
+
+  const useMyLocation = () => {
+    if (locationLoading) return;
+    locationRequested.current = true;
+    runLocationCheck(false);
+  };
+
+  // Back from the settings or the system's question: the permission may have changed meanwhile.
+  const onAppStateChange = useEffectEvent((returned: boolean) => {
+    if (!locationRequested.current) return;
+    if (returned) {
+      locationRequested.current = false;
+      runLocationCheck(true);
+    } else {
+      setLocationLoading(true);
+    }
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the app's state, an outside system
+    onAppStateChange(inForeground);
+  }, [inForeground]);
+
+  const fieldColor: ColorValue = colors.modalBackgroundColor;
+  const inputLabels = { ...strings.textInputLabels.address, ...strings.textInputLabels.location };
+  const buttons = strings.accentButtonsLabels;
+  const title =
+    saved.name || strings.accountScreens.accountAddressesLabels.addNewAddressHeaderTitle;
+
+  /** The shared props of every text field, bound to its form field. */
+  const textField = (field: FieldRender, fieldState: ControllerFieldState) => ({
+    ref: field.ref,
+    value: field.value,
+    onChangeText: (text: string) => {
+      field.onChange(text);
+      clearErrors(field.name);
+    },
+    onBlur: field.onBlur,
+    invalid: fieldState.invalid,
+    error: fieldState.error,
+    disabled: loading,
+    backgroundColor: fieldColor,
+    returnKeyType: 'done' as const,
+  });
+
+  const text = (name: Field, label: string, required: boolean, extra: object = {}) => (
+    <Controller
+      control={control}
+      name={name}
+      rules={rule(name)}
+      render={({ field, fieldState }) => (
+        <TextInputComponent
+          {...textField(field, fieldState)}
+          label={label}
+          required={required}
+          testID={`${ID}-${name}-input`}
+          {...extra}
+        />
+      )}
+    />
+  );
+
+  return (
+    <AccountFrame
+      title={title}
+      announcement={saved.name ? `Edit ${saved.name} address` : title}
+      onBack={() => navigation.goBack()}
+      backButtonTestID={`${ID}-back-button`}
+      testID={ID}
+    >
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        nestedScrollEnabled
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.form}
+        testID={`${ID}-scroll`}
+      >
+        {text('name', inputLabels.textInputAddressName, !editing, {
+          disabled: loading || editing,
+        })}
+        <Controller
+          control={control}
+          name="addressType"
+          rules={rule('addressType')}
+          render={({ field, fieldState }) => (
+            <TextInputPicker
+              {...textField(field, fieldState)}
+              onChangeText={chooseType}
+              label={inputLabels.textInputAddressType}
+              required
+              isReadOnly
+              items={items}
+              testID={`${ID}-address-type-input-picker`}
+            />
+          )}
+        />
+        {brand?.geocodingProvider ? (
+          <UseMyLocationButton
+            callback={useMyLocation}
+            loading={locationLoading}
+            isOpen={locationAlertOpen}
+            onClose={() => setLocationAlertOpen(false)}
+            locationDisabled={locationDisabled}
+          />
+        ) : null}
+        {text('address', inputLabels.textInputStreet, true)}
+        {text('city', inputLabels.textInputCity, false)}
+        {text('state', inputLabels.textInputState, false)}
+        {text('zip', 'Zip', true, { keyboardType: 'numeric' })}
+        {EXTRA_SLOTS.map((slot) => {
+          const name = extraName(typeRecord, slot);
+          if (!name) return null;
+          return (
+            <Controller
+              key={`${typeRecord?.type}-${slot}`}
+              control={control}
+              name={`value${slot}`}
+              rules={rule(`value${slot}`)}
+              render={({ field, fieldState }) => (
+                <TextInputComponent
+                  {...textField(field, fieldState)}
+                  label={name}
+                  required={Boolean(typeRecord?.[`reqDiff${slot}`])}
+                  testID={`${ID}-diff${slot}-input`}
+                />
+              )}
+            />
+          );
+        })}
+        <Controller
+          control={control}
+          name="deliveryInstructions"
+          render={({ field, fieldState }) => (
+            <TextAreaInput
+              {...textField(field, fieldState)}
+              label={inputLabels.textInputAddressDeliveryInstructions}
+              testID={`${ID}-delivery-instructions-input`}
+            />
+          )}
+        />
+        {showError ? <WarningMessage error={showError} showError /> : null}
+        <View style={styles.submit}>
+          <AccentButton
+            type="filled"
+            label={
+              editing
+                ? buttons.addresses.updateAddressButtonText
+                : buttons.addresses.saveNewAddressButtonText
+            }
+            loading={loading}
+            loadingText={
+              editing
+                ? buttons.updateLoadingButton
+                : buttons.addresses.saveNewAddressButonLoadingText
+            }
+            fontSize={fontSizes.accentButtonFontSize}
+            onPress={() => void submit()}
+            testID={`${ID}-submit-button`}
+          />
+        </View>
+      </ScrollView>
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, paddingBottom: 116, gap: 4 },
+  submit: { marginTop: 12 },
+});
