@@ -124,28 +124,28 @@ function sandboxOrigins(sandbox: Sandbox): string[] {
 }
 
 /**
- * Page script that stamps `performance.now()` (ms since navigation start) on the first frame or
- * mutation where an element with the test id has a box and is not hidden. A string, not a
- * function: the page must get exactly this source, without the runner's helpers.
+ * Page script that stamps `performance.now()` (ms since navigation start) in the first frame
+ * where an element with the test id has a box and is not hidden: frame callbacks run just before
+ * the frame is drawn, and checking only there forces no layout in the middle of the app's work.
+ * A string, not a function: the page must get exactly this source, without the runner's helpers.
  */
 export function readyStampScript(testId: string): string {
   const selector = JSON.stringify(`[data-testid=${JSON.stringify(testId)}]`);
   return `(() => {
-    const check = () => {
-      if (window.__benchReadyAt !== undefined) return true;
+    const visible = () => {
       for (const el of document.querySelectorAll(${selector})) {
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-          window.__benchReadyAt = performance.now();
-          performance.mark(${JSON.stringify(READY_MARK)});
           return true;
         }
       }
       return false;
     };
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    const frame = () => {
+      if (!visible()) return requestAnimationFrame(frame);
+      window.__benchReadyAt = performance.now();
+      performance.mark(${JSON.stringify(READY_MARK)});
+    };
     requestAnimationFrame(frame);
   })();`;
 }
