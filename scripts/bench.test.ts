@@ -1,4 +1,4 @@
-import { countByOrigin, median, pickChunks, pickMainBundle } from './bench';
+import { countByOrigin, interleave, median, pickChunks, pickMainBundle } from './bench';
 
 describe('median', () => {
   it.each([
@@ -15,6 +15,13 @@ describe('median', () => {
     median(values);
     expect(values).toEqual([3, 1, 2]);
     expect(() => median([])).toThrow();
+  });
+});
+
+describe('interleave', () => {
+  it('gives each side one load a round and alternates which goes first', () => {
+    expect(interleave('floor', 'app', 3)).toEqual(['floor', 'app', 'app', 'floor', 'floor', 'app']);
+    expect(interleave('floor', 'app', 0)).toEqual([]);
   });
 });
 

@@ -1,12 +1,18 @@
 /**
  * Start-up benchmark of the web build: the size of the main bundle and of each chunk that the
  * export split off (screens and sheets loaded when first mounted), and ten cold loads in headless
- * Chromium, each timed from navigation start until the tab bar is visible.
+ * Chromium, each timed from navigation start until the tab bar is visible, side by side with the
+ * same loads of the floor app (bench/floor: four empty tabs of the same framework), so the figure
+ * is the app's start-up as a multiple of the framework's own.
  *
  *   tsx scripts/bench.ts
  *
  * BENCH_READY_TESTID=<test id> waits for another element instead of the tab bar, for builds
  * that do not draw it (e.g. BENCH_READY_TESTID=start-screen).
+ *
+ * Both exports are served the same way on 127.0.0.1 and loaded by one browser, the two apps taking
+ * turns (the first of each round alternates), after one uncounted load of each that warms the
+ * browser and the file cache; every counted load has a fresh context and the cache turned off.
  *
  * Figures go to .reports/bench.json. A missed aim is reported, not failed: the exit code is
  * non-zero only when the bench cannot run (no chromium, a failed build, a load that never gets
@@ -22,21 +28,25 @@ import { findChromium, launchBrowser } from '../e2e/browser';
 import { demoBuildEnvironment } from '../sandbox/demoSettings';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { serveWebApp } from '../sandbox/webServer';
-import { buildWebApp } from './buildWebApp';
+import { buildWebApp, exportWeb } from './buildWebApp';
 
 /** The tab bar's home button: once it is visible the app has started. */
 export const READY_TESTID = 'nav-bar-home';
+/** The user-timing mark the page sets at that moment, for performance traces. */
+export const READY_MARK = 'bench-ready';
 export const COLD_LOADS = 10;
 const READY_TIMEOUT_MS = 30_000;
 /** Start-up is over once the network has been quiet this long after the app got ready. */
 const NETWORK_QUIET_MS = 500;
 const NETWORK_IDLE_TIMEOUT_MS = 30_000;
 const GZIP_LEVEL = 9;
-/** Decimal units: 2.5 MB and 700 KB. */
-export const AIMS = { rawBytes: 2_500_000, gzipBytes: 700_000 };
+/** Decimal units: 2.5 MB and 625 KB; the app's median start-up at most 1.5 times the floor's. */
+export const AIMS = { rawBytes: 2_500_000, gzipBytes: 625_000, floorRatio: 1.5 };
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist-bench');
+const floorDir = path.join(root, 'bench', 'floor');
+const floorDistDir = path.join(root, 'dist-bench-floor');
 const reportFile = path.join(root, '.reports', 'bench.json');
 const BUNDLE_DIR = '_expo/static/js/web/';
 
@@ -45,6 +55,14 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The order of the cold loads: the two apps take turns, and the one that goes first alternates
+ * from round to round, so neither always loads into a browser the other has just worked.
+ */
+export function interleave<T>(a: T, b: T, rounds: number): T[] {
+  return Array.from({ length: rounds }, (_, round) => (round % 2 === 0 ? [a, b] : [b, a])).flat();
 }
 
 /**
@@ -106,27 +124,28 @@ function sandboxOrigins(sandbox: Sandbox): string[] {
 }
 
 /**
- * Page script that stamps `performance.now()` (ms since navigation start) on the first frame or
- * mutation where an element with the test id has a box and is not hidden. A string, not a
- * function: the page must get exactly this source, without the runner's helpers.
+ * Page script that stamps `performance.now()` (ms since navigation start) in the first frame
+ * where an element with the test id has a box and is not hidden: frame callbacks run just before
+ * the frame is drawn, and checking only there forces no layout in the middle of the app's work.
+ * A string, not a function: the page must get exactly this source, without the runner's helpers.
  */
-function readyStampScript(testId: string): string {
+export function readyStampScript(testId: string): string {
   const selector = JSON.stringify(`[data-testid=${JSON.stringify(testId)}]`);
   return `(() => {
-    const check = () => {
-      if (window.__benchReadyAt !== undefined) return true;
+    const visible = () => {
       for (const el of document.querySelectorAll(${selector})) {
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-          window.__benchReadyAt = performance.now();
           return true;
         }
       }
       return false;
     };
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    const frame = () => {
+      if (!visible()) return requestAnimationFrame(frame);
+      window.__benchReadyAt = performance.now();
+      performance.mark(${JSON.stringify(READY_MARK)});
+    };
     requestAnimationFrame(frame);
   })();`;
 }
@@ -171,6 +190,9 @@ async function coldLoad(browser: Browser, url: string, testId: string): Promise<
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(readyStampScript(testId));
@@ -202,6 +224,27 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const verdict = (pass: boolean) => (pass ? 'pass' : 'MISSED');
 
+type Contender = { name: 'floor' | 'app'; url: string; testId: string; loads: ColdLoad[] };
+
+/** Sizes of the main bundle and of every chunk of an export. */
+function exportSizes(dir: string) {
+  const indexHtml = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(dir, file)).size);
+  const bundleFiles = fs
+    .readdirSync(path.join(dir, BUNDLE_DIR))
+    .map((name) => `${BUNDLE_DIR}${name}`);
+  const chunks = pickChunks(bundleFiles, bundle).map((file) => ({
+    file: path.basename(file),
+    ...sizesOf(fs.readFileSync(path.join(dir, file))),
+  }));
+  return { bundle, ...sizesOf(fs.readFileSync(path.join(dir, bundle))), chunks };
+}
+
+const timings = (loads: ColdLoad[]) => {
+  const ms = loads.map((load) => load.ms);
+  return { loads: ms, medianMs: median(ms), minMs: Math.min(...ms), maxMs: Math.max(...ms) };
+};
+
 async function bench(closers: (() => Promise<unknown>)[]) {
   const testId = process.env.BENCH_READY_TESTID || READY_TESTID;
   // Before the build, which takes a while: without a browser there is nothing to measure.
@@ -210,36 +253,46 @@ async function bench(closers: (() => Promise<unknown>)[]) {
 
   const sandbox = await startSandbox({ port: 0 });
   closers.push(() => sandbox.close());
-  console.log(`Building the web app into ${path.relative(root, distDir)}/ ...`);
-  await buildWebApp(distDir, demoBuildEnvironment(sandbox, sandbox.credentials));
+  console.log(
+    `Building the web app into ${path.relative(root, distDir)}/ and the floor app into ` +
+      `${path.relative(root, floorDistDir)}/ ...`,
+  );
+  await Promise.all([
+    buildWebApp(distDir, demoBuildEnvironment(sandbox, sandbox.credentials)),
+    exportWeb(floorDir, floorDistDir, {}),
+  ]);
 
-  const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(distDir, file)).size);
-  const { rawBytes, gzipBytes } = sizesOf(fs.readFileSync(path.join(distDir, bundle)));
-  const bundleFiles = fs
-    .readdirSync(path.join(distDir, BUNDLE_DIR))
-    .map((name) => `${BUNDLE_DIR}${name}`);
-  const chunks = pickChunks(bundleFiles, bundle).map((file) => ({
-    file: path.basename(file),
-    ...sizesOf(fs.readFileSync(path.join(distDir, file))),
-  }));
+  const { bundle, rawBytes, gzipBytes, chunks } = exportSizes(distDir);
+  const floorSizes = exportSizes(floorDistDir);
 
   const web = await serveWebApp({ dir: distDir, port: 0 });
   closers.push(() => web.close());
+  const floorWeb = await serveWebApp({ dir: floorDistDir, port: 0 });
+  closers.push(() => floorWeb.close());
   const browser = await launchBrowser();
   closers.push(() => browser.close());
 
-  console.log(`${COLD_LOADS} cold loads of ${web.url} (${chromium}), ready on "${testId}"`);
-  const loads: ColdLoad[] = [];
-  for (let i = 0; i < COLD_LOADS; i += 1) {
-    const load = await coldLoad(browser, web.url, testId);
-    console.log(`  load ${i + 1}: ${load.ms} ms, ${load.urls.length} requests`);
-    loads.push(load);
+  const app: Contender = { name: 'app', url: web.url, testId, loads: [] };
+  // The floor app draws only the tab bar: it is timed to its home tab whatever the app waits for.
+  const floor: Contender = { name: 'floor', url: floorWeb.url, testId: READY_TESTID, loads: [] };
+  console.log(
+    `${COLD_LOADS} cold loads each of the floor app (${floor.url}) and the app (${app.url}),` +
+      ` taking turns, in ${chromium}; ready on "${testId}"`,
+  );
+  for (const contender of [floor, app]) await coldLoad(browser, contender.url, contender.testId);
+  for (const contender of interleave(floor, app, COLD_LOADS)) {
+    const load = await coldLoad(browser, contender.url, contender.testId);
+    contender.loads.push(load);
+    console.log(
+      `  ${contender.name} load ${contender.loads.length}: ${load.ms} ms, ${load.urls.length} requests`,
+    );
   }
 
   const origins = sandboxOrigins(sandbox);
-  const perLoad = loads.map((load) => countByOrigin(load.urls, web.url, origins));
-  const ms = loads.map((load) => load.ms);
+  const perLoad = app.loads.map((load) => countByOrigin(load.urls, web.url, origins));
+  const appTimes = timings(app.loads);
+  const floorTimes = timings(floor.loads);
+  const ratio = Math.round((100 * appTimes.medianMs) / floorTimes.medianMs) / 100;
   const report = {
     readyTestId: testId,
     bundle: path.basename(bundle),
@@ -247,10 +300,15 @@ async function bench(closers: (() => Promise<unknown>)[]) {
     gzipBytes,
     gzipLevel: GZIP_LEVEL,
     chunks,
-    loads: ms,
-    medianMs: median(ms),
-    minMs: Math.min(...ms),
-    maxMs: Math.max(...ms),
+    ...appTimes,
+    floor: {
+      bundle: path.basename(floorSizes.bundle),
+      rawBytes: floorSizes.rawBytes,
+      gzipBytes: floorSizes.gzipBytes,
+      ...floorTimes,
+      requests: median(floor.loads.map((load) => load.urls.length)),
+    },
+    floorRatio: ratio,
     requests: {
       median: median(perLoad.map((c) => c.total)),
       byOrigin: {
@@ -263,12 +321,15 @@ async function bench(closers: (() => Promise<unknown>)[]) {
     aims: {
       rawBytes: { below: AIMS.rawBytes, pass: rawBytes < AIMS.rawBytes },
       gzipBytes: { below: AIMS.gzipBytes, pass: gzipBytes < AIMS.gzipBytes },
+      floorRatio: { atMost: AIMS.floorRatio, pass: ratio <= AIMS.floorRatio },
     },
   };
   fs.mkdirSync(path.dirname(reportFile), { recursive: true });
   fs.writeFileSync(reportFile, JSON.stringify(report, null, 2) + '\n');
 
   const { aims, requests } = report;
+  const range = (t: ReturnType<typeof timings>) =>
+    `median ${t.medianMs} ms (min ${t.minMs}, max ${t.maxMs})`;
   console.log(
     [
       '',
@@ -279,10 +340,14 @@ async function bench(closers: (() => Promise<unknown>)[]) {
       ...chunks.map(
         (chunk) => `  ${chunk.file}: ${kb(chunk.rawBytes)} raw, ${kb(chunk.gzipBytes)} gzipped`,
       ),
-      `Cold start to "${testId}" visible, ${COLD_LOADS} loads`,
-      `  median ${report.medianMs} ms (min ${report.minMs}, max ${report.maxMs})`,
+      `Floor app ${report.floor.bundle}: ${kb(report.floor.rawBytes)} raw, ${kb(report.floor.gzipBytes)} gzipped`,
+      `Cold start to "${testId}" visible, ${COLD_LOADS} loads each, taking turns`,
+      `  floor ${range(floorTimes)}`,
+      `  app   ${range(appTimes)}`,
+      `  ratio of the medians ${ratio.toFixed(2)} (aim <= ${AIMS.floorRatio}: ${verdict(aims.floorRatio.pass)})`,
       `Start-up requests (median): ${requests.median}` +
-        ` (app ${requests.byOrigin.app}, sandbox ${requests.byOrigin.sandbox}, other ${requests.byOrigin.other})`,
+        ` (app ${requests.byOrigin.app}, sandbox ${requests.byOrigin.sandbox}, other ${requests.byOrigin.other});` +
+        ` the floor app's ${report.floor.requests}`,
       `Figures written to ${path.relative(root, reportFile)}`,
     ].join('\n'),
   );

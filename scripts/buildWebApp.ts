@@ -12,7 +12,18 @@ const root = path.join(__dirname, '..');
  * keep an earlier build's addresses. `sourceMaps` writes a .map beside each script (for the
  * bundle breakdown).
  */
-export function buildWebApp(
+export async function buildWebApp(
+  outDir: string,
+  env: Record<string, string>,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<void> {
+  await exportWeb(root, outDir, env, { sourceMaps });
+  paintPage(outDir, env.MERCHANT ?? 'pellovas');
+}
+
+/** `expo export` for the web of the Expo project in `projectDir`, with the guest app's settings. */
+export function exportWeb(
+  projectDir: string,
   outDir: string,
   env: Record<string, string>,
   { sourceMaps = false }: { sourceMaps?: boolean } = {},
@@ -31,7 +42,7 @@ export function buildWebApp(
         ...(sourceMaps ? ['--source-maps'] : []),
       ],
       {
-        cwd: root,
+        cwd: projectDir,
         env: {
           ...process.env,
           ...env,
@@ -51,16 +62,8 @@ export function buildWebApp(
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code !== 0) {
-        reject(new Error(`web build failed (${code}):\n${output}`));
-        return;
-      }
-      try {
-        paintPage(outDir, env.MERCHANT ?? 'pellovas');
-        resolve();
-      } catch (error) {
-        reject(error as Error);
-      }
+      if (code !== 0) reject(new Error(`web build failed (${code}):\n${output}`));
+      else resolve();
     });
   });
 }

@@ -5,6 +5,7 @@ import { config } from '../../core/config';
 import { DealsActionSheet, HowItWorksActionSheet, SignupForLoyalty } from '../../home';
 import { AppFeedback, EgiftPurchaseActionSheet, SignInActionSheet } from '../../sheets';
 import { OrderingActionSheet, ServiceFeedback } from '../../stores';
+import { useDrawnOnce } from '../navigation/useDrawnOnce';
 import {
   type ActionSheetName,
   useEgiftPurchaseModal,
@@ -55,6 +56,10 @@ export function ActionSheets({ isModalOpen, setModalOpen }: ActionSheetsProps) {
   }, [resetEgiftPurchaseModalData, setModalOpen]);
 
   const hasLoyalty = Boolean(config.hasLoyalty);
+
+  // The sheets open over the tabs: they mount once the tabs are drawn.
+  const tabsDrawn = useDrawnOnce();
+  if (!tabsDrawn) return null;
 
   return (
     <>
