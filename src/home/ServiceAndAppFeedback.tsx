@@ -36,7 +36,7 @@ export function ServiceAndAppFeedback() {
   };
 
   return (
-    <View style={[styles.row, stacked && styles.stacked]} testID={`${LINK}links`}>
+    <View style={[styles.row, stacked && styles.stacked]} testID="home-screen-feedback-links">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labels.serviceFeedbackLabel}

@@ -113,6 +113,8 @@ export function FeedbackForm({
               label={strings.textInputLabels.feedback.textInputFeedbackDescribeIssue}
               maxLength={FEEDBACK_MAX_LENGTH}
               returnKeyType="send"
+              // The browser's text area reads only this older name to send on Enter.
+              blurOnSubmit
               onSubmitEditing={submit}
               value={field.value ?? ''}
               onChangeText={(text) => {
