@@ -1,11 +1,78 @@
-import { PlaceholderSheet } from '../shell/placeholders';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
+import { ActionSheetComponent } from '../shell/sheets';
+import { useTheme } from '../theming';
+import { FeedbackForm } from './FeedbackForm';
 
 export type AppFeedbackProps = {
   isOpen: boolean;
   onClose: () => void;
 };
 
-/** Holds the sheet's place until its own subsystem lands. */
+const OPEN_FOCUS_DELAY_MS = 1500;
+
+/** Any guest reports a problem with the app: to crash reporting and as an e-mail. */
 export function AppFeedback({ isOpen, onClose }: AppFeedbackProps) {
-  return <PlaceholderSheet isOpen={isOpen} name="AppFeedback" onClose={onClose} />;
+  const { theme, strings } = useTheme();
+  const [warningMessage, setWarningMessage] = useState('');
+  const [isWarningMessage, setIsWarningMessage] = useState(false);
+  const title = useRef<View>(null);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen]);
+
+  // The message belongs to one visit; what was typed stays for the next.
+  const close = useCallback(() => {
+    setWarningMessage('');
+    setIsWarningMessage(false);
+    onClose();
+  }, [onClose]);
+
+  return (
+    <ActionSheetComponent isOpen={isOpen} onClose={close}>
+      <ScrollView
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View
+          // Taps beside the controls close the keyboard; the controls take their own taps first.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+          style={styles.content}
+        >
+          <SheetCloseButton onPress={close} testID="app-feedback-action-sheet-close-button" />
+          <View ref={title} accessible accessibilityRole="header" style={styles.title}>
+            <ThemeText
+              size="large"
+              style={[styles.centred, { color: theme.colors.modalPrimaryText }]}
+              testID="app-feedback-action-sheet-title"
+            >
+              {strings.modals.appFeedbackModal.appFeedbackTitle}
+            </ThemeText>
+          </View>
+          <View style={styles.body}>
+            <FeedbackForm
+              warningMessage={warningMessage}
+              setWarningMessage={setWarningMessage}
+              isWarningMessage={isWarningMessage}
+              setIsWarningMessage={setIsWarningMessage}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </ActionSheetComponent>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  title: { paddingHorizontal: 24, paddingVertical: 12 },
+  centred: { textAlign: 'center' },
+  body: { paddingHorizontal: 24 },
+});

@@ -1,11 +1,196 @@
-import { PlaceholderSheet } from '../shell/placeholders';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Store } from '../core/models';
+import {
+  chooseOfferedStore,
+  type OfferedStore,
+  serviceFeedbackContentScrolls,
+  serviceFeedbackListHeight,
+} from '../core/rules/serviceFeedback';
+import type { SheetMeasures } from '../core/rules/signInSheetLayout';
+import { useBrand, useProfile } from '../core/state/hooks';
+import { StoreCard, StoresList } from '../home';
+import { platform } from '../platform/os';
+import { windowMetrics } from '../platform/window-metrics';
+import { serviceFeedbackRoad, useOrderingModal, useStartWebOrder } from '../shell/contexts';
+import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
+import { StatesAndCitiesFiltersForm } from '../shell/forms';
+import { ActionSheetComponent } from '../shell/sheets';
+import { useTheme } from '../theming';
 
 export type ServiceFeedbackProps = {
   isOpen: boolean;
   onClose: () => void;
 };
 
-/** Holds the sheet's place until its own subsystem lands. */
+const SHEET = 'service-feedback-stores-action-sheet-';
+const FOCUS_DELAY_MS = 1500;
+
+/** The guest picks a store and gives feedback on its service in the store's questionnaire. */
 export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
-  return <PlaceholderSheet isOpen={isOpen} name="ServiceFeedback" onClose={onClose} />;
+  const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
+  const { colors, fontSizes } = theme;
+  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const stores = useBrand()?.stores;
+  const profile = useProfile();
+  const { recentOrderingStoreName } = useOrderingModal();
+  const startWebOrder = useStartWebOrder();
+
+  const [showSearch, setShowSearch] = useState(true);
+  const [filteredStores, setFilteredStores] = useState<Store[]>();
+  const [storeChoiceToggle, setStoreChoiceToggle] = useState(false);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [offered, setOffered] = useState<OfferedStore>();
+  const list = useRef<ScrollView>(null);
+  const title = useRef<View>(null);
+
+  // The store choice runs again whenever what it reads changes, during the draw, so no frame
+  // shows a choice made for other inputs.
+  const choiceInputs = [stores, profile, recentOrderingStoreName, storeChoiceToggle];
+  const [chosenFor, setChosenFor] = useState<unknown[]>();
+  if (!chosenFor || choiceInputs.some((input, i) => input !== chosenFor[i])) {
+    setChosenFor(choiceInputs);
+    const choice = chooseOfferedStore(stores, profile?.favoriteStore, recentOrderingStoreName);
+    setOffered(choice.offered);
+    if (choice.showSearch !== undefined) setShowSearch(choice.showSearch);
+  }
+  const cardView = offered !== undefined && !showSearch;
+
+  useEffect(() => {
+    if (!isOpen && !showSearch) return;
+    const timer = setTimeout(() => focusAccessibility(title), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen, showSearch]);
+
+  const close = useCallback(() => {
+    setShowSearch(true);
+    setStoreChoiceToggle((flag) => !flag);
+    onClose();
+  }, [onClose]);
+
+  const openServiceFeedbackUrl = (store: Store) =>
+    startWebOrder(
+      serviceFeedbackRoad(store, {
+        // No base, type or time: these preferences name the store for the view's header only.
+        orderPrefs: { baseUrl: '', storeName: store.name, storeId: store.id },
+        onOpened: () => {
+          setStoreChoiceToggle((flag) => !flag);
+          onClose();
+        },
+      }),
+    );
+
+  const measures: SheetMeasures = {
+    height: metrics.height,
+    isFontScaled,
+    screenHeightScaled,
+    headerHeight,
+    pixelRatio: metrics.scale,
+    os: platform.os,
+  };
+  const contentScrolls = serviceFeedbackContentScrolls(measures);
+  const listHeight = serviceFeedbackListHeight(!cardView, measures);
+  const measureHeader = (event: LayoutChangeEvent) => {
+    setHeaderHeight(
+      Math.round(event.nativeEvent.layout.height / metrics.scale / metrics.fontScale),
+    );
+  };
+  const scrollListToTop = useCallback(() => list.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const texts = strings.modals.serviceFeedbackModal;
+  const titleText = !cardView
+    ? strings.generalLabels.stores.storesListLbl
+    : offered.isFav
+      ? texts.serviceFeedbackModalFavoriteStoreTitle
+      : texts.serviceFeedbackModalRecentStoreTitle;
+
+  return (
+    <ActionSheetComponent isOpen={isOpen} onClose={close}>
+      <ScrollView
+        scrollEnabled={contentScrolls}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View
+          // Taps beside the controls close the keyboard; the controls take their own taps first.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+          style={styles.content}
+        >
+          <View onLayout={measureHeader} testID={`${SHEET}header`}>
+            <SheetCloseButton onPress={close} testID={`${SHEET}close-button`} />
+            <View ref={title} accessible accessibilityRole="header" style={styles.title}>
+              <ThemeText
+                style={[
+                  styles.centred,
+                  { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge },
+                ]}
+                testID={`${SHEET}title`}
+              >
+                {titleText}
+              </ThemeText>
+            </View>
+            {!cardView ? (
+              <View style={styles.form}>
+                <StatesAndCitiesFiltersForm
+                  stores={stores}
+                  setFilteredStores={setFilteredStores}
+                  scrollCallback={scrollListToTop}
+                />
+              </View>
+            ) : null}
+          </View>
+          <ScrollView
+            ref={list}
+            keyboardShouldPersistTaps="handled"
+            style={listHeight === undefined ? undefined : { height: listHeight }}
+            contentContainerStyle={styles.list}
+            testID={`${SHEET}stores-list`}
+          >
+            {cardView ? (
+              <>
+                <StoreCard
+                  store={offered.store}
+                  callback={() => openServiceFeedbackUrl(offered.store)}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setShowSearch(true)}
+                  testID={`${SHEET}select-different-store-button`}
+                >
+                  <ThemeText
+                    style={[styles.centred, styles.underlined, { color: colors.accentColor }]}
+                  >
+                    {texts.serviceFeedbackModalSelectDifferentStore}
+                  </ThemeText>
+                </Pressable>
+              </>
+            ) : (
+              <StoresList
+                filteredStores={filteredStores}
+                setSelectedStore={openServiceFeedbackUrl}
+              />
+            )}
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </ActionSheetComponent>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  title: { alignSelf: 'center', width: '90%', paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  form: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingTop: 12 },
+});

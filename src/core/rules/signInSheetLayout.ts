@@ -15,7 +15,8 @@ export type SheetMeasures = {
 };
 
 // [S up to, h compared with, fraction when h is above it, fraction otherwise]
-type Row = [number, number, number, number];
+export type ListHeightRow = [number, number, number, number];
+type Row = ListHeightRow;
 
 const STANDARD_ROWS: Row[] = [
   [300, 110, 0.28, 0.38],
@@ -40,10 +41,10 @@ const DENSE_IOS_ROWS: Row[] = [
  * The store list's height. The web follows iOS, as the sheet frame does: without it the list
  * would get no height at all in the browser.
  */
-export function storeListHeight(m: SheetMeasures): number {
+export function storeListHeight(m: SheetMeasures, denseIosRows: Row[] = DENSE_IOS_ROWS): number {
   const iosLike = m.os === 'ios' || m.os === 'web';
   if (m.os !== 'android' && !iosLike) return 0;
-  const rows = iosLike && m.pixelRatio >= 3 ? DENSE_IOS_ROWS : STANDARD_ROWS;
+  const rows = iosLike && m.pixelRatio >= 3 ? denseIosRows : STANDARD_ROWS;
   const row = rows.find(([upTo]) => m.screenHeightScaled <= upTo) ?? rows[rows.length - 1];
   const [, threshold, above, otherwise] = row;
   return (m.headerHeight > threshold ? above : otherwise) * m.height;

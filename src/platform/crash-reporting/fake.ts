@@ -28,6 +28,7 @@ export const crashReports = {
 let nextId = 1;
 
 export const crashReporting: CrashReporting = {
+  productName: 'Sentry',
   start: (options) => {
     crashReports.options = options;
   },

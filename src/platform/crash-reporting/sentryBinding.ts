@@ -27,6 +27,7 @@ export function sentryBinding(
   extraInit: Record<string, unknown> = {},
 ): CrashReporting {
   return {
+    productName: 'Sentry',
     start: ({
       beforeBreadcrumb,
       beforeSendTransaction,

@@ -42,6 +42,8 @@ export type UserFeedback = {
 export type CrashReportEvent = { message: string };
 
 export interface CrashReporting {
+  /** The service's product name, as the feedback e-mail names it. */
+  readonly productName: string;
   start(options: CrashReportingOptions): void;
   /** Sends an event with this message; gives the event's identifier. */
   captureMessage(message: string, tags?: Record<string, string>): string;

@@ -32,6 +32,7 @@ export { areOrderPrefsFresh, ORDER_PREFS_FRESH_MS } from './orderPrefsFreshness'
 export {
   openWebOrderingView,
   type OrderPrefsEntry,
+  serviceFeedbackRoad,
   startWebOrder,
   useStartWebOrder,
   type WebOrderDeps,

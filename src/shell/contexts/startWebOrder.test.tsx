@@ -13,6 +13,7 @@ import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/
 import { navigationRef } from '../navigation/navigationRef';
 import { OrderingModalProvider, type OrderPrefs, useOrderingModal } from './OrderingModalContext';
 import {
+  serviceFeedbackRoad,
   startWebOrder,
   useStartWebOrder,
   type WebOrderRoad,
@@ -78,15 +79,8 @@ const storeOrder = (orderType: string): WebOrderRoad => ({
   orderPrefs: { ...storePrefs(orderType), timestamp: 'now' },
   renewWebView: true,
 });
-const feedback = (orderPrefs: WebOrderRoad['orderPrefs']): WebOrderRoad => ({
-  target: webOrderingAddress(
-    { baseUrl: base(), action: 'serviceFeedback' },
-    { params: { isFeedback: true } },
-  ),
-  session: { action: 'feedback', storeId: store().id },
-  orderPrefs,
-  renewWebView: true,
-});
+const feedback = (orderPrefs: WebOrderRoad['orderPrefs']): WebOrderRoad =>
+  serviceFeedbackRoad(store(), { orderPrefs });
 const orderEvent = (orderType: string, status: 'LoggedIn' | 'LoggedOut') => ({
   action: 'order',
   orderType,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
-import type { StoredUser } from '../../core/models';
+import type { Store, StoredUser } from '../../core/models';
 import { constructUrl, type OrderUrlRequest } from '../../core/rules/webOrderingUrl';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
@@ -67,6 +67,25 @@ export function webOrderingAddress(
     const url = constructUrl({ ...request, accessToken });
     if (url === undefined) return undefined;
     return { ...params, url: extraQuery ? `${url}&${extraQuery}` : url };
+  };
+}
+
+/**
+ * A store's feedback questionnaire, whose view header leads only back home. The caller says what
+ * becomes of the order preferences and what follows the opening.
+ */
+export function serviceFeedbackRoad(
+  store: Pick<Store, 'id' | 'baseUrl'>,
+  road: Pick<WebOrderRoad, 'orderPrefs' | 'onOpened'>,
+): WebOrderRoad {
+  return {
+    target: webOrderingAddress(
+      { baseUrl: store.baseUrl, action: 'serviceFeedback' },
+      { params: { isFeedback: true } },
+    ),
+    session: { action: 'feedback', storeId: store.id },
+    renewWebView: true,
+    ...road,
   };
 }
 

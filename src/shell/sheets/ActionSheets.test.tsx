@@ -74,8 +74,8 @@ const hosted: [ActionSheetName, string][] = [
   ['loyaltySignup', 'signup-for-loyalty'],
   ['deals', 'deals-action-sheet'],
   ['egiftpurchase', 'egifts-purchase-action-sheet'],
-  ['reportIssue', 'app-feedback'],
-  ['serviceFeedback', 'service-feedback'],
+  ['reportIssue', 'app-feedback-action-sheet'],
+  ['serviceFeedback', 'service-feedback-stores-action-sheet'],
 ];
 // A sheet that has landed draws its own content under its stem; the others their stand-in.
 const drawnSheets = () =>
