@@ -1,4 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { failureOf } from '../http/failure';
 
 import type { GiftCard, GiftCardEntry } from '../models';
 import { jsonChanged } from '../models/json';
@@ -9,7 +11,7 @@ import {
   requestRemoveGiftCard,
 } from '../services/marketing/giftCards';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import { createGuestThunk } from './guestThunk';
+import { createGuestThunk, type GuestState } from './guestThunk';
 import { heldTokenSource } from './heldToken';
 
 export type GiftCardsState = SliceState<GiftCardEntry[]>;
@@ -19,11 +21,21 @@ const initialState: GiftCardsState = { loading: false };
 const indexOf = (state: GiftCardsState, cardNumber: string) =>
   state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
 
-export const registerGiftCard = createGuestThunk(
+// A refused registration ends with the service's message, for the guest to read.
+const createRegisterThunk = createAsyncThunk.withTypes<{
+  state: GuestState;
+  rejectValue: string | undefined;
+}>();
+
+export const registerGiftCard = createRegisterThunk(
   'giftcards/registerGiftCard',
-  async (card: GiftCard, { getState }) => {
+  async (card: GiftCard, { getState, rejectWithValue }) => {
     const accessToken = heldTokenSource(getState);
-    await requestRegisterGiftCard(card, accessToken);
+    try {
+      await requestRegisterGiftCard(card, accessToken);
+    } catch (error) {
+      return rejectWithValue(failureOf(error).message);
+    }
     return requestGiftCardEntry(card, accessToken);
   },
 );

@@ -6,6 +6,8 @@ import {
   selectCoupons,
   selectCouponsOrBrandLoading,
   selectFavoriteStoreId,
+  selectGiftCards,
+  selectHasEgiftDesigns,
   selectIsLoyaltyMember,
   selectLoyaltyPlan,
   selectMembership,
@@ -35,3 +37,5 @@ export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCo
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
 export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useGiftCards = () => useAppSelector(selectGiftCards);
+export const useHasEgiftDesigns = () => useAppSelector(selectHasEgiftDesigns);

@@ -59,3 +59,9 @@ export const selectFavoriteStoreId = (state: RootState): string | undefined => {
   const id = state.profile.data?.favoriteStore?.id;
   return id === undefined || id === null ? undefined : String(id);
 };
+
+/** The held gift-card list; absent until a list answer came. */
+export const selectGiftCards = (state: RootState) => state.giftCards.data;
+
+/** Whether at least one e-gift design is held, so a card can be bought. */
+export const selectHasEgiftDesigns = (state: RootState) => (state.egifts.data?.length ?? 0) > 0;
