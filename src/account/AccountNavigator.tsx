@@ -6,11 +6,11 @@ import { useTheme } from '../theming';
 import { AccountScreen } from './AccountScreen';
 import { accountStackOptions } from './accountStackOptions';
 import {
-  GiftCardsNavigator,
   MyAddressesNavigator,
   ProfileNavigator,
   SubscriptionsNavigator,
 } from './DestinationStandIns';
+import { GiftCardsNavigator } from './giftcards/GiftCardsNavigator';
 import { MyOrdersNavigator, type MyOrdersStackParams } from './orders/MyOrdersNavigator';
 
 export type AccountStackParams = {
