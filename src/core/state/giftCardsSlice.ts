@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { failureOf } from '../http/failure';
 
@@ -11,7 +11,7 @@ import {
   requestRemoveGiftCard,
 } from '../services/marketing/giftCards';
 import { addAsyncCases, type SliceState } from './asyncPattern';
-import { createGuestThunk, type GuestState } from './guestThunk';
+import { createGuestThunk } from './guestThunk';
 import { heldTokenSource } from './heldToken';
 
 export type GiftCardsState = SliceState<GiftCardEntry[]>;
@@ -21,13 +21,8 @@ const initialState: GiftCardsState = { loading: false };
 const indexOf = (state: GiftCardsState, cardNumber: string) =>
   state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
 
-// A refused registration ends with the service's message, for the guest to read.
-const createRegisterThunk = createAsyncThunk.withTypes<{
-  state: GuestState;
-  rejectValue: string | undefined;
-}>();
-
-export const registerGiftCard = createRegisterThunk(
+/** A refused registration ends rejected with the service's message (a text) when it gave one. */
+export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
   async (card: GiftCard, { getState, rejectWithValue }) => {
     const accessToken = heldTokenSource(getState);
