@@ -36,8 +36,7 @@ const shoot = (name: string) =>
 const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
 const cardRequests = async () =>
   (await requestLog()).filter((r) => pathOf(r).startsWith('/api/customer/giftcards'));
-const listRequests = async () =>
-  (await cardRequests()).filter((r) => r.method === 'GET').length;
+const listRequests = async () => (await cardRequests()).filter((r) => r.method === 'GET').length;
 
 const masked = () => byId(`${WALLET}active-gift-card-hidden-number`).textContent();
 const balance = () => byId(`${WALLET}balance-text`).textContent();
