@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { renderWithProviders } from '../../../jest/render';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
@@ -121,40 +121,27 @@ describe('the reload hand-off', () => {
   });
 });
 
-/** The e-gift payment page was opened from elsewhere before the wallet first showed. */
-function AfterEgiftPayment() {
-  const { setPurchaseExternalLinkVisited, getPurchaseExternalLinkVisited } =
-    useEgiftPurchaseModal();
-  const [ready, setReady] = useState(false);
+const egift: { current?: ReturnType<typeof useEgiftPurchaseModal> } = {};
+/** The wallet, once shown, beside a reading of the e-gift context. */
+function Host({ showWallet }: { showWallet: boolean }) {
+  const context = useEgiftPurchaseModal();
   useEffect(() => {
-    setPurchaseExternalLinkVisited(true);
-    setReady(true);
-  }, [setPurchaseExternalLinkVisited]);
-  return ready ? (
-    <>
-      <GiftCardsNavigator />
-      <FlagProbe visited={getPurchaseExternalLinkVisited()} />
-    </>
-  ) : null;
-}
-const flags: boolean[] = [];
-function FlagProbe({ visited }: { visited: boolean }) {
-  flags.push(visited);
-  return null;
+    egift.current = context;
+  });
+  return showWallet ? <GiftCardsNavigator /> : null;
 }
 
 describe('the wallet coming back to the foreground', () => {
   it('syncs once on first display after an e-gift payment page, and clears the flag', async () => {
     await appStore.dispatch(fetchAccessToken(demoGuest));
-    await renderWithProviders(<AfterEgiftPayment />, {
-      store: appStore,
-      user: guest,
-      navigation: true,
-      actionSheets: true,
-    });
+    const options = { store: appStore, user: guest, navigation: true, actionSheets: true };
+    const view = await renderWithProviders(<Host showWallet={false} />, options);
+    // The e-gift payment page was opened from elsewhere before the wallet first showed.
+    await act(async () => egift.current?.setPurchaseExternalLinkVisited(true));
+    await view.rerender(<Host showWallet />);
     await screen.findByText('**** **** 2345');
     expect(await listRequests()).toHaveLength(1);
-    expect(flags.at(-1)).toBe(false);
+    expect(egift.current?.getPurchaseExternalLinkVisited()).toBe(false);
 
     // Back from the background with no payment page opened since: no sync.
     await act(async () => {
