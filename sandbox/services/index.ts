@@ -5,6 +5,7 @@ import { brandService } from './brand';
 import { controlsService } from './controls';
 import { egiftPurchasePageService } from './egiftPurchasePage';
 import { geocodingService } from './geocoding';
+import { giftCardReloadPageService } from './giftCardReloadPage';
 import { giftCardsService } from './giftCards';
 import { mapTilesService } from './mapTiles';
 import { picturesService } from './pictures';
@@ -30,6 +31,7 @@ export const serviceModules: ServiceModule[] = [
   accountService,
   storeOrderingService,
   giftCardsService,
+  giftCardReloadPageService,
   publicIpService,
   mapTilesService,
 ];

@@ -96,7 +96,7 @@ describe('the account menu', () => {
     );
     expect(accountStack(ref)?.routeNames).toContain('GiftCardsNavigator');
     fireEvent.press(screen.getByTestId('account-screen-button-Gift Cards'));
-    expect(await screen.findByTestId('gift-cards-navigator-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('account-gift-cards-my-gift-cards')).toBeTruthy();
     expect(announcements.map((a) => a.text)).toContain('Gift Cards');
   });
 

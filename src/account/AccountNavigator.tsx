@@ -6,11 +6,8 @@ import { useTheme } from '../theming';
 import { AccountScreen } from './AccountScreen';
 import { accountStackOptions } from './accountStackOptions';
 import { MyAddressesNavigator } from './addresses/MyAddressesNavigator';
-import {
-  GiftCardsNavigator,
-  ProfileNavigator,
-  SubscriptionsNavigator,
-} from './DestinationStandIns';
+import { ProfileNavigator, SubscriptionsNavigator } from './DestinationStandIns';
+import { GiftCardsNavigator } from './giftcards/GiftCardsNavigator';
 import { MyOrdersNavigator, type MyOrdersStackParams } from './orders/MyOrdersNavigator';
 
 export type AccountStackParams = {

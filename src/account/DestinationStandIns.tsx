@@ -24,4 +24,3 @@ function destinationStandIn(name: string, title: string) {
 
 export const ProfileNavigator = destinationStandIn('ProfileNavigator', 'Profile');
 export const SubscriptionsNavigator = destinationStandIn('SubscriptionsNavigator', 'Subscriptions');
-export const GiftCardsNavigator = destinationStandIn('GiftCardsNavigator', 'Gift Cards');

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
-import { amountError, EGIFT_AMOUNT_MAX_LENGTH } from '../core/rules/egiftPurchase';
+import { amountError } from '../core/rules/egiftPurchase';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
-import { AccentButton, ButtonGroup, ThemeText } from '../shell/controls';
-import { TextInputComponent } from '../shell/inputs';
+import { AccentButton } from '../shell/controls';
+import { AmountChoice } from '../shell/inputs';
 import { useTheme } from '../theming';
 
 export type EgiftAmountProps = Pick<
@@ -17,8 +17,7 @@ type Fields = { amount: string };
 
 /** Step 2: a preset amount or a typed one, in whole dollars. */
 export function EgiftAmount({ setAmount, setActivePage, getEgiftPurchaseData }: EgiftAmountProps) {
-  const { theme, strings, isFontScaled } = useTheme();
-  const { colors } = theme;
+  const { strings } = useTheme();
   const data = getEgiftPurchaseData();
   const messages = {
     required: strings.validationErrors.giftCards.giftCardPaymentAmountRequired,
@@ -58,60 +57,20 @@ export function EgiftAmount({ setAmount, setActivePage, getEgiftPurchaseData }: 
       setActivePage('buyerAndRecipientForm');
     })();
 
-  const textColor = { color: colors.modalPrimaryText };
   return (
     <View style={styles.step}>
-      <ButtonGroup value={highlighted} onChangeAmount={choosePreset} />
-      <ThemeText style={[styles.different, textColor]}>
-        {strings.modals.giftCardReloadModal.giftCardReloadModalDifferentAmount}
-      </ThemeText>
-      <View style={styles.row}>
-        <ThemeText
-          size="large"
-          style={[styles.currency, textColor]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          $
-        </ThemeText>
-        <View style={{ width: isFontScaled ? '50%' : '30%' }}>
-          <Controller
-            control={control}
-            name="amount"
-            rules={{ validate: (value) => amountError(value, messages) ?? true }}
-            render={({ field, fieldState }) => (
-              <TextInputComponent
-                label={strings.textInputLabels.giftCards.giftCardPaymentAmount}
-                required
-                keyboardType="numeric"
-                returnKeyType="done"
-                maxLength={EGIFT_AMOUNT_MAX_LENGTH}
-                onSubmitEditing={submit}
-                value={field.value}
-                onChangeText={(text) => {
-                  clearErrors('amount');
-                  const trimmed = text.trim();
-                  field.onChange(trimmed);
-                  setHighlighted(trimmed);
-                }}
-                invalid={fieldState.invalid}
-                error={fieldState.error}
-                testID="egift-purchase-action-sheet-egift-amount-amount-input"
-              />
-            )}
-          />
-        </View>
-        <ThemeText
-          size="large"
-          style={[styles.currency, textColor]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          .00
-        </ThemeText>
-      </View>
+      <AmountChoice
+        control={control}
+        name="amount"
+        highlighted={highlighted}
+        onPreset={choosePreset}
+        onTyped={(amount) => {
+          clearErrors('amount');
+          setHighlighted(amount);
+        }}
+        onSubmit={submit}
+        testID="egift-purchase-action-sheet-egift-amount-amount-input"
+      />
       <AccentButton
         type="filled"
         label="NEXT"
@@ -125,8 +84,5 @@ export function EgiftAmount({ setAmount, setActivePage, getEgiftPurchaseData }: 
 
 const styles = StyleSheet.create({
   step: { paddingBottom: 16 },
-  different: { textAlign: 'center', marginTop: 8, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
-  currency: { marginTop: 14 },
   next: { marginTop: 20 },
 });

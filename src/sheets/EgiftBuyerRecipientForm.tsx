@@ -21,7 +21,7 @@ import { fetchAccessToken } from '../core/state/tokenSlice';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
-import { AccentButton, Alert, ThemeText } from '../shell/controls';
+import { AccentButton, PaymentConfirmationAlert, ThemeText } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
 import { useAppState, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
@@ -62,7 +62,6 @@ export function EgiftBuyerRecipientForm({
   const texts = strings.modals.egiftPurchaseModal;
   const labels = strings.textInputLabels.profile;
   const messages = strings.validationErrors.profile;
-  const payment = strings.alerts.giftCardPayment;
 
   const { control, handleSubmit, reset, setValue, getValues, clearErrors, setFocus } =
     useForm<EgiftFormValues>({
@@ -373,15 +372,11 @@ export function EgiftBuyerRecipientForm({
         style={styles.next}
         testID={`${TEST_ID}next-button`}
       />
-      <Alert
+      <PaymentConfirmationAlert
         isOpen={confirmOpen}
         onClose={closeConfirm}
         onConfirm={() => void continueToPayment()}
-        title={payment.giftCardPaymentAlertTitle}
-        text1={payment.giftCardPaymentAlertDescription}
-        confirmButtonText={payment.giftCardPaymentAlertConfirmText}
-        confirmButtonLoading={loading}
-        confirmButtonLoadingText={payment.giftCardPaymentAlertConfirmLoadingText}
+        loading={loading}
       />
     </View>
   );

@@ -184,16 +184,31 @@ describe('registerGiftCard', () => {
   });
 
   it.each([
-    ['a wrong PIN', { ...spare, pin: '0000' }],
-    ['an unknown number', { cardNumber: '6006491999999999', pin: '1234' }],
-    ['a card the guest already holds', first],
-  ])('fails without a value for %s, leaving the list', async (_, card) => {
+    ['a wrong PIN', { ...spare, pin: '0000' }, 'The PIN does not match this gift card.'],
+    [
+      'an unknown number',
+      { cardNumber: '6006491999999999', pin: '1234' },
+      'We could not find a gift card with this number.',
+    ],
+    ['a card the guest already holds', first, 'This gift card is already in your account.'],
+  ])("fails with the service's message for %s, leaving the list", async (_, card, message) => {
     const store = await withCards();
     const before = store.getState().giftCards.data;
     const done = await store.dispatch(registerGiftCard(card));
     expect(done.type).toBe('giftcards/registerGiftCard/rejected');
-    expect(done.payload).toBeUndefined();
+    expect(done.payload).toBe(message);
     expect(store.getState().giftCards).toEqual({ loading: false, data: before });
+  });
+
+  it.each([
+    ['the registration', '/api/customer/giftcards/register'],
+    ['the balance after it', '/api/customer/giftcards/info'],
+  ])('fails without a message when %s fails with no answer of its own', async (_, path) => {
+    const store = await withCards();
+    await control(sandbox, 'fault', { path, drop: true });
+    const done = await store.dispatch(registerGiftCard(spare));
+    expect(done.type).toBe('giftcards/registerGiftCard/rejected');
+    expect(done.payload).toBeUndefined();
   });
 
   it('lists a number the service takes again once, with the fresh entry', async () => {

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { failureOf } from '../http/failure';
+
 import type { GiftCard, GiftCardEntry } from '../models';
 import { jsonChanged } from '../models/json';
 import {
@@ -19,11 +21,16 @@ const initialState: GiftCardsState = { loading: false };
 const indexOf = (state: GiftCardsState, cardNumber: string) =>
   state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
 
+/** A refused registration ends rejected with the service's message (a text) when it gave one. */
 export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
-  async (card: GiftCard, { getState }) => {
+  async (card: GiftCard, { getState, rejectWithValue }) => {
     const accessToken = heldTokenSource(getState);
-    await requestRegisterGiftCard(card, accessToken);
+    try {
+      await requestRegisterGiftCard(card, accessToken);
+    } catch (error) {
+      return rejectWithValue(failureOf(error).message);
+    }
     return requestGiftCardEntry(card, accessToken);
   },
 );

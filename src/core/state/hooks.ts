@@ -8,6 +8,8 @@ import {
   selectCoupons,
   selectCouponsOrBrandLoading,
   selectFavoriteStoreId,
+  selectGiftCards,
+  selectHasEgiftDesigns,
   selectIsLoyaltyMember,
   selectLoyaltyPlan,
   selectMembership,
@@ -39,3 +41,5 @@ export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
 export const useAddresses = () => useAppSelector(selectAddresses);
 export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);
+export const useGiftCards = () => useAppSelector(selectGiftCards);
+export const useHasEgiftDesigns = () => useAppSelector(selectHasEgiftDesigns);

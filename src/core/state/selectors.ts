@@ -65,3 +65,9 @@ export const selectAddresses = (state: RootState) => state.addresses.data;
 
 /** Any address request runs (the list's fetch, a delete, a save). */
 export const selectAddressesLoading = (state: RootState) => state.addresses.loading;
+
+/** The held gift-card list; absent until a list answer came. */
+export const selectGiftCards = (state: RootState) => state.giftCards.data;
+
+/** Whether at least one e-gift design is held, so a card can be bought. */
+export const selectHasEgiftDesigns = (state: RootState) => (state.egifts.data?.length ?? 0) > 0;

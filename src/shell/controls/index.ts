@@ -10,6 +10,10 @@ export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';
+export {
+  PaymentConfirmationAlert,
+  type PaymentConfirmationAlertProps,
+} from './PaymentConfirmationAlert';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';

@@ -1,3 +1,4 @@
+export { AmountChoice, type AmountChoiceProps } from './AmountChoice';
 export { PickerSelect, type PickerSelectProps } from './PickerSelect';
 export { phoneMask } from './phoneMask';
 export { TextAreaInput, type TextAreaInputProps } from './TextAreaInput';

@@ -23,6 +23,8 @@ export type ActionSheetComponentProps = {
   children?: ReactNode;
   /** Background of the content area; the theme's `modalBackgroundColor` when none is given. */
   backgroundColor?: string;
+  /** The dialog's name for a sheet that a screen holds itself, outside the host. */
+  name?: string;
 };
 
 const TOP_CORNER_RADIUS = 20;
@@ -39,6 +41,7 @@ export function ActionSheetComponent({
   onClose,
   children,
   backgroundColor,
+  name: ownName,
 }: ActionSheetComponentProps) {
   const { theme } = useTheme();
   const { alertsOpen } = useAlert();
@@ -46,7 +49,8 @@ export function ActionSheetComponent({
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
   const keyboardOffset = useAndroidKeyboardOffset();
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
-  const name = sheetSpokenName(useContext(SheetNameContext));
+  const hostName = sheetSpokenName(useContext(SheetNameContext));
+  const name = ownName ?? hostName;
   const { dialogRef, dialogProps } = useModalDialog(isOpen, name, onClose);
 
   useEffect(() => {
