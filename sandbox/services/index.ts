@@ -12,6 +12,7 @@ import { profileService } from './profile';
 import { publicIpService } from './publicIp';
 import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
+import { subscriptionConsentsService } from './subscriptionConsents';
 import { themeColorsService } from './themeColors';
 import { webPagesService } from './webPages';
 
@@ -28,6 +29,7 @@ export const serviceModules: ServiceModule[] = [
   profileService,
   signInService,
   accountService,
+  subscriptionConsentsService,
   storeOrderingService,
   giftCardsService,
   publicIpService,

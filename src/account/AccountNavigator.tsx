@@ -5,13 +5,10 @@ import { config } from '../core/config';
 import { useTheme } from '../theming';
 import { AccountScreen } from './AccountScreen';
 import { accountStackOptions } from './accountStackOptions';
-import {
-  GiftCardsNavigator,
-  MyAddressesNavigator,
-  ProfileNavigator,
-  SubscriptionsNavigator,
-} from './DestinationStandIns';
+import { GiftCardsNavigator, MyAddressesNavigator } from './DestinationStandIns';
 import { MyOrdersNavigator, type MyOrdersStackParams } from './orders/MyOrdersNavigator';
+import { ProfileNavigator } from './profile/ProfileNavigator';
+import { SubscriptionsNavigator } from './subscriptions/SubscriptionsNavigator';
 
 export type AccountStackParams = {
   Account: undefined;

@@ -22,7 +22,5 @@ function destinationStandIn(name: string, title: string) {
   return StandIn;
 }
 
-export const ProfileNavigator = destinationStandIn('ProfileNavigator', 'Profile');
-export const SubscriptionsNavigator = destinationStandIn('SubscriptionsNavigator', 'Subscriptions');
 export const GiftCardsNavigator = destinationStandIn('GiftCardsNavigator', 'Gift Cards');
 export const MyAddressesNavigator = destinationStandIn('MyAddressesNavigator', 'Addresses');

@@ -15,6 +15,7 @@ import {
   selectProfile,
   selectProfileName,
   selectProfileOrCouponsLoading,
+  selectSubscriptions,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
 
@@ -35,3 +36,4 @@ export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCo
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
 export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useSubscriptions = () => useAppSelector(selectSubscriptions);
