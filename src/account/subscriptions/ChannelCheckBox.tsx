@@ -107,7 +107,11 @@ export function ChannelCheckBox({
         </ThemeText>
       ) : null}
       {warningText ? (
-        <ThemeText size="small" style={{ color: colors.error, marginTop: spacing.xsmall }}>
+        <ThemeText
+          size="small"
+          style={{ color: colors.error, marginTop: spacing.xsmall }}
+          testID={`account-subscriptions-push-warning-${serviceName}`}
+        >
           {warningText}
         </ThemeText>
       ) : null}
