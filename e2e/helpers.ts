@@ -122,6 +122,11 @@ export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: st
   },
   {
     rule: 'color-contrast',
+    inside: '[data-testid^="account-subscriptions-push-warning-"]',
+    why: "the push permission warning in the table's error colour on the merchant's modal background (#dc143c on #1f1f1f, 3.3:1)",
+  },
+  {
+    rule: 'color-contrast',
     inside: '[data-testid^="text-input-picker-error-"]',
     why: "a picker field's error text, in the same colours as a text field's (#dc143c on #1f1f1f, 3.3:1)",
   },

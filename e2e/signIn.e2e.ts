@@ -329,7 +329,7 @@ it('follows a home-option link that waited for sign-in', async () => {
   await page.waitForFunction('Boolean(window.__orvantaHomeOptionLink)');
   await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/MyProfile')`);
   await signIn(demoGuest.email, demoGuest.password);
-  await byId('profile-navigator-placeholder').waitFor();
+  await byId('account-profile-my-profile').waitFor();
   await checkAccessibility(page, 'account area after sign-in');
   await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
 

@@ -13,6 +13,7 @@ import { profileService } from './profile';
 import { publicIpService } from './publicIp';
 import { signInService } from './signIn';
 import { storeOrderingService } from './storeOrdering';
+import { subscriptionConsentsService } from './subscriptionConsents';
 import { themeColorsService } from './themeColors';
 import { webPagesService } from './webPages';
 
@@ -29,6 +30,7 @@ export const serviceModules: ServiceModule[] = [
   profileService,
   signInService,
   accountService,
+  subscriptionConsentsService,
   storeOrderingService,
   giftCardsService,
   giftCardReloadPageService,

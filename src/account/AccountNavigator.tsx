@@ -6,9 +6,10 @@ import { useTheme } from '../theming';
 import { AccountScreen } from './AccountScreen';
 import { accountStackOptions } from './accountStackOptions';
 import { MyAddressesNavigator } from './addresses/MyAddressesNavigator';
-import { ProfileNavigator, SubscriptionsNavigator } from './DestinationStandIns';
 import { GiftCardsNavigator } from './giftcards/GiftCardsNavigator';
 import { MyOrdersNavigator, type MyOrdersStackParams } from './orders/MyOrdersNavigator';
+import { ProfileNavigator } from './profile/ProfileNavigator';
+import { SubscriptionsNavigator } from './subscriptions/SubscriptionsNavigator';
 
 export type AccountStackParams = {
   Account: undefined;

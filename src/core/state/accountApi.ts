@@ -14,6 +14,10 @@ import { appStore } from './store';
 export const updateAppInstance = ({ token }: { token: string }): Promise<boolean> =>
   requestAppInstance(token, heldAccessToken(appStore.getState()));
 
+/** Deletes the signed-in guest's account with the access token held now. */
+export const deleteGuestProfile = (): Promise<number | null> =>
+  deleteProfile(heldAccessToken(appStore.getState()));
+
 /** Removes the device's registration; takes the access token held when it is called. */
 export const deleteAppInstance = (): Promise<boolean> =>
   requestAppInstanceRemoval(heldAccessToken(appStore.getState()));

@@ -19,6 +19,7 @@ import {
   selectProfile,
   selectProfileName,
   selectProfileOrCouponsLoading,
+  selectSubscriptions,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
 
@@ -43,3 +44,4 @@ export const useAddresses = () => useAppSelector(selectAddresses);
 export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);
 export const useGiftCards = () => useAppSelector(selectGiftCards);
 export const useHasEgiftDesigns = () => useAppSelector(selectHasEgiftDesigns);
+export const useSubscriptions = () => useAppSelector(selectSubscriptions);

@@ -42,6 +42,9 @@ export const selectOrders = (state: RootState) => state.orders.data ?? noOrders;
 
 export const selectBrand = (state: RootState) => state.brand.data;
 
+/** The guest's channels as last received; none until fetched. */
+export const selectSubscriptions = (state: RootState) => state.subscriptions.data;
+
 /** The brand's first loyalty plan; none without plans. */
 export const selectLoyaltyPlan = (state: RootState) => state.brand.data?.plans?.[0];
 
