@@ -5,7 +5,10 @@ import {
   selectBrand,
   selectCoupons,
   selectCouponsOrBrandLoading,
+  selectFavoriteBrandStore,
+  selectFavoriteOrder,
   selectFavoriteStoreId,
+  selectHomeScreenOptions,
   selectIsLoyaltyMember,
   selectLoyaltyPlan,
   selectMembership,
@@ -35,3 +38,6 @@ export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCo
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
 export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useHomeScreenOptions = () => useAppSelector(selectHomeScreenOptions);
+export const useFavoriteOrder = () => useAppSelector(selectFavoriteOrder);
+export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);

@@ -27,4 +27,6 @@ export type CachedPictureProps = {
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   testID?: string;
+  /** Sent with the picture's request where the platform can (not by a browser's image). */
+  headers?: Record<string, string>;
 };
