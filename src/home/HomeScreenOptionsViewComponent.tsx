@@ -19,8 +19,12 @@ export function HomeScreenOptionsViewComponent() {
       {tiles(areas.Top)}
       {hasColumns ? (
         <View style={styles.row}>
-          <View style={styles.column}>{tiles(areas.Left)}</View>
-          <View style={styles.column}>{tiles(areas.Right)}</View>
+          <View style={styles.column} testID="home-screen-options-left">
+            {tiles(areas.Left)}
+          </View>
+          <View style={styles.column} testID="home-screen-options-right">
+            {tiles(areas.Right)}
+          </View>
         </View>
       ) : null}
       {tiles(areas.Bottom)}
