@@ -91,8 +91,13 @@ async function openAccountArea(screen = 'home-screen') {
   await byId('account-screen').waitFor();
 }
 
-/** The orders screen, as the home screen's orders tile opens it. */
+/** The orders screen, as the home screen's orders tile opens it (from whichever tab shows). */
 async function openOrders() {
+  // The tabs keep the home screen mounted beneath the one shown.
+  if ((await currentRoute())?.name !== 'HomeTab') {
+    await byId('nav-bar-home').click();
+    await eventually(currentRoute, (route) => route?.name === 'HomeTab');
+  }
   await pressHomeTile(page, 'Orders');
   await byId('account-orders-order-component-container-0118').waitFor();
 }

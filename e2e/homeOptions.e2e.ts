@@ -201,6 +201,10 @@ it('in-app and outside tiles open their screen, sheet or a browser tab', async (
   await checkAccessibility(page, 'rewards tab from a tile');
   await byId('nav-bar-home').click();
 
+  // The outside site is not reachable from here: the browser's new tab gets a stand-in page.
+  await page
+    .context()
+    .route('https://catering.pellovas.example/**', (r) => r.fulfill({ body: 'Catering' }));
   const opened = page.context().waitForEvent('page');
   await pressHomeTile(page, 'Site');
   expect((await opened).url()).toContain('catering.pellovas.example/order');

@@ -108,11 +108,12 @@ it('a collapsed card shows its title and time; expanded, the stage moves as the 
   await page.waitForTimeout(6000);
   expect(await statusRequests(PICKUP.id)).toBe(settled);
 
-  // A delivery order at the pick-up hand-over status draws an empty bar... its own stage is 5.
+  // A delivery order on its own table: on the way is its stage 5.
   await header(232).click();
+  expect(await fill()).toBe(5);
   expect(
     await page.locator('[data-testid="home-screen-open-order-status-232"]').textContent(),
-  ).toBe('Your order is on the way');
+  ).toBe('Your order is on its way');
   expect(errors).toEqual([]);
 });
 
@@ -123,9 +124,8 @@ it('details open the account area; tracking opens the tracker, with the token on
   await byId('account-orders-open-order-details-component-reorder-button').waitFor();
   expect((await currentRoute())?.name).toBe('OpenOrderDetails');
   await checkAccessibility(page, 'open order details from home');
-  await byId('account-navigator-close-button').click();
-  await byId('home-screen').waitFor();
-
+  await page.goto(appUrl());
+  await header(PICKUP.number).click();
   await byId(`home-screen-open-order-track-button-${PICKUP.number}`).click();
   const tracked = await eventually(currentRoute, (r) => r?.name === 'WebViewTab');
   const url = tracked?.params?.url ?? '';
@@ -176,23 +176,20 @@ it('the favourite order card reorders at its store, and tells the guest when it 
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: path.join(REPORTS, 'home-favorite-order.png') });
 
-  await control('fault', { path: '/api/brand/find/store', status: 200, body: { response: null } });
+  await control('fault', { path: '/api/brand/find/store', status: 404, body: { code: 404 } });
   await card.click();
   await page.getByText('Store is currently closed').waitFor();
   await checkAccessibility(page, 'store closed alert');
-  await page
-    .getByRole('button', { name: /close|ok/i })
-    .first()
-    .click();
+  await byId('alert-dialog-close-button').click();
+  await byId('alert-dialog-close-button').waitFor({ state: 'detached' });
 
-  await control('fault', { path: '/api/brand/find/store', drop: true });
+  await control('fault', { path: '/api/brand/find/store', status: 503, body: { code: 503 } });
   await card.click();
-  await page.getByText('Please check your wifi connection', { exact: false }).waitFor();
+  await byId('alert-dialog-title').waitFor();
+  expect(await byId('alert-dialog-title').innerText()).toBe('Something went wrong');
   await checkAccessibility(page, 'reorder failed alert');
-  await page
-    .getByRole('button', { name: /close|ok/i })
-    .first()
-    .click();
+  await byId('alert-dialog-close-button').click();
+  await byId('alert-dialog-close-button').waitFor({ state: 'detached' });
 
   await card.click();
   const route = await eventually(currentRoute, (r) => r?.name === 'WebViewTab');

@@ -54,7 +54,6 @@ export function HomeScreenFavoriteOrderComponent() {
   return (
     <>
       <Pressable
-        accessibilityLabel={[title, texts.items, texts.time, texts.type, button].join(', ')}
         accessibilityRole="button"
         onPress={reorder}
         sentry-label="Home_Screen_FavoriteOrder"

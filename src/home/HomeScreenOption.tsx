@@ -90,6 +90,7 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
     >
       {option.imageUrl ? (
         <CachedPicture
+          fit="cover"
           headers={{ 'merchant-id': config.merchant ?? '' }}
           style={[styles.picture, { aspectRatio: wide ? 1.7 : 0.9 }]}
           uri={option.imageUrl}

@@ -2,11 +2,18 @@ import { Image } from 'expo-image';
 
 import type { CachedPictureProps } from './types';
 
-export function CachedPicture({ uri, style, onLoad, testID, headers }: CachedPictureProps) {
+export function CachedPicture({
+  uri,
+  style,
+  onLoad,
+  testID,
+  headers,
+  fit = 'contain',
+}: CachedPictureProps) {
   return (
     <Image
       cachePolicy="disk"
-      contentFit="contain"
+      contentFit={fit}
       onLoad={onLoad}
       source={{ uri, headers }}
       style={style}
