@@ -13,6 +13,7 @@ import {
   stored,
   withStoredGuest,
 } from './helpers';
+import { pressHomeTile, setHomeTiles } from './homeTiles';
 
 const TRACKING =
   'utm_source=mobile_app_link&utm_medium=webordering&utm_campaign=mobile_app&embedded=true';
@@ -65,6 +66,7 @@ const analyticsEvents = () =>
 
 /** The demo guest kept by an earlier run: the app starts signed in, with its orders held. */
 async function startSignedIn() {
+  await setHomeTiles([{ title: 'Orders', url: '${appScreen}/MyOrders' }]);
   await withStoredGuest(page);
   await page.goto(appUrl());
   await byId('home-screen').waitFor();
@@ -89,13 +91,14 @@ async function openAccountArea(screen = 'home-screen') {
   await byId('account-screen').waitFor();
 }
 
-/** The orders screen, as a home option's link opens it. */
+/** The orders screen, as the home screen's orders tile opens it (from whichever tab shows). */
 async function openOrders() {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __orvantaHomeOptionLink: (url: string) => void }
-    ).__orvantaHomeOptionLink('/MyOrders'),
-  );
+  // The tabs keep the home screen mounted beneath the one shown.
+  if ((await currentRoute())?.name !== 'HomeTab') {
+    await byId('nav-bar-home').click();
+    await eventually(currentRoute, (route) => route?.name === 'HomeTab');
+  }
+  await pressHomeTile(page, 'Orders');
   await byId('account-orders-order-component-container-0118').waitFor();
 }
 

@@ -15,6 +15,7 @@ import {
   requestLog,
   withStoredGuest,
 } from './helpers';
+import { pressHomeTile, setHomeTiles } from './homeTiles';
 
 const SHEET = 'egift-purchase-action-sheet-';
 const FORM = `${SHEET}egift-buyer-recipient-form-`;
@@ -36,6 +37,7 @@ let page: Page;
 let errors: string[];
 beforeEach(async () => {
   await control('reset');
+  await setHomeTiles([{ title: 'Egift', url: '${appScreen}/EgiftPurchase' }]);
   context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   page = await context.newPage();
   errors = watchErrors(page);
@@ -49,10 +51,9 @@ const tokenRequests = async () =>
   (await requestLog()).filter((r: LoggedRequest) => r.path.startsWith('/rest/v2/auth/token'));
 const shoot = (name: string) => page.screenshot({ path: path.join(reports, `egift-${name}.png`) });
 
-/** The sheet as a home option's "EgiftPurchase" link opens it. */
+/** The sheet as the home screen's e-gift tile opens it. */
 async function openSheet() {
-  await page.waitForFunction('Boolean(window.__orvantaHomeOptionLink)');
-  await page.evaluate(`window.__orvantaHomeOptionLink('appScreen/EgiftPurchase')`);
+  await pressHomeTile(page, 'Egift');
   await byId(`${SHEET}egift-design-next-button`).waitFor();
   const announced = () => page.locator('#ov-announcer').textContent();
   expect(await eventually(announced, (t) => t === 'Egift Purchase Modal has opened')).toBe(

@@ -11,6 +11,8 @@ import {
   requestLog,
   stored,
 } from './helpers';
+import { closeOpenSheet } from './homeHelpers';
+import { pressHomeTile, setHomeTiles } from './homeTiles';
 
 const SIGN_IN = 'sign-in-action-sheet-sign-in-component-';
 const SIGN_UP = 'sign-in-action-sheet-sign-up-component-';
@@ -325,15 +327,20 @@ it('the reset page says the same for every answer below 500 and shows the error 
 });
 
 it('follows a home-option link that waited for sign-in', async () => {
+  await setHomeTiles([
+    { title: 'Profile', url: '${appScreen}/MyProfile' },
+    { title: 'Rewards', url: '${appScreen}/RewardsScreen' },
+  ]);
   await openFirstStart();
-  await page.waitForFunction('Boolean(window.__orvantaHomeOptionLink)');
-  await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/MyProfile')`);
+  await closeOpenSheet(page);
+  await pressHomeTile(page, 'Profile');
   await signIn(demoGuest.email, demoGuest.password);
   await byId('account-profile-my-profile').waitFor();
   await checkAccessibility(page, 'account area after sign-in');
   await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
 
-  // Signed in, a rewards link goes straight to its tab.
-  await page.evaluate(`window.__orvantaHomeOptionLink('\${appScreen}/RewardsScreen')`);
+  // Signed in, a rewards tile goes straight to its tab.
+  await byId('account-navigator-close-button').click();
+  await pressHomeTile(page, 'Rewards');
   await byId('rewards-screen').waitFor();
 });

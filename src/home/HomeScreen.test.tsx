@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { builtInConfig, setConfig } from '../core/config';
-import type { BrandRecord, OpenOrderRecord, ProfileRecord } from '../core/models';
+import type { BrandRecord, DetailedOrder, OpenOrderRecord, ProfileRecord } from '../core/models';
 import { updateBrandInfo } from '../core/state/brandSlice';
 import { fetchMobileAppConfig } from '../core/state/mobileAppConfig';
 import { fetchOpenOrders } from '../core/state/openOrders';
+import { fetchUserOrders } from '../core/state/ordersSlice';
 import { updateOpenOrders } from '../core/state/openOrdersSlice';
 import { updateProfileData } from '../core/state/profileSlice';
 import { createAppStore } from '../core/state/store';
@@ -48,6 +49,14 @@ function storeWith({ withProfile = true, name = 'Avery Quinn' } = {}) {
   const store = createAppStore();
   store.dispatch(updateBrandInfo(brand));
   if (withProfile) store.dispatch(updateProfileData(profile(name)));
+  // The favourite section draws its card only for a favourite order.
+  const favorite = { order: { id: '77', favorite: true }, details: undefined };
+  store.dispatch(
+    fetchUserOrders.fulfilled([favorite as unknown as DetailedOrder], 'seed', {
+      lookupCount: 5,
+      lookupDays: 100,
+    }),
+  );
   return store;
 }
 

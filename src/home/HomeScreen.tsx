@@ -3,7 +3,6 @@ import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HomeOptionTestDelivery } from './HomeOptionTestDelivery';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import { config } from '../core/config';
@@ -199,7 +198,6 @@ export function HomeScreen() {
         <SocialMedia />
         <ServiceAndAppFeedback />
       </ScrollView>
-      <HomeOptionTestDelivery />
     </View>
   );
 }

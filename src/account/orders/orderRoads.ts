@@ -50,7 +50,7 @@ function startOnCurrentPrefs(deps: OrderRoadDeps, renewWebView: boolean) {
   });
 }
 
-type Reorder = {
+export type Reorder = {
   store: Pick<Store, 'id' | 'name' | 'baseUrl'>;
   orderId: string;
   orderType?: string;
@@ -59,6 +59,8 @@ type Reorder = {
   /** What the preferences record, when it is not the store's own id and name. */
   recorded?: { storeId?: Store['id']; storeName?: string };
   params?: Omit<WebViewTabParams, 'url'>;
+  /** A road that logs its own event only (the home favourite card) sets this false. */
+  logSession?: boolean;
 };
 
 /** Road R, once the store is known: the reorder address on that store, for a signed-in guest. */
@@ -67,7 +69,10 @@ function reorderAt(deps: OrderRoadDeps, reorder: Reorder) {
   const { store, orderId, orderType, recorded, params } = reorder;
   return deps.start({
     target: webOrderingAddress({ baseUrl: store.baseUrl, action: 'reorder', orderId }, { params }),
-    session: { action: 'reorder', orderType, storeId: reorder.eventStoreId ?? store.id },
+    session:
+      reorder.logSession === false
+        ? undefined
+        : { action: 'reorder', orderType, storeId: reorder.eventStoreId ?? store.id },
     orderPrefs: {
       baseUrl: store.baseUrl,
       type: orderType ?? 'Reorder',
@@ -80,7 +85,7 @@ function reorderAt(deps: OrderRoadDeps, reorder: Reorder) {
 }
 
 /** Looks the store up, then reorders there; no store: the guest is told why. */
-async function reorderAtLookedUp(
+export async function reorderAtLookedUp(
   deps: OrderRoadDeps,
   storeId: Store['id'],
   reorder: (store: Store) => Reorder,
@@ -119,8 +124,15 @@ export function startNewOrder(deps: OrderRoadDeps) {
   return startOnCurrentPrefs(deps, false);
 }
 
-/** An open-order card's track link: the tracker page, the token only on a trusted address. */
-export function trackOpenOrder(deps: OrderRoadDeps, openOrder: OpenOrderRecord) {
+/**
+ * An open-order card's track link: the tracker page, the token only on a trusted address. The
+ * home card's view starts afresh (`renewWebView`).
+ */
+export function trackOpenOrder(
+  deps: OrderRoadDeps,
+  openOrder: OpenOrderRecord,
+  { renewWebView = false } = {},
+) {
   if (!deps.signedIn) return Promise.resolve();
   deps.logEvent('trackOrder');
   const { store } = openOrder;
@@ -131,7 +143,7 @@ export function trackOpenOrder(deps: OrderRoadDeps, openOrder: OpenOrderRecord) 
     }),
     // No time stamp: the preferences are stale from here on, and name only the store.
     orderPrefs: { baseUrl: '', storeId: store?.id, storeName: store?.name },
-    renewWebView: false,
+    renewWebView,
   });
 }
 

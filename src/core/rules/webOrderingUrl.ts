@@ -43,6 +43,32 @@ export const TRACKING_TEXT =
 // never add, cut or move parameters.
 const encode = (value: string | undefined) => encodeURIComponent(value ?? '');
 
+// A configured text may already be percent-encoded: read it once, then encode it, so that
+// "%20" stays "%20" and a bare "&" or "#" inside a value is encoded.
+function reencode(text: string): string {
+  try {
+    return encode(decodeURIComponent(text));
+  } catch {
+    return encode(text);
+  }
+}
+
+/** A home option's own path, each segment encoded; the "/" between segments stay. */
+export const encodeExtraPath = (path: string) => path.split('/').map(reencode).join('/');
+
+/** A home option's own query, each name and value encoded; "&" and the first "=" of a pair stay. */
+export function encodeExtraQuery(query: string): string {
+  return query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return reencode(pair);
+      return `${reencode(pair.slice(0, at))}=${reencode(pair.slice(at + 1))}`;
+    })
+    .join('&');
+}
+
 export const getReorderUrlParams = (orderId?: string) =>
   `/reorder?order=${encode(orderId)}&${TRACKING_TEXT}`;
 export const getCouponUrlParams = (couponCode?: string) =>

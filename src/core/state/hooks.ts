@@ -7,9 +7,12 @@ import {
   selectBrand,
   selectCoupons,
   selectCouponsOrBrandLoading,
+  selectFavoriteBrandStore,
+  selectFavoriteOrder,
   selectFavoriteStoreId,
   selectGiftCards,
   selectHasEgiftDesigns,
+  selectHomeScreenOptions,
   selectIsLoyaltyMember,
   selectLoyaltyPlan,
   selectMembership,
@@ -45,3 +48,6 @@ export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);
 export const useGiftCards = () => useAppSelector(selectGiftCards);
 export const useHasEgiftDesigns = () => useAppSelector(selectHasEgiftDesigns);
 export const useSubscriptions = () => useAppSelector(selectSubscriptions);
+export const useHomeScreenOptions = () => useAppSelector(selectHomeScreenOptions);
+export const useFavoriteOrder = () => useAppSelector(selectFavoriteOrder);
+export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);

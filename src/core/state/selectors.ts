@@ -1,4 +1,9 @@
-import type { DetailedOrder, LoyaltyMembership, OpenOrderRecord } from '../models';
+import type {
+  DetailedOrder,
+  HomeScreenOptionRecord,
+  LoyaltyMembership,
+  OpenOrderRecord,
+} from '../models';
 import type { RootState } from './store';
 
 // What the screens read of the store; screens take these through the hooks of ./hooks.
@@ -74,3 +79,18 @@ export const selectGiftCards = (state: RootState) => state.giftCards.data;
 
 /** Whether at least one e-gift design is held, so a card can be bought. */
 export const selectHasEgiftDesigns = (state: RootState) => (state.egifts.data?.length ?? 0) > 0;
+
+const noOptions: HomeScreenOptionRecord[] = [];
+/** The home tiles of the held mobile app configuration; an empty list without any. */
+export const selectHomeScreenOptions = (state: RootState) =>
+  state.mobileAppConfig.data?.homeScreenOptions ?? noOptions;
+
+/** The first held order flagged favourite; none without one. */
+export const selectFavoriteOrder = (state: RootState) =>
+  state.orders.data?.find((o) => o.order.favorite);
+
+/** The profile's favourite store as the brand record lists it; none when it lists no such store. */
+export const selectFavoriteBrandStore = (state: RootState) => {
+  const id = selectFavoriteStoreId(state);
+  return id === undefined ? undefined : state.brand.data?.stores?.find((s) => String(s.id) === id);
+};

@@ -21,10 +21,14 @@ export interface ImageCache {
   isCached(url: string): Promise<boolean>;
 }
 
-/** A picture drawn from the cache (loaded into it when missing), fitted whole, without fade-in. */
+/** A picture drawn from the cache (loaded into it when missing), without fade-in. */
 export type CachedPictureProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   testID?: string;
+  /** "contain" (the default) fits the picture whole; "cover" fills the box, cutting the rest. */
+  fit?: 'contain' | 'cover';
+  /** Sent with the picture's request where the platform can (not by a browser's image). */
+  headers?: Record<string, string>;
 };
