@@ -34,15 +34,26 @@ function deferSharedChunk(output, graph) {
   const common = scripts.find((artifact) => COMMON_CHUNK.test(artifact.filename));
   if (!common) return output;
   const commonModules = new Set(common.metadata.modulePaths);
+  const dependenciesOf = (modulePath) => [
+    ...(graph.dependencies.get(modulePath)?.dependencies.values() ?? []),
+  ];
+  // An `import()` of a module that ended up in the shared chunk has no chunk of its own to load:
+  // it finds the module only when the shared chunk is already in, so the page keeps loading it.
+  const importedLazily = [...graph.dependencies.keys()].some((modulePath) =>
+    dependenciesOf(modulePath).some(
+      (dependency) =>
+        dependency.data?.data?.asyncType && commonModules.has(dependency.absolutePath),
+    ),
+  );
+  if (importedLazily) return output;
   // A chunk needs the shared one when one of its modules imports a shared module outright.
   const needsCommon = (artifact) =>
-    artifact.metadata.modulePaths.some((modulePath) => {
-      const module = graph.dependencies.get(modulePath);
-      return [...(module?.dependencies.values() ?? [])].some(
+    artifact.metadata.modulePaths.some((modulePath) =>
+      dependenciesOf(modulePath).some(
         (dependency) =>
           !dependency.data?.data?.asyncType && commonModules.has(dependency.absolutePath),
-      );
-    });
+      ),
+    );
   const base = (file) => file.slice(file.lastIndexOf('/') + 1);
   const map = {};
   for (const artifact of scripts) {
