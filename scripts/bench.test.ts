@@ -1,4 +1,11 @@
-import { countByOrigin, interleave, median, pickChunks, pickMainBundle } from './bench';
+import {
+  countByOrigin,
+  interleave,
+  median,
+  pickChunks,
+  pickMainBundle,
+  startupScripts,
+} from './bench';
 
 describe('median', () => {
   it.each([
@@ -57,19 +64,35 @@ describe('pickMainBundle', () => {
       /no script/,
     );
   });
+
+  it('counts every web bundle the page loads at start, not only the main one', () => {
+    const html = page(
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-ccc.js" defer></script>',
+      '<script src="/_expo/static/js/web/common-bbb.js" defer></script>',
+      '<script type="application/json" id="chunks">{"a":"/_expo/static/js/web/x.js"}</script>',
+      '<script src="/vendor/analytics.js"></script>',
+      '<script src="/_expo/static/js/web/index-aaa.js" defer></script>',
+    );
+    expect(startupScripts(html)).toEqual([
+      '_expo/static/js/web/__expo-metro-runtime-ccc.js',
+      '_expo/static/js/web/common-bbb.js',
+      '_expo/static/js/web/index-aaa.js',
+    ]);
+  });
 });
 
 describe('pickChunks', () => {
-  it('lists every other web script of the export, not the main bundle, source maps or others', () => {
+  it('lists every other web script of the export, not those loaded at start, maps or others', () => {
     const dir = '_expo/static/js/web/';
     const files = [
       `${dir}index-1.js`,
+      `${dir}__common-5.js`,
       `${dir}StoresScreen-2.js`,
       `${dir}AppFeedback-3.js`,
       `${dir}AppFeedback-3.js.map`,
       '_expo/static/css/web/theme-4.js',
     ];
-    expect(pickChunks(files, `${dir}index-1.js`)).toEqual([
+    expect(pickChunks(files, [`${dir}index-1.js`, `${dir}__common-5.js`])).toEqual([
       `${dir}AppFeedback-3.js`,
       `${dir}StoresScreen-2.js`,
     ]);

@@ -66,21 +66,32 @@ export function interleave<T>(a: T, b: T, rounds: number): T[] {
 }
 
 /**
- * The main bundle among the scripts index.html loads: the only web bundle, or the largest when
- * the export splits the code. Returns its path inside the export folder.
+ * Every web bundle script index.html loads at start, in page order, as paths inside the export
+ * folder: the runtime, any shared chunk the page requires and the main bundle all download before
+ * the first screen can draw.
  */
-export function pickMainBundle(indexHtml: string, sizeOf: (file: string) => number): string {
+export function startupScripts(indexHtml: string): string[] {
   const bundles = [...indexHtml.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)]
     .map(([, src]) => new URL(src, 'http://app.invalid/').pathname.replace(/^\//, ''))
     .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js'));
   if (bundles.length === 0) throw new Error(`index.html loads no script from ${BUNDLE_DIR}`);
-  return bundles.reduce((largest, file) => (sizeOf(file) > sizeOf(largest) ? file : largest));
+  return bundles;
 }
 
-/** The chunks beside the main bundle: the export's other web scripts, by name. */
-export function pickChunks(files: string[], mainBundle: string): string[] {
+/**
+ * The main bundle among the scripts index.html loads: the only web bundle, or the largest when
+ * the export splits the code. Returns its path inside the export folder.
+ */
+export function pickMainBundle(indexHtml: string, sizeOf: (file: string) => number): string {
+  return startupScripts(indexHtml).reduce((largest, file) =>
+    sizeOf(file) > sizeOf(largest) ? file : largest,
+  );
+}
+
+/** The chunks loaded later: the export's other web scripts, by name. */
+export function pickChunks(files: string[], startup: string[]): string[] {
   return files
-    .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js') && file !== mainBundle)
+    .filter((file) => file.includes(BUNDLE_DIR) && file.endsWith('.js') && !startup.includes(file))
     .sort();
 }
 
@@ -226,18 +237,32 @@ const verdict = (pass: boolean) => (pass ? 'pass' : 'MISSED');
 
 type Contender = { name: 'floor' | 'app'; url: string; testId: string; loads: ColdLoad[] };
 
-/** Sizes of the main bundle and of every chunk of an export. */
+/**
+ * Sizes of an export: each script index.html loads at start and their sum (each gzipped alone, as
+ * each is sent alone), the main bundle among them, and every chunk loaded later.
+ */
 function exportSizes(dir: string) {
   const indexHtml = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const read = (file: string) => fs.readFileSync(path.join(dir, file));
   const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(dir, file)).size);
+  const startupFiles = startupScripts(indexHtml);
+  const scripts = startupFiles.map((file) => ({
+    file: path.basename(file),
+    ...sizesOf(read(file)),
+  }));
+  const startup = {
+    scripts,
+    rawBytes: scripts.reduce((sum, script) => sum + script.rawBytes, 0),
+    gzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0),
+  };
   const bundleFiles = fs
     .readdirSync(path.join(dir, BUNDLE_DIR))
     .map((name) => `${BUNDLE_DIR}${name}`);
-  const chunks = pickChunks(bundleFiles, bundle).map((file) => ({
+  const chunks = pickChunks(bundleFiles, startupFiles).map((file) => ({
     file: path.basename(file),
-    ...sizesOf(fs.readFileSync(path.join(dir, file))),
+    ...sizesOf(read(file)),
   }));
-  return { bundle, ...sizesOf(fs.readFileSync(path.join(dir, bundle))), chunks };
+  return { bundle, ...sizesOf(read(bundle)), startup, chunks };
 }
 
 const timings = (loads: ColdLoad[]) => {
@@ -262,7 +287,7 @@ async function bench(closers: (() => Promise<unknown>)[]) {
     exportWeb(floorDir, floorDistDir, {}),
   ]);
 
-  const { bundle, rawBytes, gzipBytes, chunks } = exportSizes(distDir);
+  const { bundle, rawBytes, gzipBytes, startup, chunks } = exportSizes(distDir);
   const floorSizes = exportSizes(floorDistDir);
 
   const web = await serveWebApp({ dir: distDir, port: 0 });
@@ -299,12 +324,13 @@ async function bench(closers: (() => Promise<unknown>)[]) {
     rawBytes,
     gzipBytes,
     gzipLevel: GZIP_LEVEL,
+    startup,
     chunks,
     ...appTimes,
     floor: {
       bundle: path.basename(floorSizes.bundle),
-      rawBytes: floorSizes.rawBytes,
-      gzipBytes: floorSizes.gzipBytes,
+      rawBytes: floorSizes.startup.rawBytes,
+      gzipBytes: floorSizes.startup.gzipBytes,
       ...floorTimes,
       requests: median(floor.loads.map((load) => load.urls.length)),
     },
@@ -319,8 +345,9 @@ async function bench(closers: (() => Promise<unknown>)[]) {
       perLoad,
     },
     aims: {
-      rawBytes: { below: AIMS.rawBytes, pass: rawBytes < AIMS.rawBytes },
-      gzipBytes: { below: AIMS.gzipBytes, pass: gzipBytes < AIMS.gzipBytes },
+      // What the first screen downloads: every script the page loads at start.
+      rawBytes: { below: AIMS.rawBytes, pass: startup.rawBytes < AIMS.rawBytes },
+      gzipBytes: { below: AIMS.gzipBytes, pass: startup.gzipBytes < AIMS.gzipBytes },
       floorRatio: { atMost: AIMS.floorRatio, pass: ratio <= AIMS.floorRatio },
     },
   };
@@ -333,14 +360,18 @@ async function bench(closers: (() => Promise<unknown>)[]) {
   console.log(
     [
       '',
-      `Main bundle ${report.bundle}`,
-      `  ${mb(rawBytes)} raw (aim < ${mb(AIMS.rawBytes)}: ${verdict(aims.rawBytes.pass)})`,
-      `  ${kb(gzipBytes)} gzipped, level ${GZIP_LEVEL} (aim < ${kb(AIMS.gzipBytes)}: ${verdict(aims.gzipBytes.pass)})`,
+      `Scripts loaded at start: ${startup.scripts.length}`,
+      ...startup.scripts.map(
+        (script) => `  ${script.file}: ${kb(script.rawBytes)} raw, ${kb(script.gzipBytes)} gzipped`,
+      ),
+      `  together ${mb(startup.rawBytes)} raw (aim < ${mb(AIMS.rawBytes)}: ${verdict(aims.rawBytes.pass)})`,
+      `  together ${kb(startup.gzipBytes)} gzipped, level ${GZIP_LEVEL} (aim < ${kb(AIMS.gzipBytes)}: ${verdict(aims.gzipBytes.pass)})`,
+      `Main bundle ${report.bundle}: ${mb(rawBytes)} raw, ${kb(gzipBytes)} gzipped`,
       `Chunks loaded when first needed: ${chunks.length}`,
       ...chunks.map(
         (chunk) => `  ${chunk.file}: ${kb(chunk.rawBytes)} raw, ${kb(chunk.gzipBytes)} gzipped`,
       ),
-      `Floor app ${report.floor.bundle}: ${kb(report.floor.rawBytes)} raw, ${kb(report.floor.gzipBytes)} gzipped`,
+      `Floor app, scripts loaded at start (${floorSizes.startup.scripts.length}): ${kb(report.floor.rawBytes)} raw, ${kb(report.floor.gzipBytes)} gzipped`,
       `Cold start to "${testId}" visible, ${COLD_LOADS} loads each, taking turns`,
       `  floor ${range(floorTimes)}`,
       `  app   ${range(appTimes)}`,

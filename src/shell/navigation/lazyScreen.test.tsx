@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { lightTheme } from '../../theming/theme';
+import { SheetHostContext } from '../sheets/sheetHost';
 // The lint resolver reads the phone and web forms as one file; jest resolves the phone form here.
 // eslint-disable-next-line import/no-duplicates
 import * as phone from './lazyScreen';
@@ -69,6 +70,50 @@ describe('lazyScreen on the web', () => {
     await arrive();
     expect(screen.queryByTestId('lazy-sheet-loading')).toBeNull();
     expect(screen.queryByTestId('sheet-body') !== null).toBe(isOpen);
+  });
+});
+
+describe("lazySheet on the web before the sheets' host is in place", () => {
+  function hostWith(ready: boolean) {
+    const request = jest.fn();
+    return { request, value: { ready, request } };
+  }
+
+  it('fetches no sheet code while closed and does not ask for the host', async () => {
+    const { load } = chunk();
+    const Lazy = web.lazySheet(load, 'Sheet');
+    const host = hostWith(false);
+    await render(
+      <SheetHostContext value={host.value}>
+        <Lazy isOpen={false} />
+      </SheetHostContext>,
+    );
+    expect(screen.toJSON()).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect(host.request).not.toHaveBeenCalled();
+  });
+
+  it('an open sheet asks for the host and shows the spinner, then loads once the host is ready', async () => {
+    const { load, arrive } = chunk();
+    const Lazy = web.lazySheet(load, 'Sheet');
+    const waiting = hostWith(false);
+    await render(
+      <SheetHostContext value={waiting.value}>
+        <Lazy isOpen />
+      </SheetHostContext>,
+    );
+    expect(waiting.request).toHaveBeenCalled();
+    expect(screen.getByTestId('lazy-sheet-loading')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+
+    await screen.rerender(
+      <SheetHostContext value={hostWith(true).value}>
+        <Lazy isOpen />
+      </SheetHostContext>,
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    await arrive();
+    expect(screen.getByTestId('sheet-body')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,7 @@
-import { type ComponentModule, suspendedMount } from './lazyMount';
+import { type ComponentType, createElement, useContext, useEffect } from 'react';
+
+import { SheetHostContext } from '../sheets/sheetHost';
+import { type ComponentModule, LazySheetFallback, suspendedMount } from './lazyMount';
 
 /**
  * A screen whose code the web export puts in a chunk of its own, fetched when the screen is first
@@ -11,10 +14,24 @@ export function lazyScreen<M extends ComponentModule<K>, K extends keyof M>(
   return suspendedMount(load, name, 'screen');
 }
 
-/** The same for a sheet of the sheet host; its fallback draws only while the sheet is open. */
+/**
+ * The same for a sheet; its fallback draws only while the sheet is open. The sheet's code is
+ * fetched once the sheets' modal host is in place: a sheet opened before then asks for the host.
+ */
 export function lazySheet<M extends ComponentModule<K>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  return suspendedMount(load, name, 'sheet');
+  type Props = { isOpen?: boolean };
+  const Suspended = suspendedMount(load, name, 'sheet') as unknown as ComponentType<Props>;
+  function Hosted(props: Props) {
+    const { ready, request } = useContext(SheetHostContext);
+    const isOpen = props.isOpen === true;
+    useEffect(() => {
+      if (isOpen && !ready) request();
+    }, [isOpen, ready, request]);
+    return ready ? createElement(Suspended, props) : createElement(LazySheetFallback, { isOpen });
+  }
+  Hosted.displayName = `Hosted(${String(name)})`;
+  return Hosted as unknown as M[K];
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { config } from '../../core/config';
@@ -13,6 +13,7 @@ import {
   useSigningModal,
 } from '../contexts';
 import { announceSheet } from './sheetAnnouncements';
+import { SheetHostContext } from './sheetHost';
 import { SheetNameContext } from './SheetNameContext';
 
 export type ActionSheetsProps = {
@@ -57,8 +58,13 @@ export function ActionSheets({ isModalOpen, setModalOpen }: ActionSheetsProps) {
 
   const hasLoyalty = Boolean(config.hasLoyalty);
 
-  // The sheets open over the tabs: they mount once the tabs are drawn.
+  // The sheets open over the tabs: they mount once the tabs are drawn, and their host's code
+  // (on the web) is asked for then.
   const tabsDrawn = useDrawnOnce();
+  const { request: requestHost } = useContext(SheetHostContext);
+  useEffect(() => {
+    if (tabsDrawn) requestHost();
+  }, [tabsDrawn, requestHost]);
   if (!tabsDrawn) return null;
 
   return (
