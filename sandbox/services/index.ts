@@ -6,6 +6,7 @@ import { controlsService } from './controls';
 import { egiftPurchasePageService } from './egiftPurchasePage';
 import { geocodingService } from './geocoding';
 import { giftCardsService } from './giftCards';
+import { loyaltyPlanService } from './loyaltyPlan';
 import { mapTilesService } from './mapTiles';
 import { picturesService } from './pictures';
 import { profileService } from './profile';
@@ -32,4 +33,5 @@ export const serviceModules: ServiceModule[] = [
   giftCardsService,
   publicIpService,
   mapTilesService,
+  loyaltyPlanService,
 ];

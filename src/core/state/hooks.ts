@@ -13,8 +13,10 @@ import {
   selectOpenOrdersStatus,
   selectOrders,
   selectProfile,
+  selectProfileLoading,
   selectProfileName,
   selectProfileOrCouponsLoading,
+  selectSocialMediaLinks,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
 
@@ -35,3 +37,5 @@ export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCo
 export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
 export const useOrders = () => useAppSelector(selectOrders);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useProfileLoading = () => useAppSelector(selectProfileLoading);
+export const useSocialMediaLinks = () => useAppSelector(selectSocialMediaLinks);

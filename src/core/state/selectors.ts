@@ -1,4 +1,4 @@
-import type { DetailedOrder, LoyaltyMembership, OpenOrderRecord } from '../models';
+import type { DetailedOrder, LoyaltyMembership, OpenOrderRecord, SocialMediaLink } from '../models';
 import type { RootState } from './store';
 
 // What the screens read of the store; screens take these through the hooks of ./hooks.
@@ -59,3 +59,12 @@ export const selectFavoriteStoreId = (state: RootState): string | undefined => {
   const id = state.profile.data?.favoriteStore?.id;
   return id === undefined || id === null ? undefined : String(id);
 };
+
+/** The profile slice's own loading flag. */
+export const selectProfileLoading = (state: RootState) => state.profile.loading;
+
+const noSocialMediaLinks: SocialMediaLink[] = [];
+
+/** The mobile app configuration's social links, in its order; one empty list without any. */
+export const selectSocialMediaLinks = (state: RootState) =>
+  state.mobileAppConfig.data?.socialMediaLinks ?? noSocialMediaLinks;

@@ -1,5 +1,9 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetScrollViewMethods,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, type Ref, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +27,8 @@ export type ActionSheetComponentProps = {
   children?: ReactNode;
   /** Background of the content area; the theme's `modalBackgroundColor` when none is given. */
   backgroundColor?: string;
+  /** The sheet's scroll view, for a sheet that scrolls its content itself. */
+  scrollRef?: Ref<BottomSheetScrollViewMethods>;
 };
 
 const TOP_CORNER_RADIUS = 20;
@@ -39,6 +45,7 @@ export function ActionSheetComponent({
   onClose,
   children,
   backgroundColor,
+  scrollRef,
 }: ActionSheetComponentProps) {
   const { theme } = useTheme();
   const { alertsOpen } = useAlert();
@@ -80,7 +87,7 @@ export function ActionSheetComponent({
       accessibilityLabel={null}
       accessibilityRole={null}
     >
-      <BottomSheetScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+      <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>
         <KeyboardAvoidingView
           behavior="padding"
           enabled
