@@ -6,7 +6,12 @@ import { merchantConfig } from '../core/config';
 import { isTablet } from '../core/config/isTablet';
 import { dealLists } from '../core/rules/deals';
 import { useBrand, useCoupons, useProfile } from '../core/state/hooks';
-import type { ActionSheetName, OrderingModalContextValue } from '../shell/contexts';
+import {
+  type ActionSheetName,
+  ActionsheetsContext,
+  OrderingModalContext,
+  type OrderingModalContextValue,
+} from '../shell/contexts';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { navigationRef } from '../shell/navigation';
 import { ActionSheetComponent } from '../shell/sheets';
@@ -31,12 +36,21 @@ const { rewardsModalBackground, rewardsTitle } = merchantConfig.images;
  * What a member can use now: pending rewards, coupons and earned awards as the rewards tab's
  * cards, or a card that leads to the loyalty details. A claim hands the open sheet on itself.
  */
-export function DealsActionSheet({ isOpen, onClose }: DealsActionSheetProps) {
+export function DealsActionSheet({
+  isOpen,
+  onClose,
+  setModalOpen,
+  orderingContext,
+}: DealsActionSheetProps) {
   const { colors, fontSizes, strings } = useTheme().theme;
   const profile = useProfile();
   const brand = useBrand();
   const coupons = useCoupons().data;
   const titleRef = useRef<View>(null);
+  const sheets = useMemo(
+    () => ({ modalOpen: isOpen ? ('deals' as const) : ('' as const), setModalOpen }),
+    [isOpen, setModalOpen],
+  );
   const lists = useMemo(() => dealLists(profile, brand, coupons), [profile, brand, coupons]);
 
   useEffect(() => {
@@ -64,76 +78,82 @@ export function DealsActionSheet({ isOpen, onClose }: DealsActionSheetProps) {
       isOpen={isOpen}
       onClose={onClose}
     >
-      {rewardsModalBackground ? (
-        <Image
-          accessible={false}
-          resizeMode="cover"
-          source={rewardsModalBackground}
-          style={[styles.background, { backgroundColor: colors.rewardsScreenBackground }]}
-        />
-      ) : null}
-      <SheetCloseButton onPress={onClose} testID="deals-action-sheet-close-button" />
-      <View
-        accessible
-        ref={titleRef}
-        style={styles.titleBox}
-        testID="deals-action-sheet-title"
-        {...(rewardsTitle ? { accessibilityLabel: 'Rewards Modal Title Image' } : null)}
-      >
-        {rewardsTitle ? (
-          <Image
-            resizeMode="contain"
-            source={rewardsTitle}
-            style={[styles.titlePicture, { width: isTablet ? '50%' : '90%' }]}
-          />
-        ) : (
-          <ThemeText
-            bold
-            style={[
-              styles.title,
-              { color: colors.rewardsModalPrimaryText, fontSize: fontSizes.xxlarge },
-            ]}
-          >
-            {strings.modals.rewardsModal.rewardsModalTitle}
-          </ThemeText>
-        )}
-      </View>
-      <View style={styles.body} testID="deals-action-sheet-list">
-        <PendingRewardsSection
-          instances={lists.pending}
-          pendingPoints={lists.pendingPoints}
-          promptTestID="deals-action-sheet-pending-points"
-        />
-        {hasRewards ? (
-          <>
-            <SectionHead
-              prompt={rewards.rewardsProgress.progressBarPrompt}
-              promptTestID="rewards-screen-loyalty-rewards-progress-prompt"
-              title={rewards.loyaltyRewardsTitle}
-              titleTestID="rewards-screen-loyalty-rewards-title"
+      {/* The kit draws sheets in its own host, outside the app's sheet and ordering contexts:
+          the cards' claims find them here again. */}
+      <ActionsheetsContext value={sheets}>
+        <OrderingModalContext value={orderingContext}>
+          {rewardsModalBackground ? (
+            <Image
+              accessible={false}
+              resizeMode="cover"
+              source={rewardsModalBackground}
+              style={[styles.background, { backgroundColor: colors.rewardsScreenBackground }]}
             />
-            <RewardCardsGrid awards={lists.earnedAwards} coupons={lists.coupons} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={styles.pass}
-              testID="deals-action-sheet-pass-button"
-            >
+          ) : null}
+          <SheetCloseButton onPress={onClose} testID="deals-action-sheet-close-button" />
+          <View
+            accessible
+            ref={titleRef}
+            style={styles.titleBox}
+            testID="deals-action-sheet-title"
+            {...(rewardsTitle ? { accessibilityLabel: 'Rewards Modal Title Image' } : null)}
+          >
+            {rewardsTitle ? (
+              <Image
+                resizeMode="contain"
+                source={rewardsTitle}
+                style={[styles.titlePicture, { width: isTablet ? '50%' : '90%' }]}
+              />
+            ) : (
               <ThemeText
                 bold
-                style={[styles.title, { color: colors.rewardsModalPrimaryText }]}
-                size="xlarge"
+                style={[
+                  styles.title,
+                  { color: colors.rewardsModalPrimaryText, fontSize: fontSizes.xxlarge },
+                ]}
               >
-                PASS
+                {strings.modals.rewardsModal.rewardsModalTitle}
               </ThemeText>
-            </Pressable>
-          </>
-        ) : (
-          <View style={styles.empty}>
-            <EmptyCouponsCard onPress={openDetails} />
+            )}
           </View>
-        )}
-      </View>
+          <View style={styles.body} testID="deals-action-sheet-list">
+            <PendingRewardsSection
+              instances={lists.pending}
+              pendingPoints={lists.pendingPoints}
+              promptTestID="deals-action-sheet-pending-points"
+            />
+            {hasRewards ? (
+              <>
+                <SectionHead
+                  prompt={rewards.rewardsProgress.progressBarPrompt}
+                  promptTestID="rewards-screen-loyalty-rewards-progress-prompt"
+                  title={rewards.loyaltyRewardsTitle}
+                  titleTestID="rewards-screen-loyalty-rewards-title"
+                />
+                <RewardCardsGrid awards={lists.earnedAwards} coupons={lists.coupons} />
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={onClose}
+                  style={styles.pass}
+                  testID="deals-action-sheet-pass-button"
+                >
+                  <ThemeText
+                    bold
+                    style={[styles.title, { color: colors.rewardsModalPrimaryText }]}
+                    size="xlarge"
+                  >
+                    PASS
+                  </ThemeText>
+                </Pressable>
+              </>
+            ) : (
+              <View style={styles.empty}>
+                <EmptyCouponsCard onPress={openDetails} />
+              </View>
+            )}
+          </View>
+        </OrderingModalContext>
+      </ActionsheetsContext>
     </ActionSheetComponent>
   );
 }
