@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   award: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   awardStacked: { flexDirection: 'column' },
-  points: { width: '20%' },
-  awardName: { width: '80%' },
+  points: { flexShrink: 0, marginRight: 8 },
+  awardName: { flex: 1, maxWidth: '80%' },
   fullWidth: { width: '100%' },
   line: { marginTop: 4 },
 });
