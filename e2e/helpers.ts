@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
 import { launchBrowser, sandboxUrl, watchErrors } from './browser';
@@ -65,6 +65,19 @@ export async function eventually<T>(
     value = await read();
   }
   return value;
+}
+
+/** Waits until a sliding element (a sheet coming up) has come to rest inside the window. */
+export async function settled(element: Locator, windowHeight = 844) {
+  let last = -1;
+  await eventually(
+    async () => (await element.boundingBox())?.y ?? -1,
+    (y) => {
+      const still = y >= 0 && y < windowHeight && y === last;
+      last = y;
+      return still;
+    },
+  );
 }
 
 export const stored = (page: Page, key: string) =>

@@ -9,6 +9,7 @@ import {
   eventually,
   type LoggedRequest,
   requestLog,
+  settled,
   stored,
   withStoredGuest,
 } from './helpers';
@@ -175,19 +176,6 @@ async function walkDialog(dialog: Locator) {
   }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
-}
-
-/** Waits until a sliding element has come to rest inside the window. */
-async function settled(element: Locator) {
-  let last = -1;
-  await eventually(
-    async () => (await element.boundingBox())?.y ?? -1,
-    (y) => {
-      const still = y >= 0 && y < PHONE.height && y === last;
-      last = y;
-      return still;
-    },
-  );
 }
 
 /** A start with a stored guest, until its last start-up request has been answered. */

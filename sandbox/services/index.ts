@@ -7,6 +7,7 @@ import { egiftPurchasePageService } from './egiftPurchasePage';
 import { geocodingService } from './geocoding';
 import { giftCardReloadPageService } from './giftCardReloadPage';
 import { giftCardsService } from './giftCards';
+import { loyaltyPlanService } from './loyaltyPlan';
 import { mapTilesService } from './mapTiles';
 import { picturesService } from './pictures';
 import { profileService } from './profile';
@@ -36,4 +37,5 @@ export const serviceModules: ServiceModule[] = [
   giftCardReloadPageService,
   publicIpService,
   mapTilesService,
+  loyaltyPlanService,
 ];

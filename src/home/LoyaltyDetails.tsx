@@ -19,6 +19,7 @@ import {
   UnsignedComponent,
 } from './LoyaltyRewardsProgressComponent';
 import { NextDealReward } from './NextDealReward';
+import { PendingRewardsSection } from './PendingRewardsSection';
 import { RewardCardsGrid } from './RewardCardsGrid';
 import { RewardsButton } from './RewardsButton';
 import { SectionHead } from './SectionHead';
@@ -158,18 +159,11 @@ export function LoyaltyDetails() {
           </>
         )}
       </View>
-      {data.pendingInstances.length > 0 ? (
-        <>
-          <SectionHead
-            prompt={fillFirstPlaceholders(rewards.rewardsProgress.progressBarPendingPoints, {
-              pendingPointsAmount: data.pendingPoints,
-              loyaltyPointsNaming: pointWord(data.pendingPoints, words),
-            })}
-            title={rewards.pendingOptionalAwardsTitle}
-          />
-          <RewardCardsGrid instances={data.pendingInstances} {...flash} />
-        </>
-      ) : null}
+      <PendingRewardsSection
+        instances={data.pendingInstances}
+        pendingPoints={data.pendingPoints}
+        {...flash}
+      />
       {shownCoupons.length > 0 || data.earnedAwards.length > 0 ? (
         <>
           <SectionHead

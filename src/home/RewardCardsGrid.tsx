@@ -17,9 +17,10 @@ export type RewardCardsGridProps = {
   instances?: AwardInstance[];
   coupons?: Coupon[];
   awards?: PlanAward[];
-  scrollRef: RefObject<ScrollView | null>;
-  loading: boolean;
-  fromPush: boolean;
+  /** The list's flash inputs; the deals sheet gives none, so its new cards do not flash. */
+  scrollRef?: RefObject<ScrollView | null>;
+  loading?: boolean;
+  fromPush?: boolean;
 };
 
 /** Pending rewards, then coupons, then earned awards, in one wrapping grid of either design. */

@@ -20,9 +20,11 @@ import {
   selectOpenOrdersStatus,
   selectOrders,
   selectProfile,
+  selectProfileLoading,
   selectProfileName,
   selectProfileOrCouponsLoading,
   selectSubscriptions,
+  selectSocialMediaLinks,
 } from './selectors';
 import type { AppDispatch, RootState } from './store';
 
@@ -51,3 +53,5 @@ export const useSubscriptions = () => useAppSelector(selectSubscriptions);
 export const useHomeScreenOptions = () => useAppSelector(selectHomeScreenOptions);
 export const useFavoriteOrder = () => useAppSelector(selectFavoriteOrder);
 export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);
+export const useProfileLoading = () => useAppSelector(selectProfileLoading);
+export const useSocialMediaLinks = () => useAppSelector(selectSocialMediaLinks);

@@ -3,6 +3,7 @@ import type {
   HomeScreenOptionRecord,
   LoyaltyMembership,
   OpenOrderRecord,
+  SocialMediaLink,
 } from '../models';
 import type { RootState } from './store';
 
@@ -94,3 +95,12 @@ export const selectFavoriteBrandStore = (state: RootState) => {
   const id = selectFavoriteStoreId(state);
   return id === undefined ? undefined : state.brand.data?.stores?.find((s) => String(s.id) === id);
 };
+
+/** The profile slice's own loading flag. */
+export const selectProfileLoading = (state: RootState) => state.profile.loading;
+
+const noSocialMediaLinks: SocialMediaLink[] = [];
+
+/** The mobile app configuration's social links, in its order; one empty list without any. */
+export const selectSocialMediaLinks = (state: RootState) =>
+  state.mobileAppConfig.data?.socialMediaLinks ?? noSocialMediaLinks;

@@ -53,12 +53,21 @@ export const modalFocus: ModalFocus = {
       } else if (!(active instanceof HTMLElement) || !root.contains(active)) {
         event.preventDefault();
         (event.shiftKey ? last : first).focus();
-      } else if (event.shiftKey && (active === first || active === root)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && active === last) {
-        event.preventDefault();
-        first.focus();
+      } else {
+        // The focus may rest on an element off the Tab path (a title the screen reader was
+        // sent to): the browser's next stop from there can lie outside the dialog.
+        const follows = (stop: HTMLElement) =>
+          (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+        if (
+          event.shiftKey &&
+          (active === root || !stops.some((s) => s !== active && !follows(s)))
+        ) {
+          event.preventDefault();
+          last.focus();
+        } else if (!event.shiftKey && !stops.some(follows)) {
+          event.preventDefault();
+          first.focus();
+        }
       }
     };
     document.addEventListener('keydown', onKeyDown, true);

@@ -1,5 +1,9 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetScrollViewMethods,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, type Ref, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +29,8 @@ export type ActionSheetComponentProps = {
   backgroundColor?: string;
   /** The dialog's name for a sheet that a screen holds itself, outside the host. */
   name?: string;
+  /** The sheet's scroll view, for a sheet that scrolls its content itself. */
+  scrollRef?: Ref<BottomSheetScrollViewMethods>;
 };
 
 const TOP_CORNER_RADIUS = 20;
@@ -42,6 +48,7 @@ export function ActionSheetComponent({
   children,
   backgroundColor,
   name: ownName,
+  scrollRef,
 }: ActionSheetComponentProps) {
   const { theme } = useTheme();
   const { alertsOpen } = useAlert();
@@ -84,7 +91,7 @@ export function ActionSheetComponent({
       accessibilityLabel={null}
       accessibilityRole={null}
     >
-      <BottomSheetScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+      <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>
         <KeyboardAvoidingView
           behavior="padding"
           enabled

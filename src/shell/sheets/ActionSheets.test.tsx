@@ -71,7 +71,7 @@ const hosted: [ActionSheetName, string][] = [
   ['ordering', 'ordering-action-sheet'],
   ['signing', 'sign-in-action-sheet'],
   ['howItWorks', 'how-it-works-action-sheet'],
-  ['loyaltySignup', 'signup-for-loyalty'],
+  ['loyaltySignup', 'loyalty-signup-action-sheet'],
   ['deals', 'deals-action-sheet'],
   ['egiftpurchase', 'egifts-purchase-action-sheet'],
   ['reportIssue', 'app-feedback-action-sheet'],
