@@ -107,8 +107,9 @@ it("a selected store's card: status with today's closing, directions, telephone 
   const card = page.getByTestId(CARD);
   await card.waitFor();
   // Closed for days by its event, whatever today's hours say: it opens after the event's end.
+  // The event's description joins the status once today's usual opening time has passed.
   await expect(page.getByTestId(`${CARD}-status`).textContent()).resolves.toMatch(
-    /^Closed• Opens on /,
+    /^Closed• (Closed for kitchen renovation • )?Opens on /,
   );
   await expect(page.getByTestId(`${CARD}-phone-button`).textContent()).resolves.toContain(
     '(312) 555-0104',
