@@ -260,6 +260,24 @@ describe('the app-feedback sheet', () => {
     expect(current.errors).toEqual([]);
   });
 
+  it('names the store the guest last chose, read inside the sheet', async () => {
+    await startSignedOut();
+    await openServiceFeedback();
+    await byId(`action-sheet-store-card-button-${DOWNTOWN}`).click();
+    await questionnaireShown();
+    await closeQuestionnaire();
+
+    await openAppFeedback();
+    await byId(`${FORM}email-input`).fill('bo@example.com');
+    await description().fill('The list jumps');
+    await byId(`${FORM}submit-button`).click();
+    await byId('warning-text').getByText(SUCCESS).waitFor();
+    const [sent] = await eventually(sentEmails, (list) => list.length > 0);
+    expect(sent.body).toContain(`User: Email: bo@example.com / Recent Order Store: ${DOWNTOWN}<`);
+    await checkAccessibility(page(), 'app feedback: sent with the recent store');
+    expect(current.errors).toEqual([]);
+  });
+
   it('keeps the text when the e-mail cannot be sent, and names the signed-in guest', async () => {
     await startSignedIn();
     await openAppFeedback();

@@ -13,6 +13,7 @@ import { platform } from '../../platform/os';
 import { windowMetrics } from '../../platform/window-metrics';
 import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
+import { CarriedContexts, useCarriedContexts } from './CarriedContexts';
 import { useAndroidKeyboardOffset } from './useAndroidKeyboardOffset';
 import { renderSheetBackdrop } from './sheetBackdrop';
 import { sheetSpokenName } from './sheetAnnouncements';
@@ -57,6 +58,7 @@ export function ActionSheetComponent({
   const keyboardOffset = useAndroidKeyboardOffset();
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
   const hostName = sheetSpokenName(useContext(SheetNameContext));
+  const carried = useCarriedContexts();
   const name = ownName ?? hostName;
   const { dialogRef, dialogProps } = useModalDialog(isOpen, name, onClose);
 
@@ -91,51 +93,53 @@ export function ActionSheetComponent({
       accessibilityLabel={null}
       accessibilityRole={null}
     >
-      <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>
-        <KeyboardAvoidingView
-          behavior="padding"
-          enabled
-          keyboardVerticalOffset={isAndroid ? keyboardOffset : 0}
-          accessibilityViewIsModal
-          style={[
-            styles.container,
-            { marginTop: topMargin, backgroundColor: modalBackgroundColor },
-          ]}
-          testID="action-sheet-frame"
-        >
-          <View
-            ref={dialogRef}
-            {...dialogProps}
-            accessibilityElementsHidden={alertsOpen}
-            importantForAccessibility={alertsOpen ? 'no-hide-descendants' : 'auto'}
-            aria-hidden={alertsOpen}
-            style={{
-              backgroundColor: backgroundColor ?? modalBackgroundColor,
-              width: metrics.width,
-            }}
-            testID="action-sheet-content"
+      <CarriedContexts values={carried}>
+        <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>
+          <KeyboardAvoidingView
+            behavior="padding"
+            enabled
+            keyboardVerticalOffset={isAndroid ? keyboardOffset : 0}
+            accessibilityViewIsModal
+            style={[
+              styles.container,
+              { marginTop: topMargin, backgroundColor: modalBackgroundColor },
+            ]}
+            testID="action-sheet-frame"
           >
-            {picture ? (
-              <Image
-                source={picture}
-                // The picture stands in for itself while it loads (a list of sizes cannot).
-                defaultSource={Array.isArray(picture) ? undefined : picture}
-                resizeMode="cover"
-                style={[
-                  styles.picture,
-                  {
-                    width: metrics.width,
-                    height: metrics.height,
-                    backgroundColor: modalBackgroundColor,
-                  },
-                ]}
-                testID="action-sheet-background"
-              />
-            ) : null}
-            {children}
-          </View>
-        </KeyboardAvoidingView>
-      </BottomSheetScrollView>
+            <View
+              ref={dialogRef}
+              {...dialogProps}
+              accessibilityElementsHidden={alertsOpen}
+              importantForAccessibility={alertsOpen ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={alertsOpen}
+              style={{
+                backgroundColor: backgroundColor ?? modalBackgroundColor,
+                width: metrics.width,
+              }}
+              testID="action-sheet-content"
+            >
+              {picture ? (
+                <Image
+                  source={picture}
+                  // The picture stands in for itself while it loads (a list of sizes cannot).
+                  defaultSource={Array.isArray(picture) ? undefined : picture}
+                  resizeMode="cover"
+                  style={[
+                    styles.picture,
+                    {
+                      width: metrics.width,
+                      height: metrics.height,
+                      backgroundColor: modalBackgroundColor,
+                    },
+                  ]}
+                  testID="action-sheet-background"
+                />
+              ) : null}
+              {children}
+            </View>
+          </KeyboardAvoidingView>
+        </BottomSheetScrollView>
+      </CarriedContexts>
     </BottomSheetModal>
   );
 }
