@@ -1,1 +1,0 @@
-export { PlaceholderScreen, PlaceholderSheet } from './Placeholders';
