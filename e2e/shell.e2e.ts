@@ -267,6 +267,35 @@ describe('sheets and the alert, by keyboard', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a sheet closed just as its title is about to take the focus still hands the focus back', async () => {
+    await page.goto(appUrl());
+    const signIn = page.getByRole('dialog', { name: 'Sign In Modal' });
+    await signIn.waitFor();
+    await page.keyboard.press('Escape');
+    await signIn.waitFor({ state: 'hidden' });
+    const orderTab = page.getByTestId('nav-bar-order');
+    const ordering = page.getByRole('dialog', { name: 'Ordering Modal' });
+    // The ordering sheet sends the focus to its title 1.5 s after opening: close around then.
+    const kept: [number, boolean][] = [];
+    for (const wait of [1400, 1475, 1550, 1625]) {
+      await orderTab.focus();
+      await page.keyboard.press('Enter');
+      await ordering.waitFor();
+      await page.waitForTimeout(wait);
+      await page.keyboard.press('Escape');
+      await ordering.waitFor({ state: 'hidden' });
+      await page.waitForTimeout(300);
+      kept.push([wait, await hasFocus(orderTab)]);
+    }
+    expect(kept).toEqual([
+      [1400, true],
+      [1475, true],
+      [1550, true],
+      [1625, true],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
   it('the push-message sheet: held, closed by Escape, focus back to what had it', async () => {
     await startSignedIn();
     const rewardsTab = page.getByTestId('nav-bar-rewards');

@@ -55,8 +55,7 @@ export function DealsActionSheet({
 
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(titleRef), TITLE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(titleRef, TITLE_FOCUS_DELAY_MS);
   }, [isOpen]);
 
   const openDetails = () => {

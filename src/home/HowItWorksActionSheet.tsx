@@ -59,13 +59,13 @@ export function HowItWorksActionSheet({ isOpen, onClose }: HowItWorksActionSheet
 
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(titleRef), TITLE_FOCUS_DELAY_MS);
+    const cancelFocus = focusAccessibility(titleRef, TITLE_FOCUS_DELAY_MS);
     const unsubscribe = hardwareBack.subscribe(() => {
       onClose();
       return true;
     });
     return () => {
-      clearTimeout(timer);
+      cancelFocus();
       unsubscribe();
     };
   }, [isOpen, onClose]);

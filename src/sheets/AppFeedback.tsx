@@ -22,8 +22,7 @@ export function AppFeedback({ isOpen, onClose }: AppFeedbackProps) {
 
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, OPEN_FOCUS_DELAY_MS);
   }, [isOpen]);
 
   // The message belongs to one visit; what was typed stays for the next.

@@ -72,12 +72,7 @@ export function EgiftDesign({
           ? previousCell
           : null;
     if (!target) return;
-    if (platform.os !== 'ios') {
-      focusAccessibility(target);
-      return;
-    }
-    const timer = setTimeout(() => focusAccessibility(target), IOS_END_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(target, platform.os === 'ios' ? IOS_END_FOCUS_DELAY_MS : 0);
   }, [selectedIndex, lastIndex]);
 
   const onSnapToItem = (index: number) => {

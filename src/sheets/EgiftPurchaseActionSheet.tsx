@@ -64,13 +64,11 @@ export function EgiftPurchaseActionSheet({
   const title = useRef<View>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => focusAccessibility(title), PAGE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, PAGE_FOCUS_DELAY_MS);
   }, [page]);
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, OPEN_FOCUS_DELAY_MS);
   }, [isOpen]);
 
   // A step stores its fields as it goes away, but not into the purchase the host's close just

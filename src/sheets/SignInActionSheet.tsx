@@ -59,14 +59,12 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
     // eslint-disable-next-line react-hooks/set-state-in-effect -- set once, never back
     if (page === 'stores') setTriggered(true);
     body.current?.scrollTo({ y: 0, animated: true });
-    const timer = setTimeout(() => focusAccessibility(title), PAGE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, PAGE_FOCUS_DELAY_MS);
   }, [page]);
 
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(title), OPEN_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, OPEN_FOCUS_DELAY_MS);
   }, [isOpen]);
 
   const measureHeader = (event: LayoutChangeEvent) => {

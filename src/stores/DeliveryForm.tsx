@@ -76,8 +76,7 @@ export function DeliveryForm({
   const zipRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => focusAccessibility(title), TITLE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, TITLE_FOCUS_DELAY_MS);
   }, []);
 
   const stores = brand?.stores;

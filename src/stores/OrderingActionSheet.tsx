@@ -52,8 +52,7 @@ export function OrderingActionSheet({
 
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(() => focusAccessibility(title), TITLE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, TITLE_FOCUS_DELAY_MS);
   }, [isOpen]);
 
   const setUrlAndOpenWebView = (url: string) => {

@@ -66,8 +66,7 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
 
   useEffect(() => {
     if (!isOpen && !showSearch) return;
-    const timer = setTimeout(() => focusAccessibility(title), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(title, FOCUS_DELAY_MS);
   }, [isOpen, showSearch]);
 
   const close = useCallback(() => {

@@ -52,8 +52,7 @@ export function GiftCardSheetFrame({
     }
     wasOpen.current = true;
     tell(`${spokenName} has opened`);
-    const timer = setTimeout(() => focusAccessibility(titleRef), TITLE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    return focusAccessibility(titleRef, TITLE_FOCUS_DELAY_MS);
   }, [isOpen, spokenName]);
 
   return (

@@ -50,10 +50,10 @@ export function Alert({
   // Reads the title of the moment it opens: a new title alone is no new opening.
   const onOpen = useEffectEvent(() => {
     addInfoBreadCrumb(`Opened alert ${title} `);
-    focusAccessibility(titleRef);
+    return focusAccessibility(titleRef);
   });
   useEffect(() => {
-    if (isOpen) onOpen();
+    if (isOpen) return onOpen();
   }, [isOpen]);
 
   const close = () => {

@@ -44,3 +44,24 @@ describe('focusAccessibility', () => {
     expect(focusCalls).toEqual([first, second, first]);
   });
 });
+
+describe('focusAccessibility with a lead time and its cancel', () => {
+  it('waits the lead time on top of the settling delay', () => {
+    const element = { name: 'sheet title' };
+    focusAccessibility({ current: element }, 1500);
+    jest.advanceTimersByTime(1599);
+    expect(focusCalls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(focusCalls).toEqual([element]);
+  });
+
+  it('a cancelled move never happens, also inside the settling delay after the lead time', () => {
+    const element = { name: 'sheet title' };
+    const cancel = focusAccessibility({ current: element }, 1500);
+    // A sheet closed between its lead time and the focus move: the focus stays where it went.
+    jest.advanceTimersByTime(1550);
+    cancel();
+    jest.runAllTimers();
+    expect(focusCalls).toEqual([]);
+  });
+});

@@ -6,12 +6,15 @@ import { accessibility } from '../../platform/accessibility';
 const FOCUS_DELAY_MS = 100;
 
 /**
- * Moves the screen-reader focus to the referenced element 100 ms from now. The ref is read when
- * the timer fires, so an element gone by then is skipped; each call fires on its own.
+ * Moves the screen-reader focus to the referenced element 100 ms from now, or `leadMs` later
+ * still. The ref is read when the timer fires, so an element gone by then is skipped; each call
+ * fires on its own. Gives the cancel: a sheet closing before its title took the focus must not
+ * pull the focus back into itself after it was handed back to what opened it.
  */
-export function focusAccessibility(target?: RefObject<unknown> | null): void {
-  setTimeout(() => {
+export function focusAccessibility(target?: RefObject<unknown> | null, leadMs = 0): () => void {
+  const timer = setTimeout(() => {
     const element = target?.current;
     if (element) accessibility.setFocus(element);
-  }, FOCUS_DELAY_MS);
+  }, leadMs + FOCUS_DELAY_MS);
+  return () => clearTimeout(timer);
 }

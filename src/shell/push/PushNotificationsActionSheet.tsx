@@ -91,7 +91,7 @@ export function PushNotificationsActionSheet({
   useEffect(() => {
     if (!isOpen) return;
     addInfoBreadCrumb('Push notifications action sheet opened');
-    focusAccessibility(closeArea);
+    return focusAccessibility(closeArea);
   }, [isOpen]);
 
   const picture = merchantConfig.images.modalsBackground;
