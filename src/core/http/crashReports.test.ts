@@ -54,6 +54,14 @@ describe('scrubBreadcrumb', () => {
       scrubBreadcrumb({ category: 'navigation', message: 'https://s.example/?accessToken=t' }),
     ).toEqual({ category: 'navigation', message: 'https://s.example/' });
   });
+
+  it("drops the guest's public IP address from the SMS unsubscribe's address", () => {
+    const url =
+      'https://m.example/api/user/subscriptions?channelName=SMS&serviceName=OFFERS&userIpAddress=203.0.113.9';
+    expect(scrubBreadcrumb({ category: 'xhr', data: { method: 'DELETE', url } }).data?.url).toBe(
+      'https://m.example/api/user/subscriptions?channelName=SMS&serviceName=OFFERS',
+    );
+  });
 });
 
 describe('scrubBreadcrumb passes the others unchanged', () => {

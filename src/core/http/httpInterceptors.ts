@@ -16,7 +16,7 @@ import { fetchAccessToken } from '../state/tokenSlice';
 import { httpClient, REQUEST_TIMEOUT_MS } from './client';
 import { currentGuestSession, guestSessionSignal, isCurrentGuestSession } from './guestSession';
 import { sameOrigin } from './origin';
-import { withoutAccessToken } from './redact';
+import { withoutPrivateParameters } from './redact';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -57,10 +57,10 @@ function isUnknownCustomer(address: string, error: AxiosError): boolean {
   );
 }
 
-/** The address reported for a failure: the marketing base taken off, never the token. */
+/** The address reported for a failure: the marketing base taken off, never the token or IP. */
 export function failureEndpoint(address: string): string {
   const base = config.marketing;
-  return withoutAccessToken(base ? address.replace(base, '') : address);
+  return withoutPrivateParameters(base ? address.replace(base, '') : address);
 }
 
 function report(client: AxiosInstance, error: AxiosError) {

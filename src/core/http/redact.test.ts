@@ -1,4 +1,10 @@
-import { rememberSecret, scrubTraceText, withoutAccessToken, withoutSecrets } from './redact';
+import {
+  rememberSecret,
+  scrubTraceText,
+  withoutAccessToken,
+  withoutPrivateParameters,
+  withoutSecrets,
+} from './redact';
 
 describe('withoutAccessToken', () => {
   it.each([
@@ -16,6 +22,19 @@ describe('withoutAccessToken', () => {
     ['https://s.example/track&accessToken=abc', 'https://s.example/track'],
   ])('%s', (address, expected) => {
     expect(withoutAccessToken(address)).toBe(expected);
+  });
+});
+
+describe('withoutPrivateParameters', () => {
+  it.each([
+    [
+      '/api/user/subscriptions?channelName=SMS&userIpAddress=203.0.113.9',
+      '/api/user/subscriptions?channelName=SMS',
+    ],
+    ['/p?userIpAddress=203.0.113.9&accessToken=t&a=1', '/p?a=1'],
+    ['/p?myuserIpAddress=1', '/p?myuserIpAddress=1'],
+  ])('%s', (address, expected) => {
+    expect(withoutPrivateParameters(address)).toBe(expected);
   });
 });
 

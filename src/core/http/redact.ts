@@ -3,17 +3,33 @@
  * report or breadcrumb ever carries the guest's token.
  */
 export function withoutAccessToken(address: string): string {
+  return withoutParameters(address, /^accessToken(=|$)/i, /&accessToken(=|&|$)/i);
+}
+
+/**
+ * The address for a report or breadcrumb: no `accessToken` and no `userIpAddress` (the SMS
+ * unsubscribe sends the guest's public address in its query).
+ */
+export function withoutPrivateParameters(address: string): string {
+  return withoutParameters(
+    address,
+    /^(accessToken|userIpAddress)(=|$)/i,
+    /&(accessToken|userIpAddress)(=|&|$)/i,
+  );
+}
+
+function withoutParameters(address: string, pairPattern: RegExp, bareStart: RegExp): string {
   const hash = address.indexOf('#');
   const fragment = hash >= 0 ? address.slice(hash) : '';
   const beforeFragment = hash >= 0 ? address.slice(0, hash) : address;
   const question = beforeFragment.indexOf('?');
   // Some tracker links carry the parameter after "&" with no "?" before it.
-  const cut = question >= 0 ? question : beforeFragment.search(/&accessToken(=|&|$)/i);
+  const cut = question >= 0 ? question : beforeFragment.search(bareStart);
   if (cut < 0) return address;
   const kept = beforeFragment
     .slice(cut + 1)
     .split('&')
-    .filter((pair) => !/^accessToken(=|$)/i.test(pair));
+    .filter((pair) => !pairPattern.test(pair));
   const query = kept.length > 0 ? `${question >= 0 ? '?' : '&'}${kept.join('&')}` : '';
   return beforeFragment.slice(0, cut) + query + fragment;
 }
@@ -41,9 +57,12 @@ export function withoutSecrets(text: string): string {
   return result;
 }
 
-/** A text bound for crash reporting: no `accessToken` parameter and no held credential. */
+/**
+ * A text bound for crash reporting: no `accessToken` or `userIpAddress` parameter and no held
+ * credential.
+ */
 export function scrubText(text: string): string {
-  return withoutSecrets(withoutAccessToken(text));
+  return withoutSecrets(withoutPrivateParameters(text));
 }
 
 // A query holding an e-mail, written plainly or percent-encoded, after "?" or as a whole text
