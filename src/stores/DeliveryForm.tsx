@@ -13,6 +13,7 @@ import {
   UseMyLocationButton,
 } from '../shell/controls';
 import { cityItems, stateItems } from '../shell/forms';
+import { controlledInput } from '../shell/forms/controlledInput';
 import { TextInputComponent, TextInputPicker, WarningMessage } from '../shell/inputs';
 import { useAppState, useTheme } from '../theming';
 import { searchDeliveryStores, streetLineOf } from './deliverySearch';
@@ -183,19 +184,11 @@ export function DeliveryForm({
         control={control}
         name="street"
         rules={required(messages.streetRequired)}
-        render={({ field, fieldState }) => (
+        render={(props) => (
           <TextInputComponent
-            ref={field.ref}
+            {...controlledInput(props, { onEdit: () => clearErrors('street') })}
             label={labels.textInputStreet}
             required
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              clearErrors('street');
-            }}
-            onBlur={field.onBlur}
-            invalid={fieldState.invalid}
-            error={fieldState.error}
             disabled={disabled}
             backgroundColor={fieldColor}
             returnKeyType="next"
@@ -209,23 +202,12 @@ export function DeliveryForm({
         control={control}
         name="state"
         rules={required(messages.stateRequired)}
-        render={({ field, fieldState }) => (
+        render={(props) => (
           <TextInputPicker
-            ref={(element) => {
-              stateRef.current = element;
-              field.ref(element);
-            }}
+            {...controlledInput(props, { ref: stateRef, onEdit: () => clearErrors('state') })}
             label={labels.textInputState}
             required
             items={states}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              clearErrors('state');
-            }}
-            onBlur={field.onBlur}
-            invalid={fieldState.invalid}
-            error={fieldState.error}
             disabled={disabled}
             backgroundColor={fieldColor}
             returnKeyType="next"
@@ -239,23 +221,12 @@ export function DeliveryForm({
         control={control}
         name="city"
         rules={required(messages.cityRequired)}
-        render={({ field, fieldState }) => (
+        render={(props) => (
           <TextInputPicker
-            ref={(element) => {
-              cityRef.current = element;
-              field.ref(element);
-            }}
+            {...controlledInput(props, { ref: cityRef, onEdit: () => clearErrors('city') })}
             label={labels.textInputCity}
             required
             items={cities}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              clearErrors('city');
-            }}
-            onBlur={field.onBlur}
-            invalid={fieldState.invalid}
-            error={fieldState.error}
             disabled={disabled}
             backgroundColor={fieldColor}
             returnKeyType="next"
@@ -269,22 +240,11 @@ export function DeliveryForm({
         control={control}
         name="zip"
         rules={required(messages.zipRequired)}
-        render={({ field, fieldState }) => (
+        render={(props) => (
           <TextInputComponent
-            ref={(element) => {
-              zipRef.current = element;
-              field.ref(element);
-            }}
+            {...controlledInput(props, { ref: zipRef, onEdit: () => clearErrors('zip') })}
             label={labels.textInputZip}
             required
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              clearErrors('zip');
-            }}
-            onBlur={field.onBlur}
-            invalid={fieldState.invalid}
-            error={fieldState.error}
             disabled={disabled}
             backgroundColor={fieldColor}
             keyboardType="numeric"

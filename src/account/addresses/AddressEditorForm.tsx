@@ -26,6 +26,7 @@ import {
 } from '../../core/state/addressesSlice';
 import { useAddressesLoading, useAppDispatch, useBrand } from '../../core/state/hooks';
 import { AccentButton, UseMyLocationButton } from '../../shell/controls';
+import { controlledInput } from '../../shell/forms/controlledInput';
 import {
   TextAreaInput,
   TextInputComponent,
@@ -187,15 +188,7 @@ export function AddressEditorForm() {
 
   /** The shared props of every text field, bound to its form field. */
   const textField = (field: FieldRender, fieldState: ControllerFieldState) => ({
-    ref: field.ref,
-    value: field.value,
-    onChangeText: (text: string) => {
-      field.onChange(text);
-      clearErrors(field.name);
-    },
-    onBlur: field.onBlur,
-    invalid: fieldState.invalid,
-    error: fieldState.error,
+    ...controlledInput({ field, fieldState }, { onEdit: () => clearErrors(field.name) }),
     disabled: loading,
     backgroundColor: fieldColor,
     returnKeyType: 'done' as const,

@@ -16,6 +16,7 @@ import { useAppSelector } from '../../core/state/hooks';
 import { useAppState, useTheme } from '../../theming';
 import { AccentButton, ThemeText, UseMyLocationButton } from '../controls';
 import { TextInputComponent, TextInputPicker, WarningMessage } from '../inputs';
+import { controlledInput } from './controlledInput';
 import { cityItems, stateItems } from './storePickerItems';
 
 export type StatesAndCitiesFiltersFormProps = {
@@ -200,19 +201,11 @@ export function StatesAndCitiesFiltersForm({
                   return true;
                 },
               }}
-              render={({ field, fieldState }) => (
+              render={(props) => (
                 <TextInputComponent
-                  ref={field.ref}
+                  {...controlledInput(props, { onEdit: () => clearErrors('zip') })}
                   label={labels.textInputZip}
                   required
-                  value={field.value}
-                  onChangeText={(text) => {
-                    field.onChange(text);
-                    clearErrors('zip');
-                  }}
-                  onBlur={field.onBlur}
-                  invalid={fieldState.invalid}
-                  error={fieldState.error}
                   disabled={searching}
                   keyboardType="numeric"
                   maxLength={10}
@@ -228,20 +221,12 @@ export function StatesAndCitiesFiltersForm({
                 control={control}
                 name="state"
                 rules={{ validate: (state) => Boolean(state) || messages.stateRequired }}
-                render={({ field, fieldState }) => (
+                render={(props) => (
                   <TextInputPicker
-                    ref={field.ref}
+                    {...controlledInput(props, { onEdit: () => clearErrors('state') })}
                     label={labels.textInputState}
                     required
                     items={states}
-                    value={field.value}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      clearErrors('state');
-                    }}
-                    onBlur={field.onBlur}
-                    invalid={fieldState.invalid}
-                    error={fieldState.error}
                     disabled={searching}
                     returnKeyType="next"
                     onSubmitEditing={() => cityRef.current?.focus()}
@@ -253,23 +238,12 @@ export function StatesAndCitiesFiltersForm({
                 control={control}
                 name="city"
                 rules={{ validate: (city) => Boolean(city) || messages.cityRequired }}
-                render={({ field, fieldState }) => (
+                render={(props) => (
                   <TextInputPicker
-                    ref={(element) => {
-                      cityRef.current = element;
-                      field.ref(element);
-                    }}
+                    {...controlledInput(props, { ref: cityRef, onEdit: () => clearErrors('city') })}
                     label={labels.textInputCity}
                     required
                     items={cities}
-                    value={field.value}
-                    onChangeText={(text) => {
-                      field.onChange(text);
-                      clearErrors('city');
-                    }}
-                    onBlur={field.onBlur}
-                    invalid={fieldState.invalid}
-                    error={fieldState.error}
                     disabled={searching}
                     returnKeyType="send"
                     onSubmitEditing={submit}

@@ -3,3 +3,4 @@ export {
   type StatesAndCitiesFiltersFormProps,
 } from './StatesAndCitiesFiltersForm';
 export { cityItems, stateItems } from './storePickerItems';
+export { controlledInput } from './controlledInput';

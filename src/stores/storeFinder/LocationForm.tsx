@@ -7,6 +7,7 @@ import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/se
 import { useBrand } from '../../core/state/hooks';
 import { UseMyLocationButton } from '../../shell/controls';
 import { cityItems, stateItems } from '../../shell/forms';
+import { controlledInput } from '../../shell/forms/controlledInput';
 import { TextInputComponent, TextInputPicker } from '../../shell/inputs';
 import { useAppState, useTheme } from '../../theming';
 import { streetLineOf } from '../deliverySearch';
@@ -102,13 +103,10 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
       <Controller
         control={control}
         name="customLocation.street"
-        render={({ field }) => (
+        render={(props) => (
           <TextInputComponent
-            ref={field.ref}
+            {...controlledInput(props)}
             label={labels.textInputStreet}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
             backgroundColor={fieldColor}
             returnKeyType="next"
             submitBehavior="submit"
@@ -123,20 +121,12 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
             control={control}
             name="customLocation.state"
             rules={required(messages.stateRequired)}
-            render={({ field, fieldState }) => (
+            render={(props) => (
               <TextInputPicker
-                ref={(element) => {
-                  stateRef.current = element;
-                  field.ref(element);
-                }}
+                {...controlledInput(props, { ref: stateRef })}
                 label={labels.textInputState}
                 required
                 items={states}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                invalid={fieldState.invalid}
-                error={fieldState.error}
                 backgroundColor={fieldColor}
                 returnKeyType="next"
                 submitBehavior="submit"
@@ -151,19 +141,11 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
             control={control}
             name="customLocation.zip"
             rules={required(messages.zipRequired)}
-            render={({ field, fieldState }) => (
+            render={(props) => (
               <TextInputComponent
-                ref={(element) => {
-                  zipRef.current = element;
-                  field.ref(element);
-                }}
+                {...controlledInput(props, { ref: zipRef })}
                 label={labels.textInputZip}
                 required
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                invalid={fieldState.invalid}
-                error={fieldState.error}
                 backgroundColor={fieldColor}
                 keyboardType="numeric"
                 returnKeyType="done"
@@ -177,17 +159,11 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
       <Controller
         control={control}
         name="customLocation.city"
-        render={({ field }) => (
+        render={(props) => (
           <TextInputPicker
-            ref={(element) => {
-              cityRef.current = element;
-              field.ref(element);
-            }}
+            {...controlledInput(props, { ref: cityRef })}
             label={labels.textInputCity}
             items={cities}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
             backgroundColor={fieldColor}
             returnKeyType="done"
             testID={`${TEST_ID}-city-input`}
