@@ -66,6 +66,7 @@ export const crashReporting: CrashReporting = {
   nativeCrash: () => {
     crashReports.nativeCrashes += 1;
   },
+  firstScreenDrawn: () => undefined,
 };
 
 export function resetCrashReports() {

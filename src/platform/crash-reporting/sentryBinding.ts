@@ -68,5 +68,7 @@ export function sentryBinding(
           : undefined,
       ),
     nativeCrash: () => sentry.nativeCrash?.(),
+    // The phone SDK starts with the app: its native layer must catch crashes from the first frame.
+    firstScreenDrawn: () => undefined,
   };
 }

@@ -57,6 +57,11 @@ export interface CrashReporting {
   captureEvent(event: CrashReportEvent): string;
   /** Crashes the native layer on purpose, to test native crash reports; nothing where there is none. */
   nativeCrash(): void;
+  /**
+   * The first screen is on screen. A reporter that holds its SDK back to keep the start light
+   * loads it now; one that started at once has nothing to do.
+   */
+  firstScreenDrawn(): void;
 }
 
 /** What crash reporting wraps around the app's root. */

@@ -12,12 +12,14 @@ import { merchantConfig } from '../../core/config';
 import { isTablet } from '../../core/config/isTablet';
 import { useAppSelector } from '../../core/state/hooks';
 import { HomeScreen, RewardsScreen } from '../../home';
+import { crashReporting } from '../../platform/crash-reporting';
 import { hardwareBack } from '../../platform/hardware-back';
 import { platform } from '../../platform/os';
 import { StoresScreen, WebViewScreen } from '../../stores';
 import { useTheme } from '../../theming';
 import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../contexts';
 import { Icon } from '../controls';
+import { useDrawnOnce } from '../navigation/useDrawnOnce';
 import { ActionSheets } from '../sheets/ActionSheets';
 import { createBackPressRule } from './backPressRule';
 import { OfflineBanner } from './OfflineBanner';
@@ -59,6 +61,12 @@ export function TabNavigator() {
   const { user } = useAuth();
   const storeCount = useAppSelector((state) => state.brand.data?.stores.length ?? 0);
   const [webViewFocused, setWebViewFocused] = useState(false);
+
+  // What waits for the first screen to be on screen (crash reporting's browser SDK) comes now.
+  const drawn = useDrawnOnce();
+  useEffect(() => {
+    if (drawn) crashReporting.firstScreenDrawn();
+  }, [drawn]);
 
   // One guest's web order never carries over to the next, nor into the first draw.
   useEffect(() => {
