@@ -1,8 +1,8 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 
 /** The round close button of the account area: back to the tabs, on the tab that was shown. */

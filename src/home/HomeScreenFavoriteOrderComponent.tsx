@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { favoriteOrderLabels, orderTitleString } from '../core/rules/orderTexts'
 import { useBrand, useFavoriteOrder, useProfile } from '../core/state/hooks';
 import { analytics } from '../platform/analytics';
 import { ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 
 /** The guest's favourite past order; a press reorders it at its own store. */

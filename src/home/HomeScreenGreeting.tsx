@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
@@ -10,6 +9,7 @@ import { firstNameOf, greetingPeriod } from '../core/rules/greeting';
 import { useBrand } from '../core/state/hooks';
 import { useActionSheets } from '../shell/contexts';
 import { Icon, ScreenTitle, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import type { TabParamList } from '../shell/tabs';
 import { useTheme } from '../theming';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import type { OpenOrderRecord } from '../core/models';
 import { getCurrentStatusIndex, OPEN_ORDER_STAGES } from '../core/rules/openOrderStages';
 import { constructOpenOrderETAText, getOpenOrderStatusLabel } from '../core/rules/orderTexts';
 import { Icon, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import type { RootStackParamList } from '../shell/navigation';
 import { useTheme } from '../theming';
 import { useOpenOrderRefresh } from './useOpenOrderRefresh';

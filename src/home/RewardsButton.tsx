@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 
 export type RewardsButtonProps = {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { config } from '../core/config';
 import type { Store } from '../core/models';
 import { useBrand, useProfile } from '../core/state/hooks';
 import { SheetCloseButton, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent } from '../shell/sheets';
 import { useTheme } from '../theming';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode, RefObject } from 'react';
 import { Animated, Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   useOrderingModal,
 } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';

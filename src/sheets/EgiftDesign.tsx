@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { platform } from '../platform/os';
 import { windowMetrics } from '../platform/window-metrics';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { AccentButton, focusAccessibility, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 import { EgiftDesignCarousel, type EgiftDesignCarouselHandle } from './EgiftDesignCarousel';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 
 const BACK_BUTTON_SIZE = 36;

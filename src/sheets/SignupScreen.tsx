@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
@@ -32,6 +31,7 @@ import { analytics } from '../platform/analytics';
 import { platform } from '../platform/os';
 import { type SignupData, useActionSheets, useOrderingModal } from '../shell/contexts';
 import { AccentButton, CheckBoxComponent, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
 import { fillPlaceholders, useTheme } from '../theming';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { changeUserProfile } from '../core/state/profileSlice';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
+import { FontAwesome } from '../shell/controls/iconSets';
 import { useTheme } from '../theming';
 import { doOrder, type OrderStartInputs } from './doOrder';
 

@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../core/config/isTablet';
@@ -7,6 +6,7 @@ import { addInfoBreadCrumb } from '../../core/http';
 import type { Address } from '../../core/models';
 import { addressLine, extraValuesLine } from '../../core/rules/savedAddress';
 import { Card, ThemeText } from '../../shell/controls';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 import { TextButton } from '../orders/TextButton';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { platform } from '../../platform/os';
 import { windowMetrics } from '../../platform/window-metrics';
 import { useAlert } from '../../shell/contexts';
 import { Alert, Card, Icon, ThemeText } from '../../shell/controls';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 import { GiftCardReload } from './GiftCardReload';
 import { GiftCardTransactions } from './GiftCardTransactions';

@@ -1,7 +1,7 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 
 type Props = {

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { merchantConfig } from '../../core/config';
 import type { SubscriptionChannelName } from '../../core/models';
 import { Icon, ThemeText } from '../../shell/controls';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 
 export type ChannelCheckBoxProps = {

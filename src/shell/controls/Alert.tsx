@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { platform } from '../../platform/os';
 import { radii, useTheme } from '../../theming';
 import { focusAccessibility } from './focusAccessibility';
 import { ThemeText } from './ThemeText';
+import { FontAwesome } from './iconSets';
 
 export type AlertProps = {
   isOpen: boolean;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { accessibility } from '../../platform/accessibility';
 import { platform } from '../../platform/os';
 import { useTheme } from '../../theming';
 import { ThemeText } from './ThemeText';
+import { FontAwesome } from './iconSets';
 
 export type CheckBoxComponentProps = {
   text: string;

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListRow } from './ListRow';
 import { ThemeText } from './ThemeText';
+import { FontAwesome } from './iconSets';
 
 const chevron = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap()['chevron-right']));
 

@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { type ColorKey, type FontSizeKey, useTheme } from '../../theming';
 import { ThemeText } from './ThemeText';
+import { FontAwesome } from './iconSets';
 
 export type ListRowProps = Omit<PressableProps, 'children' | 'style'> & {
   label: string;

@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode, Ref } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ColorKey, useTheme } from '../../theming';
 import { ScreenTitle } from './ScreenTitle';
+import { FontAwesome } from './iconSets';
 
 export type ScreenFrameProps = ViewProps & {
   /** The theme colour behind the screen. */

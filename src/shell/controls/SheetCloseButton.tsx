@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theming';
+import { FontAwesome } from './iconSets';
 
 export type SheetCloseButtonProps = {
   onPress: () => void;

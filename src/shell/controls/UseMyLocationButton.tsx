@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { Alert } from './Alert';
 import { ThemeText } from './ThemeText';
+import { FontAwesome } from './iconSets';
 
 export type UseMyLocationButtonProps = {
   /** Runs the form's use-my-location flow. */

@@ -1,10 +1,10 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theming';
 import { focusAccessibility, ThemeText } from '../controls';
+import { FontAwesome } from '../controls/iconSets';
 
 export type ErrorRowProps = {
   invalid: boolean;

@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../platform/os';
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
+import { FontAwesome } from '../controls/iconSets';
 import {
   InputFrame,
   inputTextStyle,

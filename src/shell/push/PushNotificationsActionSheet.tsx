@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { StoredUser } from '../../core/models';
 import { windowMetrics } from '../../platform/window-metrics';
 import { useTheme } from '../../theming';
 import { AccentButton, focusAccessibility, ThemeText } from '../controls';
+import { FontAwesome } from '../controls/iconSets';
 import { renderSheetBackdrop, sheetBackground } from '../sheets/sheetBackdrop';
 import { useModalDialog } from '../sheets/useModalDialog';
 import { useSheetPresentation } from '../sheets/useSheetPresentation';

@@ -1,8 +1,7 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Icon } from '../controls/Icon';
+import { FontAwesome, MaterialIcons } from '../controls/iconSets';
 
 /**
  * Loads every icon font the shell draws (the merchant's glyphs, the offline banner's and the

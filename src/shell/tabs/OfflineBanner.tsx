@@ -1,5 +1,4 @@
 // One family by its own path: the package's index would bring every family's glyph map.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { network } from '../../platform/network';
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
+import { MaterialIcons } from '../controls/iconSets';
 
 /** Says the device has no connection; nothing while the connection is there or not yet known. */
 export function OfflineBanner() {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -6,6 +5,7 @@ import type { Store } from '../../core/models';
 import { useFavoriteStoreId } from '../../core/state/hooks';
 import { updateUserProfile } from '../../core/state/userProfileApi';
 import { useActionSheets, useSigningModal } from '../../shell/contexts';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 
 /**

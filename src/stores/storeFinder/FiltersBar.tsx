@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../core/models';
 import { useActionSheets } from '../../shell/contexts';
 import { ThemeText } from '../../shell/controls';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 import { FiltersBarPickers } from './FiltersBarPickers';
 import { FiltersModal } from './FiltersModal';

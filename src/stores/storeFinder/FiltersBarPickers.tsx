@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { Store } from '../../core/models';
 import type { StoreFilters } from '../../core/services/location';
 import { platform } from '../../platform/os';
 import { ThemeText } from '../../shell/controls';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 import {
   type PickerEntry,

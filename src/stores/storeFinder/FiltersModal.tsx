@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type Control, Controller, useForm, type UseFormSetValue, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { addInfoBreadCrumb } from '../../core/http';
 import type { Store } from '../../core/models';
 import type { StoreFilters } from '../../core/services/location';
+import { FontAwesome } from '../../shell/controls/iconSets';
 import { ActionSheetComponent } from '../../shell/sheets';
 import { SheetNameContext } from '../../shell/sheets/SheetNameContext';
 import { AccentButton, focusAccessibility, ThemeText } from '../../shell/controls';
