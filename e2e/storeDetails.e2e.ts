@@ -33,10 +33,11 @@ afterEach(async () => {
 });
 
 /** The app with the browser's location refused, so that the finder lists every store. */
-async function start({ signedIn = false } = {}) {
+async function start({ signedIn = false, clock }: { signedIn?: boolean; clock?: string } = {}) {
   context = await browser.newContext({ viewport: PHONE });
   page = await context.newPage();
   errors = watchErrors(page);
+  if (clock) await page.clock.setFixedTime(new Date(clock));
   // Addresses opened outside the app are recorded rather than loaded, and every text the live
   // region speaks is kept (a later one replaces an earlier one in the region itself).
   await page.addInitScript({
@@ -163,7 +164,9 @@ it('signed in, two quick ORDER presses open the view once; Delivery asks for the
 });
 
 it('the filters bar: each choice queries again and is announced; the first mount leaves sign-in open', async () => {
-  await start();
+  // A Wednesday at 17:30 UTC: every store is open by its hours but the coming-soon one in Santa
+  // Monica, where it is 10:30 and it opens at 11:00.
+  await start({ clock: '2026-06-03T17:30:00Z' });
   // A first start offers sign-in; the stores tab mounts beneath it.
   await page.getByTestId(SIGN_IN_EMAIL).waitFor();
   await page.getByTestId('nav-bar-stores').dispatchEvent('click');
@@ -178,6 +181,7 @@ it('the filters bar: each choice queries again and is announced; the first mount
   await page.getByTestId('sign-in-action-sheet-close-button').click();
   await page.getByTestId(SIGN_IN_EMAIL).waitFor({ state: 'hidden' });
   await eventually(rowNames, (names) => names.length === 7);
+  const everyStore = await rowNames();
   await checkAccessibility(page, 'filters bar');
 
   // A choice made while a store's card shows clears the selection.
@@ -189,8 +193,7 @@ it('the filters bar: each choice queries again and is announced; the first mount
     announced,
     (text) => text === 'Showing stores for No order type Open now Anywhere',
   );
-  // Coming soon is never open.
-  expect(await rowNames()).not.toContain('Pellovas Harbor');
+  expect(await rowNames()).toEqual(everyStore.filter((name) => name !== 'Pellovas Harbor'));
 
   await page.getByTestId(`${PICKERS}-store-hours`).selectOption('Anytime');
   await page.getByTestId(`${PICKERS}-order-type`).selectOption('Delivery');
