@@ -15,7 +15,7 @@ import { hardwareBack } from '../platform/hardware-back';
 import { windowMetrics } from '../platform/window-metrics';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { sheetSpokenName } from '../shell/sheets';
-import { renderSheetBackdrop, sheetBackground } from '../shell/sheets/sheetBackdrop';
+import { sheetBackground, sheetModalProps } from '../shell/sheets/sheetBackdrop';
 import { SheetNameContext } from '../shell/sheets/SheetNameContext';
 import { useModalDialog } from '../shell/sheets/useModalDialog';
 import { useSheetPresentation } from '../shell/sheets/useSheetPresentation';
@@ -82,18 +82,13 @@ export function HowItWorksActionSheet({ isOpen, onClose }: HowItWorksActionSheet
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetModalProps}
       onDismiss={onDismiss}
       onAnimate={onSheetMoved}
       onChange={onSheetMoved}
-      enableDynamicSizing
       maxDynamicContentSize={window.height - insets.top}
-      handleComponent={null}
-      backdropComponent={renderSheetBackdrop}
       backgroundStyle={[styles.sheet, { backgroundColor: colors.howItWorksBackground }]}
       backgroundComponent={sheetBackground}
-      accessible={false}
-      accessibilityLabel={null}
-      accessibilityRole={null}
     >
       <View
         ref={dialogRef}

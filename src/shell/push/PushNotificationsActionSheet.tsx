@@ -11,7 +11,7 @@ import { windowMetrics } from '../../platform/window-metrics';
 import { useTheme } from '../../theming';
 import { AccentButton, focusAccessibility, ThemeText } from '../controls';
 import { FontAwesome } from '../controls/iconSets';
-import { renderSheetBackdrop, sheetBackground } from '../sheets/sheetBackdrop';
+import { sheetBackground, sheetModalProps } from '../sheets/sheetBackdrop';
 import { useModalDialog } from '../sheets/useModalDialog';
 import { useSheetPresentation } from '../sheets/useSheetPresentation';
 import { defineLabel } from './defineLabel';
@@ -99,19 +99,13 @@ export function PushNotificationsActionSheet({
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetModalProps}
       onDismiss={onDismiss}
       onAnimate={onSheetMoved}
       onChange={onSheetMoved}
-      enableDynamicSizing
       maxDynamicContentSize={window.height}
-      handleComponent={null}
-      backdropComponent={renderSheetBackdrop}
       backgroundStyle={{ backgroundColor: colors.notificationBackground }}
       backgroundComponent={sheetBackground}
-      // The kit's default groups the whole sheet into one element for the screen reader.
-      accessible={false}
-      accessibilityLabel={null}
-      accessibilityRole={null}
     >
       <View
         ref={dialogRef}

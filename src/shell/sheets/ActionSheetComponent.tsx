@@ -15,7 +15,7 @@ import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { CarriedContexts, useCarriedContexts } from './CarriedContexts';
 import { useAndroidKeyboardOffset } from './useAndroidKeyboardOffset';
-import { renderSheetBackdrop } from './sheetBackdrop';
+import { sheetModalProps } from './sheetBackdrop';
 import { sheetSpokenName } from './sheetAnnouncements';
 import { SheetNameContext } from './SheetNameContext';
 import { useModalDialog } from './useModalDialog';
@@ -81,17 +81,11 @@ export function ActionSheetComponent({
   return (
     <BottomSheetModal
       ref={sheet}
+      {...sheetModalProps}
       onDismiss={onDismiss}
       onAnimate={onSheetMoved}
-      enableDynamicSizing
       maxDynamicContentSize={metrics.height}
-      handleComponent={null}
       backgroundComponent={null}
-      backdropComponent={renderSheetBackdrop}
-      // The kit's default groups the whole sheet into one element for the screen reader.
-      accessible={false}
-      accessibilityLabel={null}
-      accessibilityRole={null}
     >
       <CarriedContexts values={carried}>
         <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>

@@ -36,3 +36,17 @@ export const sheetBackground =
         return <View pointerEvents="none" style={style} />;
       }
     : undefined;
+
+/**
+ * What every sheet of the app sets on the kit's modal: sized to its content, no handle, the
+ * app's backdrop, and the whole sheet not grouped into one element for the screen reader (the
+ * kit's default).
+ */
+export const sheetModalProps = {
+  enableDynamicSizing: true,
+  handleComponent: null,
+  backdropComponent: renderSheetBackdrop,
+  accessible: false,
+  accessibilityLabel: null,
+  accessibilityRole: null,
+} as const;
