@@ -65,7 +65,7 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
   const cardView = offered !== undefined && !showSearch;
 
   useEffect(() => {
-    if (!isOpen && !showSearch) return;
+    if (!isOpen) return;
     return focusAccessibility(title, FOCUS_DELAY_MS);
   }, [isOpen, showSearch]);
 

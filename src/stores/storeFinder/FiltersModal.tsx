@@ -62,10 +62,10 @@ export function FiltersModal({ isVisible, onClose, setSelectedStore }: FiltersMo
 
   const onShown = useEffectEvent(() => {
     addInfoBreadCrumb('Filters modal is open');
-    focusAccessibility(titleRef);
+    return focusAccessibility(titleRef);
   });
   useEffect(() => {
-    if (isVisible) onShown();
+    if (isVisible) return onShown();
   }, [isVisible]);
 
   const close = () => {
