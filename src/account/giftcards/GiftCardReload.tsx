@@ -101,7 +101,11 @@ export function GiftCardReload({
     const accessToken = fetchAccessToken.fulfilled.match(result)
       ? result.payload?.access_token
       : undefined;
-    if (!accessToken) return;
+    if (!accessToken) {
+      closeConfirm();
+      setFailed(true);
+      return;
+    }
     const address = giftCardReloadAddress({
       base,
       accessToken,

@@ -108,6 +108,19 @@ describe('the reload hand-off', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it('shows the general error and opens nothing when the token request fails', async () => {
+    withFavourite(trustedStore);
+    const { visited, closed } = await drawReload();
+    await control(sandbox, 'fault', { path: '/rest/v2/auth/token', status: 500 });
+    await press('alert-dialog-confirm-button');
+    expect(await screen.findByTestId('warning-text')).toHaveTextContent(
+      'Something went wrong! \nPlease check your wifi connection and try again.',
+    );
+    expect(openedPages).toEqual([]);
+    expect(visited).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it('opens nothing when the confirmation was cancelled while the token was on its way', async () => {
     withFavourite(trustedStore);
     const { visited } = await drawReload();
