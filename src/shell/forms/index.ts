@@ -3,4 +3,3 @@ export {
   type StatesAndCitiesFiltersFormProps,
 } from './StatesAndCitiesFiltersForm';
 export { cityItems, stateItems } from './storePickerItems';
-export { controlledInput } from './controlledInput';

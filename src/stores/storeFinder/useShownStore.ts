@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { Store, StoreEvent } from '../../core/models';
 import { storeClosedEvent } from '../../core/rules/storeHours';
@@ -14,14 +14,14 @@ const hasOrderTypes = (store: Store) =>
  */
 export function useShownStore(given: Store | undefined, { atOnce }: { atOnce: boolean }) {
   const [shown, setShown] = useState<Store | undefined>(atOnce ? given : undefined);
-  const [closingEvent, setClosingEvent] = useState<StoreEvent | undefined>(() =>
-    given ? storeClosedEvent(given) : undefined,
+  const closingEvent = useMemo<StoreEvent | undefined>(
+    () => (given ? storeClosedEvent(given) : undefined),
+    [given],
   );
 
   useEffect(() => {
     if (!given) return;
     /* eslint-disable react-hooks/set-state-in-effect -- taken from the given store and a lookup */
-    setClosingEvent(storeClosedEvent(given));
     if (hasOrderTypes(given)) {
       setShown(given);
       return;
