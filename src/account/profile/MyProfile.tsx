@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
@@ -57,6 +57,12 @@ export function MyProfile() {
   useEffect(() => {
     void fetchUserProfile();
   }, []);
+  // The answer to that request, or any later change of the held profile, becomes the fields'
+  // start while the guest has not typed (nor is sending) anything.
+  const followHeld = useEffectEvent((profile: typeof held) => {
+    if (!formState.isDirty && !updating) reset(profileStartingValues(profile));
+  });
+  useEffect(() => followHeld(held), [held]);
 
   const anyAlertOpen = deletion.confirmOpen || deletion.errorOpen;
   useEffect(() => {
