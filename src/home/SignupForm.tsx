@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { loyaltyPhoneError, loyaltySignupArguments } from '../core/rules/loyaltySignup';
-import { useBrand, useProfile } from '../core/state/hooks';
+import { useLoyaltyPlan, useProfile } from '../core/state/hooks';
 import { fetchUserProfile, signupUserForLoyalty } from '../core/state/userProfileApi';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
@@ -23,10 +23,9 @@ const ID = 'loyalty-signup-action-sheet-signup-form-';
 export function SignupForm({ onClose, selectedStore }: SignupFormProps) {
   const { colors, fontSizes, strings } = useTheme().theme;
   const profile = useProfile();
-  const brand = useBrand();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const needsCellPhone = brand?.plans?.[0]?.needsCellPhone === true;
+  const needsCellPhone = useLoyaltyPlan()?.needsCellPhone === true;
   const { control, handleSubmit, clearErrors } = useForm<Fields>({
     defaultValues: { phone: profile?.phone ?? '' },
     mode: 'onSubmit',
