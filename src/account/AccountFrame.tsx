@@ -3,9 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { merchantConfig } from '../core/config';
-import { accessibility } from '../platform/accessibility';
-import { platform } from '../platform/os';
-import { focusAccessibility, ScreenFrame } from '../shell/controls';
+import { announceScreen, focusAccessibility, ScreenFrame } from '../shell/controls';
 import { AccountHeaderCloseButton } from './AccountHeaderCloseButton';
 
 type Props = {
@@ -22,12 +20,6 @@ type Props = {
   testID?: string;
   children?: ReactNode;
 };
-
-/** Tells the screen reader which screen has come. */
-export function announceScreen(text: string) {
-  if (platform.os === 'android') accessibility.announce(text);
-  else accessibility.announceScreenChange(text);
-}
 
 /** The account screens' one frame: the merchant's picture over the modal colour, title and close. */
 export function AccountFrame({

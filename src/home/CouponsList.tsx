@@ -11,9 +11,7 @@ import {
   useProfileOrCouponsLoading,
 } from '../core/state/hooks';
 import { fetchUserProfile } from '../core/state/userProfileApi';
-import { accessibility } from '../platform/accessibility';
-import { platform } from '../platform/os';
-import { Icon, ThemeText } from '../shell/controls';
+import { announceScreen, Icon, ThemeText } from '../shell/controls';
 import { useTheme } from '../theming';
 import { NextDealReward } from './NextDealReward';
 import { RewardCardsGrid } from './RewardCardsGrid';
@@ -39,8 +37,7 @@ export function CouponsList() {
 
   useEffect(() => {
     const label = strings.rewards.rewardsScreenButtonGroupAllRewardsTitle;
-    if (platform.os === 'android') accessibility.announce(label);
-    else accessibility.announceScreenChange(label);
+    announceScreen(label);
     if (!focused || !(member || params?.fromPush || params === undefined)) return;
     scrollRef.current?.scrollTo({ y: 0, animated: true });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a refresh asked for by the navigation

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { accessibility } from '../../platform/accessibility';
-import { platform } from '../../platform/os';
-import { focusAccessibility, SheetCloseButton, ThemeText } from '../../shell/controls';
+import {
+  announceScreen,
+  focusAccessibility,
+  SheetCloseButton,
+  ThemeText,
+} from '../../shell/controls';
 import { ActionSheetComponent } from '../../shell/sheets';
 import { useTheme } from '../../theming';
 
@@ -24,11 +27,6 @@ export type GiftCardSheetFrameProps = {
 // The sheet has slid in by then; the focus helper waits its own 100 ms on top.
 const TITLE_FOCUS_DELAY_MS = 1500;
 
-function tell(text: string) {
-  if (platform.os === 'android') accessibility.announce(text);
-  else accessibility.announceScreenChange(text);
-}
-
 /** The frame the wallet's two sheets share: close button, centred title, announcements. */
 export function GiftCardSheetFrame({
   isOpen,
@@ -46,12 +44,12 @@ export function GiftCardSheetFrame({
 
   useEffect(() => {
     if (!isOpen) {
-      if (wasOpen.current) tell('Modal has closed');
+      if (wasOpen.current) announceScreen('Modal has closed');
       wasOpen.current = false;
       return;
     }
     wasOpen.current = true;
-    tell(`${spokenName} has opened`);
+    announceScreen(`${spokenName} has opened`);
     return focusAccessibility(titleRef, TITLE_FOCUS_DELAY_MS);
   }, [isOpen, spokenName]);
 

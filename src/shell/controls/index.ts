@@ -7,6 +7,7 @@ export { Card, type CardProps } from './Card';
 export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
+export { announceScreen } from './announceScreen';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';

@@ -1,6 +1,5 @@
-import { accessibility } from '../../platform/accessibility';
-import { platform } from '../../platform/os';
 import type { ActionSheetName } from '../contexts';
+import { announceScreen } from '../controls/announceScreen';
 
 /** What the screen reader calls each sheet; the loyalty sheets keep theirs in any build. */
 const spokenNames = new Map<string, string>([
@@ -28,7 +27,5 @@ export function sheetAnnouncement(name: string): string {
 
 /** Tells the screen reader that the open sheet changed: Android speaks it, iOS and the web take it as a screen change. */
 export function announceSheet(name: string) {
-  const text = sheetAnnouncement(name);
-  if (platform.os === 'android') accessibility.announce(text);
-  else accessibility.announceScreenChange(text);
+  announceScreen(sheetAnnouncement(name));
 }
