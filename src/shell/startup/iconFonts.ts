@@ -1,5 +1,3 @@
-// One family by its own path: the package's index would bring every family's glyph map.
-
 import { Icon } from '../controls/Icon';
 import { FontAwesome, MaterialIcons } from '../controls/iconSets';
 

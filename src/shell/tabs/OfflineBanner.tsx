@@ -1,4 +1,3 @@
-// One family by its own path: the package's index would bring every family's glyph map.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
