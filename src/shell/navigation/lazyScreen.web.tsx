@@ -1,6 +1,6 @@
-import { type ComponentType, createElement, useContext, useEffect } from 'react';
+import { type ComponentType, createElement } from 'react';
 
-import { SheetHostContext } from '../sheets/sheetHost';
+import { useSheetHostReady } from '../sheets/sheetHost';
 import { type ComponentModule, LazySheetFallback, suspendedMount } from './lazyMount';
 
 /**
@@ -25,12 +25,10 @@ export function lazySheet<M extends ComponentModule<K>, K extends keyof M>(
   type Props = { isOpen?: boolean };
   const Suspended = suspendedMount(load, name, 'sheet') as unknown as ComponentType<Props>;
   function Hosted(props: Props) {
-    const { ready, request } = useContext(SheetHostContext);
     const isOpen = props.isOpen === true;
-    useEffect(() => {
-      if (isOpen && !ready) request();
-    }, [isOpen, ready, request]);
-    return ready ? createElement(Suspended, props) : createElement(LazySheetFallback, { isOpen });
+    return useSheetHostReady(isOpen)
+      ? createElement(Suspended, props)
+      : createElement(LazySheetFallback, { isOpen });
   }
   Hosted.displayName = `Hosted(${String(name)})`;
   return Hosted as unknown as M[K];

@@ -10,6 +10,7 @@ import { type OperatingSystem, platform } from '../../platform/os';
 import { lightTheme } from '../../theming';
 import { type AlertContextValue, useAlert } from '../contexts';
 import { ActionSheetComponent } from './ActionSheetComponent';
+import { type SheetHost, SheetHostContext } from './sheetHost';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -86,6 +87,27 @@ async function open() {
   await fireEvent.press(screen.getByTestId('open'));
   return screen.findByText('Sheet body');
 }
+
+describe('ActionSheetComponent before the modal host is in place', () => {
+  it('mounts without the kit, asks for the host once open, and shows the sheet when it comes', async () => {
+    const request = jest.fn();
+    function Host({ ready }: { ready: boolean }) {
+      const host: SheetHost = { ready, request };
+      return (
+        <SheetHostContext value={host}>
+          <Owner onClose={() => undefined} />
+        </SheetHostContext>
+      );
+    }
+    const { rerender } = await renderWithProviders(<Host ready={false} />);
+    expect(request).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('open'));
+    expect(request).toHaveBeenCalled();
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    await act(async () => rerender(<Host ready />));
+    expect(await screen.findByText('Sheet body')).toBeTruthy();
+  });
+});
 
 describe('ActionSheetComponent presentation', () => {
   it('shows the content only while open, and an app close calls no onClose', async () => {

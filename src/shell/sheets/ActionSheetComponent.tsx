@@ -13,9 +13,11 @@ import { platform } from '../../platform/os';
 import { windowMetrics } from '../../platform/window-metrics';
 import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
+import { LazySheetFallback } from '../navigation/lazyMount';
 import { CarriedContexts, useCarriedContexts } from './CarriedContexts';
 import { useAndroidKeyboardOffset } from './useAndroidKeyboardOffset';
 import { sheetModalProps } from './sheetBackdrop';
+import { useSheetHostReady } from './sheetHost';
 import { sheetSpokenName } from './sheetAnnouncements';
 import { SheetNameContext } from './SheetNameContext';
 import { useModalDialog } from './useModalDialog';
@@ -39,11 +41,23 @@ const ANDROID_TOP_MARGIN = 25;
 const CLOSED_EXTRA_TOP_MARGIN = 100;
 
 /**
- * The common frame of the guest sheets: a bottom sheet over the tab screens, sized to its content
- * up to the window's height and scrolling beyond it, with the merchant's sheet picture behind the
- * content.
+ * The common frame of the guest sheets. On the web the kit's modal host arrives after the first
+ * screen; a sheet mounted before then (the store finder's filters, say) waits for it, showing a
+ * spinner if it is open meanwhile.
  */
-export function ActionSheetComponent({
+export function ActionSheetComponent(props: ActionSheetComponentProps) {
+  return useSheetHostReady(props.isOpen) ? (
+    <KitActionSheet {...props} />
+  ) : (
+    <LazySheetFallback isOpen={props.isOpen} />
+  );
+}
+
+/**
+ * The frame itself: a bottom sheet over the tab screens, sized to its content up to the window's
+ * height and scrolling beyond it, with the merchant's sheet picture behind the content.
+ */
+function KitActionSheet({
   isOpen,
   onClose,
   children,

@@ -13,6 +13,9 @@ import {
 import { type SheetHost, SheetHostContext } from './sheetHost';
 import type { KitContexts, SheetKitHostProps } from './sheetKitHost';
 
+/** A host chunk that could not be fetched (offline, say) is asked for again this much later. */
+const RETRY_MS = 3000;
+
 /**
  * The sheets' modal host on the web. The kit's own provider (and the animation library under it)
  * loads only when a sheet is first wanted, beside the app rather than around it, so nothing below
@@ -24,18 +27,23 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   const [Host, setHost] = useState<ComponentType<SheetKitHostProps> | null>(null);
   const [kit, setKit] = useState<KitContexts | null>(null);
 
+  // Once asked for, the host is fetched until it comes: a sheet waiting open asks only once.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!requested || Host) return;
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     import('./sheetKitHost').then(
       (module) => live && setHost(() => module.SheetKitHost),
-      // A failed fetch is asked again by the next sheet that opens.
-      () => live && setRequested(false),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
     );
     return () => {
       live = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
-  }, [requested, Host]);
+  }, [requested, Host, attempt]);
 
   const request = useCallback(() => setRequested(true), []);
   const host = useMemo<SheetHost>(() => ({ ready: kit !== null, request }), [kit, request]);
