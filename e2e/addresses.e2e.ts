@@ -62,6 +62,11 @@ async function openAddresses(options: BrowserContextOptions = {}) {
   await withStoredGuest(page);
   await page.goto(appUrl());
   await byId('home-screen').waitFor();
+  // As the other account tests do: the header button is pressed once the start-up has asked
+  // its last question (the guest's orders), not while the home screen is still filling in.
+  await eventually(requestLog, (log) =>
+    log.some((r) => r.path.startsWith('/api/user/profile/orders')),
+  );
   await byId('home-screen').locator('[data-testid="account-header-button"]').click();
   await byId('account-screen-button-Addresses').click();
   await byId(`${CARD}-card-Home`).waitFor();
