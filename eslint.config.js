@@ -32,6 +32,35 @@ const deviceLibraries = [
   '@react-native-cookies/*',
 ];
 
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const appSources = ['src/**/*.ts', 'src/**/*.tsx', 'merchant/**/*.ts', 'merchant/**/*.tsx'];
+// Every text of a screen goes through the theme: the kit's raw text elements stay inside the
+// controls and inputs that wrap them.
+const textWrappers = ['src/shell/controls/**', 'src/shell/inputs/**'];
+
+function restrictedImports({ device = false, text = false }) {
+  const options = {};
+  if (device) {
+    options.patterns = [
+      {
+        group: deviceLibraries,
+        message: 'a device library is used through its adapter in src/platform',
+      },
+    ];
+  }
+  if (text) {
+    options.paths = [
+      {
+        name: 'react-native',
+        importNames: ['Text', 'TextInput'],
+        allowTypeImports: true,
+        message: 'Draw text with ThemeText (shell controls) and fields with the shell inputs.',
+      },
+    ];
+  }
+  return ['error', options];
+}
+
 // Layering: core stands on nothing; theming only on core; the shell on core and theming, and on
 // the feature subsystems only through the screens and sheets each exports from its index.
 const zones = [
@@ -88,49 +117,28 @@ module.exports = defineConfig([
     files: ['src/**', 'merchant/**'],
     rules: { 'import/no-cycle': 'error' },
   },
+  // One rule entry carries every restriction a file has: in a flat config a later setting of the
+  // same rule replaces an earlier one, it does not add to it.
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'merchant/**/*.ts', 'merchant/**/*.tsx'],
-    // Tests may reach a library's own stand-in.
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: appSources,
+    ignores: ['src/platform/**', ...tests],
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ device: true }) },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...textWrappers, ...tests],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: deviceLibraries,
-              message: 'a device library is used through its adapter in src/platform',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports({ device: true, text: true }),
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ text: true }) },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
-  },
-  {
-    // Every text of a screen goes through the theme: the kit's raw text elements stay inside
-    // the controls and inputs that wrap them.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/controls/**', 'src/shell/inputs/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message:
-                'Draw text with ThemeText (shell controls) and fields with the shell inputs.',
-            },
-          ],
-        },
-      ],
-    },
   },
   {
     // Build-time and Node code reads its environment freely; only the app bundle must not.

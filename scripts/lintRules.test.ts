@@ -1,0 +1,174 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Lints small probe trees with the project's own ESLint configuration, so a rule that silently
+// stops refusing what it was written to refuse (a later config block replacing it, a glob that no
+// longer matches) fails the suite instead of passing everything.
+
+const root = path.join(__dirname, '..');
+
+type Probe = { file: string; code: string; refusedBy?: string };
+
+// Files the probes import; each probe tree holds them beside the probe.
+const support: Record<string, string> = {
+  'src/core/rules/sum.ts': 'export const sum = (a: number, b: number) => a + b;\n',
+  'src/theming/colours.ts':
+    "import { sum } from '../core/rules/sum';\nexport const n = sum(1, 2);\n",
+  'src/stores/StoreInner.ts': 'export const inner = 1;\n',
+  'src/stores/index.ts': "export { inner as storesInner } from './StoreInner';\n",
+  'src/shell/navigation/RootStack.tsx': 'export const RootStack = 1;\n',
+  'src/core/cycle/partner.ts':
+    "import { probe } from './probe';\nexport const partner = () => probe;\n",
+};
+
+const probes: [string, Probe][] = [
+  [
+    'a device library in a feature',
+    {
+      file: 'src/home/Probe1.tsx',
+      code: "import * as Location from 'expo-location';\nexport const probe = Location;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'a device library in the shell controls',
+    {
+      file: 'src/shell/controls/Probe2.tsx',
+      code: "import NetInfo from '@react-native-community/netinfo';\nexport const probe = NetInfo;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'a device library in a merchant folder',
+    {
+      file: 'merchant/probe/config.ts',
+      code: "import * as Device from 'expo-device';\nexport const probe = Device;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    "the kit's Text in a screen",
+    {
+      file: 'src/home/Probe3.tsx',
+      code: "import { Text } from 'react-native';\nexport const probe = Text;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    "a feature's inner file from another feature",
+    {
+      file: 'src/home/Probe4.tsx',
+      code: "import { inner } from '../stores/StoreInner';\nexport const probe = inner;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'a navigator from a feature',
+    {
+      file: 'src/home/Probe5.tsx',
+      code: "import { RootStack } from '../shell/navigation/RootStack';\nexport const probe = RootStack;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the shell from core',
+    {
+      file: 'src/core/Probe6.ts',
+      code: "import { RootStack } from '../shell/navigation/RootStack';\nexport const probe = RootStack;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'a cycle',
+    {
+      file: 'src/core/cycle/probe.ts',
+      code: "import { partner } from './partner';\nexport const probe = () => partner;\n",
+      refusedBy: 'import/no-cycle',
+    },
+  ],
+  [
+    'a device library in its adapter (allowed)',
+    {
+      file: 'src/platform/location/index.ts',
+      code: "import * as Location from 'expo-location';\nexport const probe = Location;\n",
+    },
+  ],
+  [
+    "the kit's Text inside the shell controls (allowed)",
+    {
+      file: 'src/shell/controls/Probe7.tsx',
+      code: "import { Text } from 'react-native';\nexport const probe = Text;\n",
+    },
+  ],
+  [
+    'a Text type in a screen (allowed)',
+    {
+      file: 'src/home/Probe8.tsx',
+      code: "import type { Text } from 'react-native';\nexport type Probe = Text;\n",
+    },
+  ],
+  [
+    "another feature's index (allowed)",
+    {
+      file: 'src/home/Probe9.tsx',
+      code: "import { storesInner } from '../stores';\nexport const probe = storesInner;\n",
+    },
+  ],
+  [
+    'core from theming (allowed)',
+    {
+      file: 'src/theming/Probe10.ts',
+      code: "import { sum } from '../core/rules/sum';\nexport const probe = sum;\n",
+    },
+  ],
+];
+
+let dir: string;
+let found: Map<string, string[]>;
+
+// One ESLint run over every probe, in a child process: the configuration loads as it does for
+// `npm run lint`, which jest's module sandbox cannot do.
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-probes-'));
+  for (const name of ['eslint.config.js', 'tsconfig.json', 'package.json']) {
+    fs.copyFileSync(path.join(root, name), path.join(dir, name));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  for (const [file, code] of Object.entries(support)) write(file, code);
+  for (const [, probe] of probes) write(probe.file, probe.code);
+  const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
+  const run = spawnSync(eslint, ['--format', 'json', ...probes.map(([, p]) => p.file)], {
+    cwd: dir,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const results = JSON.parse(run.stdout) as {
+    filePath: string;
+    messages: { ruleId: string | null; message: string }[];
+  }[];
+  found = new Map(
+    results.map((r) => [
+      path.relative(dir, r.filePath),
+      r.messages.map((m) => m.ruleId ?? m.message),
+    ]),
+  );
+}, 120_000);
+
+afterAll(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function write(file: string, code: string) {
+  const target = path.join(dir, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, code);
+}
+
+test.each(probes)('%s', (_name, probe) => {
+  const rules = found.get(probe.file);
+  expect(rules).toBeDefined();
+  if (probe.refusedBy) expect(rules).toContain(probe.refusedBy);
+  else expect(rules).toEqual([]);
+});
