@@ -15,7 +15,8 @@ export type { PermissionResult } from '../../platform/permissions';
 
 /**
  * `percise`: precise (fine) location on Android, when-in-use location elsewhere; `approximate`:
- * coarse location on Android only.
+ * coarse location on Android only. `percise` is spelt so on purpose: callers and stored
+ * statuses know it by that name.
  */
 export type LocationPermissionStatus = {
   percise: PermissionResult;

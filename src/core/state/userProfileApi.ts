@@ -19,7 +19,7 @@ export const fetchUserProfile = (): Promise<void | null> => appStore.dispatch(lo
 export const updateUserProfile = (change: ProfileChange): Promise<null> =>
   appStore.dispatch(changeUserProfile(change));
 
-/** Gives a reserved award back; a failure is handed on whole. */
+/** Gives a reserved award back; a failure is handed on whole. Spelt `unreedem` on purpose. */
 export const unreedemOptionalAward = (instanceCode: string) =>
   requestUnredeemAward(instanceCode, heldAccessToken(appStore.getState()));
 
