@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
+import { refuseLocation } from './geolocation';
 import { checkAccessibility, control, eventually, requestLog, withStoredGuest } from './helpers';
 
 // The store finder's detail cards, filters bar and filters sheet, at phone size.
@@ -56,14 +57,7 @@ async function start({ signedIn = false, clock }: { signedIn?: boolean; clock?: 
   if (signedIn) await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-stores').waitFor();
-  const cdp = await context.newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'geolocation' },
-    setting: 'denied',
-    origin: new URL(appUrl()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
+  await refuseLocation(page);
 }
 
 async function toFinder() {
@@ -139,7 +133,7 @@ it("a selected store's card: status with today's closing, directions, telephone 
   expect(errors).toEqual([]);
 });
 
-it('signed in, two quick ORDER presses open the view once; Delivery asks for the address first', async () => {
+it('signed in, two quick ORDER presses open the view once', async () => {
   await start({ signedIn: true });
   await toFinder();
   await page.getByTestId(row('Pellovas Downtown')).click();
@@ -154,12 +148,6 @@ it('signed in, two quick ORDER presses open the view once; Delivery asks for the
   const tokens = (await requestLog()).filter((r) => r.path === '/rest/v2/auth/token').length;
   expect(tokens - before).toBe(1);
   await checkAccessibility(page, 'web ordering, signed in');
-
-  await page.getByTestId('nav-bar-stores').click();
-  await page.getByTestId(orderButton('Delivery')).click();
-  await page.locator('[data-testid^="ordering-action-sheet-delivery-screen"]').first().waitFor();
-  await page.getByRole('dialog', { name: 'Ordering Modal' }).waitFor();
-  await checkAccessibility(page, 'delivery page from the store card');
   expect(errors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
+import { refuseLocation } from './geolocation';
 import { checkAccessibility, control, eventually, requestLog, withStoredGuest } from './helpers';
 
 // The store finder at phone size: the map of every store, the sheet of the found ones.
@@ -49,17 +50,7 @@ async function open(location: Location, { signedIn = false } = {}) {
   if (signedIn) await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-stores').waitFor();
-  if (location === 'denied') {
-    // The guest said no before: the browser no longer lets the page ask.
-    const cdp = await context.newCDPSession(page);
-    const { targetInfo } = await cdp.send('Target.getTargetInfo');
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'geolocation' },
-      setting: 'denied',
-      origin: new URL(appUrl()).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
-  }
+  if (location === 'denied') await refuseLocation(page);
   if (!signedIn) {
     // A first start offers the sign-in sheet: the guest closes it.
     await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').waitFor();

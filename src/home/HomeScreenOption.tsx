@@ -8,7 +8,6 @@ import { optionLinkOf } from '../core/rules/homeScreenOptions';
 import { useBrand, useFavoriteBrandStore, useProfile } from '../core/state/hooks';
 import { analytics } from '../platform/analytics';
 import { CachedPicture } from '../platform/image-cache';
-import { links } from '../platform/links';
 import {
   useActionSheets,
   useEgiftPurchaseModal,
@@ -16,10 +15,10 @@ import {
   useSigningModal,
   useStartWebOrder,
 } from '../shell/contexts';
-import { ThemeText } from '../shell/controls';
+import { openOutsideAddress, ThemeText } from '../shell/controls';
 import { useTheme } from '../theming';
 import { handleHomeScreenOptionAppUrl } from './handleHomeScreenOptionAppUrl';
-import { type HomeOptionRoadDeps, openOutsideOption, orderFromOption } from './homeOptionRoads';
+import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';
 
 /** The wide tiles stand above and below the two columns of narrow ones. */
 const isWide = (area: string) => area === 'Top' || area === 'Bottom';
@@ -52,7 +51,6 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
       setExtraPath: ordering.setExtraPath,
       setUrlParams: ordering.setUrlParams,
       setModalOpen,
-      openOutside: (address) => void links.openURL(address),
     };
     const link = optionLinkOf(url);
     if (link.kind === 'webOrdering') {
@@ -74,7 +72,8 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
         onEgiftPurchaseModalOpen,
       });
     } else {
-      openOutsideOption(deps, url);
+      // Any other address goes to the system (browser, phone, mail), unless it runs script.
+      openOutsideAddress(url);
     }
   };
 

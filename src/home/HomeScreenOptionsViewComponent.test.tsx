@@ -65,3 +65,22 @@ it('a tile without a link does nothing; one with an outside link opens it and lo
     },
   ]);
 });
+
+it.each([
+  ['a telephone tile', 'tel:+12125550101', true],
+  ['a mail tile', 'mailto:hello@pellovas.example', true],
+  ['an app link', 'instagram://user?username=pellovas', true],
+  ['a script', 'javascript:alert(1)', false],
+  ['a script behind blanks, in capitals', '  JAVASCRIPT:alert(1)', false],
+  ['inline data', 'data:text/html,<script>alert(1)</script>', false],
+  ['an old script', 'vbscript:msgbox(1)', false],
+  ['a local file', 'file:///etc/passwd', false],
+  ['no scheme', 'catering.pellovas.example', false],
+])('%s is handed to the system: %s', async (_, url, handed) => {
+  await drawTiles([option('Link', 'Top', url)]);
+  await fireEvent.press(screen.getByTestId('home-screen-option-Link'));
+  await act(async () => undefined);
+  expect(linkCalls).toEqual(handed ? [`open ${url}`] : []);
+  // The press is logged either way.
+  expect(analyticsEvents.map((event) => event.name)).toEqual(['home_screen_option']);
+});

@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { addInfoBreadCrumb } from '../core/http';
 import type { SocialMediaLink } from '../core/models';
 import { useSocialMediaLinks } from '../core/state/hooks';
-import { links } from '../platform/links';
-import { Icon, ThemeText } from '../shell/controls';
+import { Icon, openOutsideAddress, ThemeText } from '../shell/controls';
 import { useTheme } from '../theming';
 
 const glyphs = Icon.getRawGlyphMap();
@@ -15,7 +14,8 @@ export function SocialMediaButton({ socialMedia }: { socialMedia: SocialMediaLin
   const glyph = name.toLowerCase();
   const press = () => {
     addInfoBreadCrumb(`Social media link ${name} pressed `);
-    void links.openURL(socialMedia.socialMediaUrl).catch(() => undefined);
+    // An address that runs script or carries data is not handed on.
+    openOutsideAddress(socialMedia.socialMediaUrl);
   };
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { TRACKING_TEXT } from '../core/rules/webOrderingUrl';
 import { updateBrandInfo } from '../core/state/brandSlice';
 import { appStore } from '../core/state/store';
 import type { OrderPrefs, WebOrderRoad } from '../shell/contexts';
-import { type HomeOptionRoadDeps, openOutsideOption, orderFromOption } from './homeOptionRoads';
+import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';
 
 const BASE = 'https://downtown.pellovas.test';
 const FAVORITE = { id: '1002', name: 'Uptown', baseUrl: 'https://uptown.pellovas.test' };
@@ -36,7 +36,6 @@ function roads(overrides: Partial<HomeOptionRoadDeps> = {}) {
     setExtraPath: (path) => calls.push(['extraPath', path]),
     setUrlParams: (params) => calls.push(['urlParams', params]),
     setModalOpen: (name) => calls.push(['sheet', name]),
-    openOutside: (url) => calls.push(['outside', url]),
     ...overrides,
   };
   // The address a road opens with a fetched token.
@@ -148,19 +147,5 @@ describe('a web-ordering tile', () => {
     await orderFromOption(deps, web('${store.webAddress.skipOrdering}/catering'));
     expect(started).toEqual([]);
     expect(calls.at(-1)).toEqual(['sheet', 'ordering']);
-  });
-});
-
-describe('an outside tile', () => {
-  it.each([
-    ['https://catering.pellovas.example/order', true],
-    ['http://catering.pellovas.example', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['catering.pellovas.example', false],
-  ])('%s opens: %s', (url, opens) => {
-    const { deps, calls } = roads();
-    openOutsideOption(deps, url);
-    expect(calls).toEqual(opens ? [['outside', url]] : []);
   });
 });

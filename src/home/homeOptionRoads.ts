@@ -1,5 +1,4 @@
 import type { Store, StoredUser } from '../core/models';
-import { isHttpAddress } from '../core/http/trustedAddress';
 import type { OptionLink } from '../core/rules/homeScreenOptions';
 import {
   type ActionSheetName,
@@ -21,7 +20,6 @@ export type HomeOptionRoadDeps = {
   setExtraPath: (path: string) => void;
   setUrlParams: (params?: UrlParams) => void;
   setModalOpen: (name: ActionSheetName) => void;
-  openOutside: (url: string) => void;
 };
 
 type WebOrderingLink = Extract<OptionLink, { kind: 'webOrdering' }>;
@@ -64,9 +62,4 @@ export function orderFromOption(deps: HomeOptionRoadDeps, link: WebOrderingLink)
   deps.setUrlParams({ params: { extraParams: extraQuery } });
   deps.setModalOpen('ordering');
   return Promise.resolve();
-}
-
-/** An outside address opens in the system's browser, and only an http(s) one. */
-export function openOutsideOption(deps: HomeOptionRoadDeps, url: string) {
-  if (isHttpAddress(url)) deps.openOutside(url);
 }

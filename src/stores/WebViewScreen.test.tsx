@@ -1,17 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
+import { fixedAuth, renderWithProviders } from '../../jest/render';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
+import { AuthContext } from '../core/auth/AuthProvider';
 import type { Store, StoredUser } from '../core/models';
 import { setRecentOrderingStores } from '../core/services/ordering/openOrders';
 import { fetchBrandInfo } from '../core/state/brandInfo';
 import { appStore } from '../core/state/store';
 import { storage, StorageKeys } from '../core/storage';
+import { focusCalls, resetFocusCalls } from '../platform/accessibility/fake';
 import { crashReports, resetCrashReports } from '../platform/crash-reporting/fake';
 import { pressHardwareBack } from '../platform/hardware-back/fake';
 import { platform } from '../platform/os';
@@ -283,4 +285,106 @@ it.each([
     await new Promise((resolve) => setTimeout(resolve, 300));
   });
   expect(await paths()).toEqual(read);
+});
+
+describe('a guest who signs out', () => {
+  const switcher: { setUser?: (user: StoredUser | null) => void } = {};
+  /** The sign-in state as the app changes it: the guest can leave while the view is drawn. */
+  function GuestSwitch({ children }: { children: ReactNode }) {
+    const [user, setUser] = useState<StoredUser | null>(guest);
+    useEffect(() => {
+      switcher.setUser = setUser;
+    }, []);
+    return <AuthContext.Provider value={fixedAuth(user)}>{children}</AuthContext.Provider>;
+  }
+  const routeParams = () =>
+    navigation.getRootState()?.routes.find((route) => route.name === 'WebViewTab')?.params as
+      WebViewTabParams | undefined;
+
+  it.each([
+    ['a signed-in order', { url: `STORE?orderType=Pickup&accessToken=guest-a-token` }],
+    [
+      'a push campaign page still waiting for its token',
+      { url: 'STORE/campaign?c=1', accessToken: 'guest-a-token' },
+    ],
+  ])('takes %s along: the next guest finds no page and no token', async (_, given) => {
+    await renderWithProviders(
+      <GuestSwitch>
+        <Tabs />
+      </GuestSwitch>,
+      { store: appStore, actionSheets: true, navigation: { ref: navigation } },
+    );
+    const params = { ...given, url: given.url.replace('STORE', store().baseUrl) };
+    await open(params);
+    expect(shownUrl()).toBe(params.url);
+
+    await act(() => navigation.navigate('HomeTab'));
+    await act(() => switcher.setUser!(null));
+    expect(fakeWebView.shown).toBeUndefined();
+    expect(JSON.stringify(navigation.getRootState())).not.toContain('guest-a-token');
+    expect(routeParams()).toEqual({
+      url: undefined,
+      accessToken: undefined,
+      isFeedback: undefined,
+    });
+
+    // The order tab shows the view as it stands: empty, and a later load sends no token.
+    await act(() => navigation.navigate('WebViewTab'));
+    expect(fakeWebView.shown).toBeUndefined();
+    screen.getByTestId('order-screen-header');
+
+    // The next guest's page starts a web view of its own.
+    const mounts = fakeWebView.mounts;
+    await open({ url: `${store().baseUrl}?orderType=Pickup&accessToken=` });
+    await act(() => emitLoad());
+    expect(fakeWebView.mounts).toBe(mounts + 1);
+    expect(shownUrl()).toBe(`${store().baseUrl}?orderType=Pickup&accessToken=`);
+  });
+
+  it('a signed-out guest who signs in keeps the page shown', async () => {
+    await renderWithProviders(
+      <GuestSwitch>
+        <Tabs />
+      </GuestSwitch>,
+      { store: appStore, actionSheets: true, navigation: { ref: navigation } },
+    );
+    await act(() => switcher.setUser!(null));
+    await open({ url: `${store().baseUrl}?a=1` });
+    await act(() => switcher.setUser!(guest));
+    expect(shownUrl()).toBe(`${store().baseUrl}?a=1`);
+  });
+});
+
+describe('the header takes the focus when a sheet closes', () => {
+  const headerFocused = () =>
+    focusCalls.filter(
+      (element) =>
+        (element as { props?: { testID?: string } }).props?.testID === 'order-screen-header',
+    ).length;
+
+  async function closeSheetOn(tab: 'WebViewTab' | 'HomeTab') {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await showView();
+      await open({ url: `${store().baseUrl}?a=1` });
+      await act(() => navigation.navigate(tab));
+      await act(() => held.sheets!.setModalOpen('deals'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      resetFocusCalls();
+      await act(() => held.sheets!.setModalOpen(''));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it('while the view is shown', async () => {
+    await closeSheetOn('WebViewTab');
+    expect(headerFocused()).toBe(1);
+  });
+
+  it('never while another tab is shown: the opener gets it back', async () => {
+    await closeSheetOn('HomeTab');
+    expect(headerFocused()).toBe(0);
+  });
 });

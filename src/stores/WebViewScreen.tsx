@@ -70,6 +70,26 @@ export function WebViewScreen() {
     pendingToken.current = accessToken || undefined;
   }, [url, accessToken]);
 
+  // A guest who signs out takes their page along: the view starts afresh with no page, and no
+  // address holding their token stays in the view or its route for the next guest.
+  const guest = user ? (user.customerId ?? user.email) : null;
+  const [seenGuest, setSeenGuest] = useState(guest);
+  if (seenGuest !== guest) {
+    setSeenGuest(guest);
+    if (seenGuest !== null) {
+      setCurrentUrl(undefined);
+      setLoadFailed(false);
+    }
+  }
+  const leftBy = useRef(guest);
+  useEffect(() => {
+    const left = leftBy.current;
+    leftBy.current = guest;
+    if (left === null || left === guest) return;
+    pendingToken.current = undefined;
+    navigation.setParams({ url: undefined, accessToken: undefined, isFeedback: undefined });
+  }, [guest, navigation]);
+
   const title = useMemo(() => orderHeaderTitle(orderPrefs, orderTypes), [orderPrefs, orderTypes]);
   const linkLabel = headerLinkLabel({
     isFeedback,
@@ -110,9 +130,11 @@ export function WebViewScreen() {
     }, [refreshGuest]),
   );
 
+  // Only while the view is shown: a sheet closed over another tab gives the focus back to the
+  // control that opened it.
   useEffect(() => {
-    if (modalOpen === '') focusAccessibility(header);
-  }, [modalOpen]);
+    if (modalOpen === '' && navigation.isFocused()) focusAccessibility(header);
+  }, [modalOpen, navigation]);
 
   const onLoad = (loadedUrl: string) => {
     const token = pendingToken.current;

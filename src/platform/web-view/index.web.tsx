@@ -32,7 +32,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         key: frameKey,
         src: url,
         title,
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        // A page that sets no background of its own is drawn on white, as phone web views do.
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' },
         onLoad: () => {
           setLoadedUrl(url);
           onLoad?.(url);

@@ -333,6 +333,33 @@ describe('startWebOrder', () => {
     expect(navigate).toHaveBeenCalledWith({ url: 'https://x.test/' });
   });
 
+  // Every road ends here, so this one check covers tracker links, push pages, tiles and orders.
+  it.each([
+    ['a tracker page that runs script', 'javascript:alert(document.cookie)//'],
+    ['a tracker page that runs script, in capitals behind a blank', ' JavaScript:alert(1)//'],
+    ['a tracker page made of data', 'data:text/html,<script>alert(1)</script>'],
+    ['an old script', 'vbscript:msgbox(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['a telephone address, which only the link opener takes', 'tel:+12125550101'],
+    ['no scheme at all', 'shop.example/track'],
+  ])('refuses %s before any step has effect', async (_, trackerLink) => {
+    const { written, ordering } = recorder();
+    const navigate = jest.fn();
+    const result = await startWebOrder(
+      {
+        target: webOrderingAddress({ baseUrl: trackerLink, action: 'trackOrder' }),
+        session: { action: 'order' },
+        orderPrefs: { baseUrl: '', storeName: 'Pellovas Downtown' },
+        renewWebView: true,
+      },
+      { user: guest, dispatch: appStore.dispatch, ordering, navigate },
+    );
+    expect(result).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(analyticsEvents).toEqual([]);
+    expect(written).toEqual({ orderPrefs: [], webviewKeys: [] });
+  });
+
   it('refuses a road that writes the ordering context without one, before any request', async () => {
     await expect(
       startWebOrder(storeOrder('Pickup'), { user: guest, dispatch: appStore.dispatch }),

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { Store, StoredUser } from '../../core/models';
+import { isWebViewAddress } from '../../core/rules/openableAddress';
 import { constructUrl, type OrderUrlRequest } from '../../core/rules/webOrderingUrl';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
@@ -137,6 +138,7 @@ function sessionParams(session: WebOrderingSession, signedIn: boolean): Analytic
 /**
  * The one road into the web-ordering view: fresh token (signed in) -> address -> analytics ->
  * order preferences -> `webviewKey` + 1 -> "WebViewTab". Each road's differences are in `road`.
+ * An address the view may not load (not http(s)) stops the road before any step has effect.
  * Resolves to what the view was opened with, or nothing when the road stopped.
  */
 export async function startWebOrder(
@@ -154,7 +156,8 @@ export async function startWebOrder(
     token = fresh;
   }
   const params = road.keepAddress ? undefined : road.target(token);
-  if (!params && !road.keepAddress) return undefined;
+  // The one check of every road: the view loads http(s) only, never script, data or a file.
+  if (!road.keepAddress && !isWebViewAddress(params?.url)) return undefined;
 
   if (road.session) {
     analytics.logEvent('web_ordering_session', sessionParams(road.session, user !== null));

@@ -11,6 +11,7 @@ export { announceScreen } from './announceScreen';
 export { focusAccessibility } from './focusAccessibility';
 export { Icon, type IconProps } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';
+export { openOutsideAddress } from './openOutsideAddress';
 export {
   PaymentConfirmationAlert,
   type PaymentConfirmationAlertProps,

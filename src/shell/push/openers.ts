@@ -1,11 +1,11 @@
 import { config } from '../../core/config';
-import { isHttpAddress, isTrustedAddress } from '../../core/http/trustedAddress';
+import { isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
 import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
 import { fetchUserProfile } from '../../core/state/userProfileApi';
 import { appStore } from '../../core/state/store';
-import { links } from '../../platform/links';
 import { startWebOrder, type WebOrderRoad } from '../contexts/startWebOrder';
+import { openOutsideAddress } from '../controls/openOutsideAddress';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RewardsTabParams } from '../tabs';
 import { checkUrlIsValid } from './checkUrlIsValid';
@@ -42,10 +42,9 @@ export function openRewardsTab() {
 
 /**
  * Opens an order-tracker or survey link in the web-ordering view; only a trusted address gets the
- * guest's token. An empty or non-http(s) link opens nothing.
+ * guest's token. An empty or non-http(s) link opens nothing (the web-ordering road refuses it).
  */
 export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
-  if (!isHttpAddress(url)) return;
   const trusted = isTrustedAddress(url);
   await openPushPage(user, {
     fetchToken: trusted,
@@ -60,7 +59,7 @@ export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
 export function openExternalLink(data: PushNotificationData, user: StoredUser) {
   startCallback(data, user);
   const link = data.linkUrl ?? '';
-  if (checkUrlIsValid(link)) void links.openURL(link).catch(() => undefined);
+  if (checkUrlIsValid(link)) openOutsideAddress(link);
   else openRewards({ screen: 'CouponsList' });
 }
 

@@ -121,13 +121,37 @@ describe('ORDER', () => {
     expect(analyticsEvents.at(-1)?.params.ordering_session_user_status).toBe('LoggedIn');
   });
 
-  it('Delivery opens the ordering sheet on its delivery page', async () => {
-    await showCard(storeNamed('Pellovas Downtown'), null);
+  it('Delivery opens the store’s own pages with no address parts, the sheet left closed', async () => {
+    const store = storeNamed('Pellovas Downtown');
+    await showCard(store, guest);
     await act(() => fireEvent.press(orderButton('Delivery')));
-    expect(probe.ordering.page).toBe('Delivery');
-    expect(probe.sheets.modalOpen).toBe('ordering');
-    expect(openWebView).not.toHaveBeenCalled();
-    expect(events()).toEqual(['ordering_from_stores_screen']);
+    await waitFor(() => expect(openWebView).toHaveBeenCalledTimes(1));
+    expect(openWebView.mock.calls[0][0]).toMatch(
+      new RegExp(
+        `^${store.baseUrl}\\?utm_source=mobile_app_link&utm_medium=webordering&utm_campaign=mobile_app&embedded=true&orderType=Delivery&accessToken=[^&]+$`,
+      ),
+    );
+    expect(analyticsEvents).toEqual([
+      { name: 'ordering_from_stores_screen', params: {} },
+      {
+        name: 'web_ordering_session',
+        params: {
+          action: 'order',
+          orderType: 'Delivery',
+          storeId: store.id,
+          ordering_session_user_status: 'LoggedIn',
+        },
+      },
+    ]);
+    expect(probe.ordering.orderPrefs).toEqual({
+      baseUrl: store.baseUrl,
+      type: 'Delivery',
+      timestamp: expect.any(Number),
+      storeId: store.id,
+      storeName: store.name,
+    });
+    expect(probe.ordering.page).toBe('');
+    expect(probe.sheets.modalOpen).toBe('');
   });
 
   it('a store without a web-ordering base logs the press only', async () => {

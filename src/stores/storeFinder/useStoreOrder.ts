@@ -7,7 +7,6 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { analytics } from '../../platform/analytics';
 import {
   startWebOrder,
-  useActionSheets,
   useOrderingModal,
   webOrderingAddress,
   type WebOrderRoad,
@@ -20,7 +19,10 @@ export type StoreOrderOptions = {
   remember: boolean;
 };
 
-/** The road of an ORDER press for one of the store's order types, other than "Delivery". */
+/**
+ * The road of an ORDER press for one of the store's order types. "Delivery" carries no address
+ * parts: the finder holds none, and the store's own pages ask for it.
+ */
 export function storeOrderRoad(store: Store, type: string, onOpened?: () => void): WebOrderRoad {
   return {
     target: webOrderingAddress({
@@ -42,24 +44,18 @@ export function storeOrderRoad(store: Store, type: string, onOpened?: () => void
 }
 
 /**
- * `onOrder` of the store cards. Each press starts a new web order at the store; "Delivery" goes
- * through the ordering sheet's delivery page, since the finder holds no delivery address. A press
- * while the previous one still waits for its token does nothing, so the view opens once.
+ * `onOrder` of the store cards. Each press starts a new web order at the store, whatever its
+ * order type. A press while the previous one still waits for its token does nothing, so the view
+ * opens once.
  */
 export function useStoreOrder({ openWebView, remember }: StoreOrderOptions) {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const { setOrderPrefs, webviewKey, setWebviewKey, setPage } = useOrderingModal();
-  const { setModalOpen } = useActionSheets();
+  const { setOrderPrefs, webviewKey, setWebviewKey } = useOrderingModal();
   const pending = useRef(false);
 
   return async (store: Store, type: string) => {
     analytics.logEvent('ordering_from_stores_screen');
-    if (type === 'Delivery') {
-      setPage('Delivery');
-      setModalOpen('ordering');
-      return;
-    }
     if (pending.current) return;
     pending.current = true;
     const onOpened = remember && user ? () => setRecentOrderingStores(store) : undefined;
