@@ -397,7 +397,7 @@ export function SignupScreen({
         label={strings.accentButtonsLabels.profile.signUpButton}
         loading={busy}
         loadingText={strings.accentButtonsLabels.profile.signUpButtonLoading}
-        onPress={() => void handleSubmit(register)()}
+        onPress={() => handleSubmit(register)()}
         testID={`${ID}submit-button`}
       />
     </View>
