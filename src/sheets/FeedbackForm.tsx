@@ -18,6 +18,12 @@ export type FeedbackFormProps = {
   /** The message reports a success. */
   isWarningMessage: boolean;
   setIsWarningMessage: (isSuccess: boolean) => void;
+  /**
+   * What was typed, kept by the sheet: the sheet's frame drops the form while closed, and the
+   * typed values stay for the next opening.
+   */
+  typed?: FeedbackFormData;
+  onTyped?: (typed: FeedbackFormData) => void;
 };
 
 const FORM = 'app-feedback-action-sheet-feedback-form-';
@@ -28,16 +34,21 @@ export function FeedbackForm({
   setWarningMessage,
   isWarningMessage,
   setIsWarningMessage,
+  typed,
+  onTyped,
 }: FeedbackFormProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
   const profile = useProfile();
   const { orderPrefs } = useOrderingModal();
-  // No default values: a field never typed into holds none, and a reset returns to that.
-  const { control, handleSubmit, reset, clearErrors } = useForm<FeedbackFormData>({
+  // No values but those kept from an earlier opening: a field never typed into holds none.
+  const { control, handleSubmit, reset, clearErrors, getValues } = useForm<FeedbackFormData>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
+    // Read once, as the form is drawn.
+    defaultValues: typed,
   });
+  const keep = (change: FeedbackFormData) => onTyped?.({ ...getValues(), ...change });
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const descriptionRef = useRef<TextInput>(null);
@@ -61,7 +72,9 @@ export function FeedbackForm({
     if (result) {
       setIsWarningMessage(true);
       setWarningMessage(result);
-      reset();
+      // To no values at all, not back to the values kept from an earlier opening.
+      reset({});
+      onTyped?.({});
     } else {
       setIsWarningMessage(false);
       setWarningMessage(strings.errors.generalErrors.genericError);
@@ -95,6 +108,7 @@ export function FeedbackForm({
             onChangeText={(text) => {
               clearErrors('email');
               field.onChange(text.trim());
+              keep({ email: text.trim() });
             }}
             invalid={fieldState.invalid}
             error={fieldState.error}
@@ -121,6 +135,7 @@ export function FeedbackForm({
                 clearErrors('feedback');
                 // Where the platform lets a longer text through (a paste), the cap still holds.
                 field.onChange(text.slice(0, FEEDBACK_MAX_LENGTH));
+                keep({ feedback: text.slice(0, FEEDBACK_MAX_LENGTH) });
               }}
               invalid={fieldState.invalid}
               error={fieldState.error}

@@ -89,13 +89,10 @@ describe('floating label', () => {
     expect(styleOf(labelId)).toMatchObject({ top: 13, fontSize: 14 });
   });
 
-  it('TextAreaInput: a reset leaves the label up; only blur moves it', async () => {
+  it('TextAreaInput: a reset of the unfocused field brings the label to rest', async () => {
     await draw(<Controlled kind="area" initial="Great food" />);
-    await fireEvent.changeText(screen.getByTestId('reset'), '');
-    await advance(300);
     expect(styleOf('text-area-input-label-Zip')).toMatchObject({ top: 5, fontSize: 11 });
-    await fireEvent(screen.getByTestId('field'), 'focus');
-    await fireEvent(screen.getByTestId('field'), 'blur');
+    await fireEvent.changeText(screen.getByTestId('reset'), '');
     await advance(300);
     expect(styleOf('text-area-input-label-Zip')).toMatchObject({ top: 12, fontSize: 14 });
   });
