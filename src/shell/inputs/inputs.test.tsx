@@ -214,6 +214,17 @@ describe('TextInputComponent', () => {
     expect(screen.getByTestId('text-input-label-Zip', hidden)).toHaveTextContent('Zip *');
   });
 
+  it.each<[string, Partial<ComponentProps<typeof TextInputComponent>>, number]>([
+    ['a name field', {}, 100],
+    ['an e-mail field', { keyboardType: 'email-address' }, 254],
+    ["a field with the caller's own limit", { maxLength: 10 }, 10],
+  ])('%s (%j) refuses typing beyond %i characters', async (_, props, limit) => {
+    await draw(
+      <TextInputComponent label="Name" value="" onChangeText={() => {}} testID="name" {...props} />,
+    );
+    expect(screen.getByTestId('name').props.maxLength).toBe(limit);
+  });
+
   it('is not editable when disabled, on a transparent box, in the lines colour', async () => {
     await draw(
       <TextInputComponent
