@@ -72,8 +72,9 @@ export function FeedbackForm({
     if (result) {
       setIsWarningMessage(true);
       setWarningMessage(result);
-      // To no values at all, not back to the values kept from an earlier opening.
-      reset({});
+      // To no values at all, not back to the values kept from an earlier opening (an empty
+      // record would mean those).
+      reset({ email: undefined, feedback: undefined });
       onTyped?.({});
     } else {
       setIsWarningMessage(false);
