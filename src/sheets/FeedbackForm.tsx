@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 
@@ -41,13 +41,16 @@ export function FeedbackForm({
   const { colors } = theme;
   const profile = useProfile();
   const { orderPrefs } = useOrderingModal();
-  // No values but those kept from an earlier opening: a field never typed into holds none.
-  const { control, handleSubmit, reset, clearErrors, getValues } = useForm<FeedbackFormData>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    // Read once, as the form is drawn.
-    defaultValues: typed,
+  // No default values: a field never typed into holds none, and a reset returns to that.
+  const { control, handleSubmit, reset, clearErrors, getValues, setValue } =
+    useForm<FeedbackFormData>({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
+  // What was typed before the sheet last closed comes back as typed values, not as defaults
+  // (a reset would bring defaults back).
+  const restore = useEffectEvent(() => {
+    if (typed?.email !== undefined) setValue('email', typed.email);
+    if (typed?.feedback !== undefined) setValue('feedback', typed.feedback);
   });
+  useEffect(() => restore(), []);
   const keep = (change: FeedbackFormData) => onTyped?.({ ...getValues(), ...change });
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -72,9 +75,7 @@ export function FeedbackForm({
     if (result) {
       setIsWarningMessage(true);
       setWarningMessage(result);
-      // To no values at all, not back to the values kept from an earlier opening (an empty
-      // record would mean those).
-      reset({ email: undefined, feedback: undefined });
+      reset();
       onTyped?.({});
     } else {
       setIsWarningMessage(false);

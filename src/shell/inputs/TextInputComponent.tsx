@@ -31,9 +31,13 @@ export function TextInputComponent(props: TextInputComponentProps) {
     editable: !disabled,
     secureTextEntry,
     placeholder: '',
-    // Further typing is refused; a caller's own limit wins.
-    maxLength:
-      passedOn.keyboardType === 'email-address' ? EMAIL_FIELD_MAX_LENGTH : TEXT_FIELD_MAX_LENGTH,
+    // Further typing is refused; a caller's own limit wins. A mask sets its own length (and
+    // the masked input counts a limit against what is being typed, not what it shows).
+    maxLength: mask
+      ? undefined
+      : passedOn.keyboardType === 'email-address'
+        ? EMAIL_FIELD_MAX_LENGTH
+        : TEXT_FIELD_MAX_LENGTH,
     accessibilityLabel: required ? `${label} *` : label,
     style: [
       styles.text,
