@@ -92,8 +92,9 @@ it('lists the saved addresses, keeps one whose deletion failed, and deletes at t
   expect(await byId(`${CARD}-card-Office & Studio`).isVisible()).toBe(true);
   await checkAccessibility(page, 'deletion refused');
 
-  // No confirmation: the first press sends it, with the name as one query value.
-  await byId(`${CARD}-delete-button-Office & Studio`).click();
+  // No confirmation: the first press sends it, with the name as one query value; a double
+  // press sends it once.
+  await byId(`${CARD}-delete-button-Office & Studio`).dblclick();
   await byId(`${CARD}-card-Office & Studio`).waitFor({ state: 'detached' });
   const deletes = await logged('DELETE', ADDRESSES);
   expect(deletes.map((r) => r.path)).toEqual([

@@ -180,9 +180,13 @@ it('a guest who is not signed in picks a design and an amount and pays on the co
   await checkAccessibility(page, 'buyer refused');
   await byId(`${FORM}buyer-first-name-input`).fill('Ana');
   await shoot('buyer-and-recipient');
-  await byId(`${FORM}next-button`).click();
+  // A double press opens the confirmation, and its second press, on the backdrop, leaves it.
+  await byId(`${FORM}next-button`).dblclick();
 
   await byId('alert-dialog-title').waitFor();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   expect(await byId('alert-dialog-title').textContent()).toBe('Continue to Payment?');
   await shoot('confirmation');
   await checkAccessibility(page, 'payment confirmation');

@@ -260,6 +260,43 @@ describe('the app-feedback sheet', () => {
     expect(current.errors).toEqual([]);
   });
 
+  it('keeps what was typed over a closing, fails on a broken answer, and rests the label after a success', async () => {
+    await startSignedOut();
+    await openAppFeedback();
+    await byId(`${FORM}email-input`).fill('bo@example.com');
+    await description().fill('The map is blank');
+    await byId('app-feedback-action-sheet-close-button').click();
+    await announced('Modal has closed');
+    await description().waitFor({ state: 'detached' });
+    await openAppFeedback();
+    expect(await byId(`${FORM}email-input`).inputValue()).toBe('bo@example.com');
+    expect(await description().inputValue()).toBe('The map is blank');
+    await checkAccessibility(page(), 'app feedback: opened again with what was typed');
+
+    // A 200 that is no answer of the service is no success.
+    await control('fault', { path: '/internal/emails', status: 200, raw: '<html>Queued</html>' });
+    await byId(`${FORM}submit-button`).click();
+    await byId('warning-text').getByText('Something went wrong!').waitFor();
+    expect(await description().inputValue()).toBe('The map is blank');
+    await checkAccessibility(page(), 'app feedback: a broken answer');
+
+    // A double press sends once.
+    await byId(`${FORM}submit-button`).dblclick();
+    await byId('warning-text').getByText(SUCCESS).waitFor();
+    expect(await description().inputValue()).toBe('');
+    const label = byId('text-area-input-label-Describe the issue');
+    expect(
+      await eventually(
+        () => label.evaluate((element) => getComputedStyle(element).top),
+        (top) => top === '12px',
+      ),
+    ).toBe('12px');
+    const sent = await eventually(sentEmails, (list) => list.length > 0);
+    expect(sent).toHaveLength(1);
+    await checkAccessibility(page(), 'app feedback: sent, the label at rest');
+    await shoot('app-feedback-sent-label-at-rest');
+  });
+
   it('names the store the guest last chose, read inside the sheet', async () => {
     await startSignedOut();
     await openServiceFeedback();

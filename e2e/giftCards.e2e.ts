@@ -16,6 +16,11 @@ import {
 } from './helpers';
 
 const WALLET = 'account-gift-cards-my-gift-cards-';
+/** Two frames drawn: what a press just did has reached the page. */
+const nextFrames = () =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 const ADD_FORM = 'gift-card-add-action-sheet-gift-card-add-form-';
 const RELOAD = 'account-gift-cards-my-gift-cards-gift-card-reload-action-sheet-';
 const REPORTS = path.join(__dirname, '..', '.reports');
@@ -150,13 +155,17 @@ it('adds a card by number and PIN, telling why the service refused one', async (
   expect((await cardRequests()).length).toBe(sent);
   await checkAccessibility(page, 'add sheet with field errors');
 
-  // A wrong PIN: the service's own words, and what was typed stays.
+  // A wrong PIN: the form's own words, not the service's, and what was typed stays.
+  const refused =
+    'Something went wrong! Verify that the provided information is correct and that you have an active internet connection.';
+  const registrations = async () =>
+    (await cardRequests()).filter((r) => pathOf(r) === '/api/customer/giftcards/register').length;
   await cardNumber.fill(` ${spare.cardNumber} `);
   await pin.fill('9999');
   await byId(`${ADD_FORM}add-button`).click();
   const warning = byId('warning-text');
   await warning.waitFor();
-  expect(await warning.textContent()).toBe('The PIN does not match this gift card.');
+  expect(await warning.textContent()).toBe(refused);
   expect(await cardNumber.inputValue()).toBe(spare.cardNumber);
   expect(await pin.inputValue()).toBe('9999');
   await checkAccessibility(page, 'add sheet refused');
@@ -165,11 +174,12 @@ it('adds a card by number and PIN, telling why the service refused one', async (
   await cardNumber.fill(first.cardNumber);
   await pin.fill(first.pin);
   await byId(`${ADD_FORM}add-button`).click();
+  expect(await eventually(registrations, (count) => count === 2)).toBe(2);
   await eventually(
-    () => warning.textContent(),
-    (text) => text === 'This gift card is already in your account.',
+    () => byId(`${ADD_FORM}add-button`).getAttribute('aria-busy'),
+    (busy) => busy !== 'true',
   );
-  expect(await warning.textContent()).toBe('This gift card is already in your account.');
+  expect(await warning.textContent()).toBe(refused);
 
   await cardNumber.fill(spare.cardNumber);
   await pin.fill(spare.pin);
@@ -245,6 +255,19 @@ it('removes cards, selecting a neighbour, and keeps a card whose removal failed'
   await checkAccessibility(page, 'removal failed');
   await byId('alert-dialog-cancel-button').click();
   expect(await masked()).toBe('**** **** 7890');
+
+  // So does a 200 that is no answer of the service: the card is not shown gone.
+  await control('fault', {
+    path: '/api/customer/giftcards/remove',
+    status: 200,
+    raw: '<html>Removed</html>',
+  });
+  await deleteSelected();
+  await title.waitFor();
+  expect(await title.textContent()).toBe('Something went wrong');
+  await checkAccessibility(page, 'removal answered with a broken 200');
+  await byId('alert-dialog-cancel-button').click();
+  expect(await masked()).toBe('**** **** 7890');
   await swipeTo(1);
   expect(await showsCard(spare.cardNumber)).toBe('**** **** 4680');
 
@@ -298,8 +321,10 @@ it("adds funds on the favourite store's reload page, and syncs the list on retur
       (pressed) => pressed === 'true',
     ),
   ).toBe('true');
-  await byId(`${RELOAD}add-button`).click();
+  // A double press opens the confirmation, and its second press, on the backdrop, leaves it.
+  await byId(`${RELOAD}add-button`).dblclick();
   await byId('alert-dialog-confirm-button').waitFor();
+  await nextFrames();
   expect(await byId('alert-dialog-title').textContent()).toBe('Continue to Payment?');
   await checkAccessibility(page, 'payment confirmation');
 

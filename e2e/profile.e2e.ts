@@ -89,6 +89,32 @@ const field = (name: string) => byId(`${PROFILE}${name}-input`);
 const submit = () => byId(`${PROFILE}submit-button`);
 const warning = () => byId('warning-text');
 
+describe('long names', () => {
+  it('the greeting ends a 3,000-character name within its card, and the field takes 100', async () => {
+    await control('guest', { email: demoGuest.email, profile: { name: 'W'.repeat(3000) } });
+    await withStoredGuest(page);
+    await page.goto(appUrl());
+    const greeting = byId('home-screen-greeting-title');
+    await eventually(
+      () => greeting.innerText(),
+      (text) => text.includes('WWW'),
+    );
+    const box = await greeting.boundingBox();
+    // Three lines of the title at most, inside the window's width.
+    expect(box!.height).toBeLessThan(200);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    await checkAccessibility(page, 'home with a long name');
+    await screenshot('home-long-name');
+
+    await openDestination('Profile');
+    await field('first-name').waitFor();
+    await field('first-name').fill('');
+    await field('first-name').pressSequentially('Q'.repeat(105));
+    expect(await field('first-name').inputValue()).toBe('Q'.repeat(100));
+    await checkAccessibility(page, 'profile with a long name typed');
+  });
+});
+
 describe('profile', () => {
   it('starts from the held profile, checks the fields, and sends a change with the held favourite store', async () => {
     // A name without a blank goes whole into the first name.

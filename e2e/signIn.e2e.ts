@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
@@ -9,11 +11,15 @@ import {
   eventually,
   type LoggedRequest,
   requestLog,
+  settled,
   stored,
 } from './helpers';
 import { closeOpenSheet } from './homeHelpers';
 import { pressHomeTile, setHomeTiles } from './homeTiles';
 
+const reports = path.join(__dirname, '..', '.reports');
+const shoot = (name: string) =>
+  page.screenshot({ path: path.join(reports, `sign-in-${name}.png`) });
 const SIGN_IN = 'sign-in-action-sheet-sign-in-component-';
 const SIGN_UP = 'sign-in-action-sheet-sign-up-component-';
 const RESET = 'sign-in-action-sheet-forgot-password-component-';
@@ -157,7 +163,20 @@ it('refuses bad input before any request and keeps the e-mail after a wrong pass
 
 it('continues as a guest: the sheet closes and nothing is stored', async () => {
   await openFirstStart();
-  await byId(`${SIGN_IN}continue-as-guest-button`).click();
+  const guest = byId(`${SIGN_IN}continue-as-guest-button`);
+  await settled(byId(`${SIGN_IN}email-input`));
+  await shoot('sheet-continue-as-guest');
+  // The whole button shows at the first sight, with nothing scrolled.
+  const box = await guest.boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+  // Nothing lies over its foot: it is not cut off by the sheet's edge or a scrolled body.
+  const footIsShown = await guest.evaluate((element) => {
+    const { left, bottom } = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(left + 8, bottom - 2));
+  });
+  expect(footIsShown).toBe(true);
+  await checkAccessibility(page, 'sign-in sheet shown whole');
+  await guest.click();
   await byId(`${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
   await checkAccessibility(page, 'continued as guest');
   expect(await stored(page, 'OVUser')).toBeNull();
@@ -206,6 +225,17 @@ it('creates an account with a store from the store page, signs the new guest in,
     expect([days[1], days[days.length - 1], days.length - 1]).toEqual(['1', last, Number(last)]);
   }
   await byId(day).selectOption('31');
+  // February keeps the 31 chosen before, and the day picker shows it (not "Day"), though it
+  // offers only 1 to 29 to choose.
+  await byId(month).selectOption('2');
+  const shownDay = () =>
+    byId(day).evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.label);
+  expect(await shownDay()).toBe('31');
+  const choosable = await byId(day).locator('option:not([disabled])').allTextContents();
+  expect([choosable[1], choosable.at(-1)]).toEqual(['1', '29']);
+  await checkAccessibility(page, 'account creation page, day 31 held in February');
+  await byId(day).scrollIntoViewIfNeeded();
+  await shoot('sign-up-day-held-in-february');
   await byId(`${SIGN_UP}sms-subscription-checkbox`).click();
   await byId(`${SIGN_UP}age-confirmation-checkbox`).click();
   await checkAccessibility(page, 'account creation page');
@@ -230,7 +260,7 @@ it('creates an account with a store from the store page, signs the new guest in,
         { channelName: 'EMAIL', services: [{ serviceName: 'OFFERS', subscribed: true }] },
         { channelName: 'SMS', services: [{ serviceName: 'OFFERS', subscribed: true }] },
       ],
-      attributes: { Birthday: '12/31' },
+      attributes: { Birthday: '2/31' },
       smsDisclaimer: DISCLAIMER,
       userIpAddress: SANDBOX_PUBLIC_IP,
     },

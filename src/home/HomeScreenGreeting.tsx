@@ -135,6 +135,8 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
     <View style={[styles.greeting, isFontScaled && styles.scaledGreeting]}>
       <View ref={titleRef} accessible style={styles.titleBox}>
         <ScreenTitle
+          // The greeting and two lines of the name at most: a long name ends in an ellipsis.
+          numberOfLines={3}
           style={[styles.title, { color: colors.greetingText }]}
           testID="home-screen-greeting-title"
         >

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { loyaltyPhoneError, loyaltySignupArguments } from '../core/rules/loyaltySignup';
 import { useLoyaltyPlan, useProfile } from '../core/state/hooks';
 import { fetchUserProfile, signupUserForLoyalty } from '../core/state/userProfileApi';
-import { AccentButton, ThemeText } from '../shell/controls';
+import { AccentButton, ThemeText, useSingleFlight } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
 import { useTheme } from '../theming';
 
@@ -51,7 +51,7 @@ export function SignupForm({ onClose, selectedStore }: SignupFormProps) {
     setLoading(false);
     onClose();
   };
-  const send = () => void handleSubmit(submit)();
+  const send = useSingleFlight(() => handleSubmit(submit)());
 
   const label = strings.textInputLabels.profile.textInputMobilePhoneNumber;
   const messages = strings.validationErrors.profile;

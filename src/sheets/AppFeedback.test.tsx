@@ -197,4 +197,30 @@ describe('AppFeedback', () => {
     expect(message()).toBeUndefined();
     expect(descriptionValue()).toBe('Slow map');
   });
+
+  it('keeps the typed e-mail and text across a closing and opening', async () => {
+    const view = await draw();
+    await type('email', 'ana@pellovas.test');
+    await type('description', 'Slow map');
+    // The tree that draw() renders, so that the sheet itself stays mounted.
+    const sheet = (isOpen: boolean) => (
+      <>
+        <WithRecentStore />
+        <AppFeedback isOpen={isOpen} onClose={onClose} />
+      </>
+    );
+    await view.rerender(sheet(false));
+    await view.rerender(sheet(true));
+    expect(descriptionValue()).toBe('Slow map');
+    expect(screen.getByTestId(`${FORM}email-input`).props.value).toBe('ana@pellovas.test');
+
+    // A success empties both, and they stay empty at the next opening.
+    await submit();
+    await waitFor(() => expect(message()).toBe(SUCCESS));
+    expect(descriptionValue()).toBe('');
+    await view.rerender(sheet(false));
+    await view.rerender(sheet(true));
+    expect(descriptionValue()).toBe('');
+    expect(screen.getByTestId(`${FORM}email-input`).props.value).toBe('');
+  });
 });

@@ -5,6 +5,7 @@ import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/contro
 import { ActionSheetComponent } from '../shell/sheets';
 import { useTheme } from '../theming';
 import { FeedbackForm } from './FeedbackForm';
+import type { FeedbackFormData } from './handleFeedback';
 
 export type AppFeedbackProps = {
   isOpen: boolean;
@@ -19,6 +20,8 @@ export function AppFeedback({ isOpen, onClose }: AppFeedbackProps) {
   const [warningMessage, setWarningMessage] = useState('');
   const [isWarningMessage, setIsWarningMessage] = useState(false);
   const title = useRef<View>(null);
+  // Above the sheet's frame, which drops the form while closed.
+  const [typed, setTyped] = useState<FeedbackFormData>({});
 
   useEffect(() => {
     if (!isOpen) return;
@@ -61,6 +64,8 @@ export function AppFeedback({ isOpen, onClose }: AppFeedbackProps) {
               setWarningMessage={setWarningMessage}
               isWarningMessage={isWarningMessage}
               setIsWarningMessage={setIsWarningMessage}
+              typed={typed}
+              onTyped={setTyped}
             />
           </View>
         </View>

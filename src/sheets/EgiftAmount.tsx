@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { amountError } from '../core/rules/egiftPurchase';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
-import { AccentButton } from '../shell/controls';
+import { AccentButton, useSingleFlight } from '../shell/controls';
 import { AmountChoice } from '../shell/inputs';
 import { useTheme } from '../theming';
 
@@ -51,11 +51,12 @@ export function EgiftAmount({ setAmount, setActivePage, getEgiftPurchaseData }: 
     setHighlighted(amount);
     setValue('amount', amount);
   };
-  const submit = () =>
-    void handleSubmit(({ amount }) => {
+  const submit = useSingleFlight(() =>
+    handleSubmit(({ amount }) => {
       setAmount(amount);
       setActivePage('buyerAndRecipientForm');
-    })();
+    })(),
+  );
 
   return (
     <View style={styles.step}>

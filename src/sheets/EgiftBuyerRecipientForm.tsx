@@ -21,7 +21,12 @@ import { fetchAccessToken } from '../core/state/tokenSlice';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
-import { AccentButton, PaymentConfirmationAlert, ThemeText } from '../shell/controls';
+import {
+  AccentButton,
+  PaymentConfirmationAlert,
+  ThemeText,
+  useSingleFlight,
+} from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
 import { useAppState, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
@@ -137,10 +142,10 @@ export function EgiftBuyerRecipientForm({
     setRecipientAndBuyerInfo(values.buyer, values.isForMyself, values.recipient);
     setActivePage('storeslist');
   };
-  const submit = () => {
+  const submit = useSingleFlight(() => {
     setFailed(false);
-    void handleSubmit(onValid)();
-  };
+    return handleSubmit(onValid)();
+  });
 
   const continueToPayment = async () => {
     const values = submitted.current;
@@ -249,7 +254,7 @@ export function EgiftBuyerRecipientForm({
             mask={spec.name === 'buyer.phone' ? phoneMask : undefined}
             returnKeyType={spec.returnKeyType}
             submitBehavior={spec.blurOnSubmit === false ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={() => (spec.next === 'submit' ? submit() : setFocus(spec.next))}
+            onSubmitEditing={() => (spec.next === 'submit' ? void submit() : setFocus(spec.next))}
             value={isBuyer && readOnlyBuyer ? profileValues[spec.name] : input.value}
             disabled={isBuyer && hasProfile}
             onChangeText={(text) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 
@@ -18,6 +18,12 @@ export type FeedbackFormProps = {
   /** The message reports a success. */
   isWarningMessage: boolean;
   setIsWarningMessage: (isSuccess: boolean) => void;
+  /**
+   * What was typed, kept by the sheet: the sheet's frame drops the form while closed, and the
+   * typed values stay for the next opening.
+   */
+  typed?: FeedbackFormData;
+  onTyped?: (typed: FeedbackFormData) => void;
 };
 
 const FORM = 'app-feedback-action-sheet-feedback-form-';
@@ -28,16 +34,24 @@ export function FeedbackForm({
   setWarningMessage,
   isWarningMessage,
   setIsWarningMessage,
+  typed,
+  onTyped,
 }: FeedbackFormProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
   const profile = useProfile();
   const { orderPrefs } = useOrderingModal();
   // No default values: a field never typed into holds none, and a reset returns to that.
-  const { control, handleSubmit, reset, clearErrors } = useForm<FeedbackFormData>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
+  const { control, handleSubmit, reset, clearErrors, getValues, setValue } =
+    useForm<FeedbackFormData>({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
+  // What was typed before the sheet last closed comes back as typed values, not as defaults
+  // (a reset would bring defaults back).
+  const restore = useEffectEvent(() => {
+    if (typed?.email !== undefined) setValue('email', typed.email);
+    if (typed?.feedback !== undefined) setValue('feedback', typed.feedback);
   });
+  useEffect(() => restore(), []);
+  const keep = (change: FeedbackFormData) => onTyped?.({ ...getValues(), ...change });
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const descriptionRef = useRef<TextInput>(null);
@@ -62,6 +76,7 @@ export function FeedbackForm({
       setIsWarningMessage(true);
       setWarningMessage(result);
       reset();
+      onTyped?.({});
     } else {
       setIsWarningMessage(false);
       setWarningMessage(strings.errors.generalErrors.genericError);
@@ -95,6 +110,7 @@ export function FeedbackForm({
             onChangeText={(text) => {
               clearErrors('email');
               field.onChange(text.trim());
+              keep({ email: text.trim() });
             }}
             invalid={fieldState.invalid}
             error={fieldState.error}
@@ -121,6 +137,7 @@ export function FeedbackForm({
                 clearErrors('feedback');
                 // Where the platform lets a longer text through (a paste), the cap still holds.
                 field.onChange(text.slice(0, FEEDBACK_MAX_LENGTH));
+                keep({ feedback: text.slice(0, FEEDBACK_MAX_LENGTH) });
               }}
               invalid={fieldState.invalid}
               error={fieldState.error}

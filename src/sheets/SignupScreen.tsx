@@ -9,6 +9,7 @@ import type { Store } from '../core/models';
 import {
   BIRTHDAY_MONTHS,
   birthdayDayItems,
+  birthdayPickerEntries,
   birthdayPickerLabel,
   hasBirthdayTag,
   loyaltyProgrammeName,
@@ -397,7 +398,7 @@ export function SignupScreen({
         label={strings.accentButtonsLabels.profile.signUpButton}
         loading={busy}
         loadingText={strings.accentButtonsLabels.profile.signUpButtonLoading}
-        onPress={() => void handleSubmit(register)()}
+        onPress={() => handleSubmit(register)()}
         testID={`${ID}submit-button`}
       />
     </View>
@@ -426,7 +427,7 @@ function BirthdayPicker({
   enabled = true,
 }: BirthdayPickerProps) {
   const { colors } = useTheme().theme;
-  const entries = placeholder ? [{ label: placeholder, value: SHOW_ALL }, ...items] : items;
+  const entries = birthdayPickerEntries(items, placeholder, value);
   const selected = entries.some((entry) => entry.value === value) ? value : SHOW_ALL;
   return (
     <View style={[styles.picker, { borderColor: colors.lines }]}>
@@ -443,6 +444,7 @@ function BirthdayPicker({
             key={entry.value}
             label={entry.label}
             value={entry.value}
+            enabled={entry.enabled}
             testID={`${ID}birthday-${kind}-item-${entry.label}`}
           />
         ))}

@@ -14,7 +14,8 @@ export type AddressComponentProps = {
   address: Address;
   doOrder: (address: Address) => void;
   doEdit: (address: Address) => void;
-  doDelete: (name: string) => void;
+  /** Its promise holds the Delete button until the removal has ended. */
+  doDelete: (name: string) => Promise<unknown>;
 };
 
 const ID = 'account-addresses-screen-address';
@@ -28,9 +29,9 @@ export function AddressComponent({ address, doOrder, doEdit, doDelete }: Address
   const extras = extraValuesLine(address);
   const text = { color: colors.modalPrimaryText };
 
-  const act = (breadcrumb: string, run: () => void) => () => {
+  const act = (breadcrumb: string, run: () => unknown) => () => {
     addInfoBreadCrumb(breadcrumb);
-    run();
+    return run();
   };
   const edit = () => doEdit(address);
 

@@ -91,7 +91,7 @@ export function MyAddresses() {
               address={item}
               doOrder={doOrder}
               doEdit={doEdit}
-              doDelete={(name) => void doDelete(name)}
+              doDelete={doDelete}
             />
           )}
           refreshControl={

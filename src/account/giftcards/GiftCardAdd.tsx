@@ -7,7 +7,7 @@ import type { GiftCardEntry } from '../../core/models';
 import { giftCardFieldError } from '../../core/rules/giftCards';
 import { registerGiftCard } from '../../core/state/giftCardsSlice';
 import { useAppDispatch } from '../../core/state/hooks';
-import { AccentButton } from '../../shell/controls';
+import { AccentButton, useSingleFlight } from '../../shell/controls';
 import { TextInputComponent, WarningMessage } from '../../shell/inputs';
 import { useTheme } from '../../theming';
 import { GiftCardSheetFrame } from './GiftCardSheetFrame';
@@ -77,10 +77,9 @@ export function GiftCardAddForm({
       return;
     }
     if (started !== opening.current) return;
-    const refusal = typeof result.payload === 'string' ? result.payload : '';
-    setWarningMessage(refusal || strings.errors.generalErrors.giftCardError);
+    setWarningMessage(strings.errors.generalErrors.giftCardError);
   };
-  const submit = () => void handleSubmit(onSubmit)();
+  const submit = useSingleFlight(() => handleSubmit(onSubmit)());
 
   const field = (name: keyof Fields, label: string) => (
     <Controller
@@ -95,7 +94,7 @@ export function GiftCardAddForm({
           keyboardType="numeric"
           returnKeyType="done"
           submitBehavior={name === 'cardNumber' ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => (name === 'cardNumber' ? setFocus('pin') : submit())}
+          onSubmitEditing={() => (name === 'cardNumber' ? setFocus('pin') : void submit())}
           value={input.value}
           onChangeText={(text) => {
             clearErrors(name);

@@ -8,7 +8,7 @@ import { useAppDispatch, useProfile } from '../../core/state/hooks';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { browser } from '../../platform/browser';
 import { useAlert } from '../../shell/contexts';
-import { AccentButton, PaymentConfirmationAlert } from '../../shell/controls';
+import { AccentButton, PaymentConfirmationAlert, useSingleFlight } from '../../shell/controls';
 import { AmountChoice, WarningMessage } from '../../shell/inputs';
 import { useTheme } from '../../theming';
 import { GiftCardSheetFrame } from './GiftCardSheetFrame';
@@ -77,10 +77,10 @@ export function GiftCardReload({
     setHighlighted(amount);
     setValue('reloadAmount', amount);
   };
-  const submit = () => {
+  const submit = useSingleFlight(() => {
     setFailed(false);
-    void handleSubmit(() => setConfirmOpen(true))();
-  };
+    return handleSubmit(() => setConfirmOpen(true))();
+  });
 
   const continueToPayment = async () => {
     if (!user) return;

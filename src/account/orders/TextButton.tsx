@@ -1,16 +1,23 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeText } from '../../shell/controls';
+import { ThemeText, useSingleFlight } from '../../shell/controls';
 import { useTheme } from '../../theming';
 
-type Props = { label: string; onPress: () => void; color: string; testID: string };
+type Props = {
+  label: string;
+  /** A returned promise holds the button until it settles. */
+  onPress: () => unknown;
+  color: string;
+  testID: string;
+};
 
 /** An underlined text button of an order card. */
 export function TextButton({ label, onPress, color, testID }: Props) {
   const { spacing } = useTheme().theme;
+  const press = useSingleFlight(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={spacing.xsmall}

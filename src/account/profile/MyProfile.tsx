@@ -200,7 +200,7 @@ export function MyProfile() {
               loading={updating}
               loadingText={strings.accentButtonsLabels.updateLoadingButton}
               disabled={updating || !formState.isDirty}
-              onPress={() => void handleSubmit(submit)()}
+              onPress={() => handleSubmit(submit)()}
               testID={`${ID}submit-button`}
             />
           </View>

@@ -161,7 +161,7 @@ export function Subscriptions() {
           label={strings.accentButtonsLabels.doneButton}
           loading={busy}
           loadingText={strings.accentButtonsLabels.saveLoadingButton}
-          onPress={() => void done()}
+          onPress={done}
           testID="account-subscriptions-done-button"
         />
       </View>

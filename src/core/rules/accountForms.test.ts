@@ -1,6 +1,7 @@
 import {
   ACCOUNT_EMAIL_PATTERN,
   birthdayDayItems,
+  birthdayPickerEntries,
   birthdayPickerLabel,
   birthdayText,
   loyaltyProgrammeName,
@@ -49,6 +50,26 @@ describe('the day list follows the held month', () => {
     expect(days[days.length - 1].label).toBe(last);
     expect(days.every((d) => d.value === (month ? d.label : 'showall'))).toBe(true);
   });
+
+  // [month, held day, placeholder, the entries' values in order, those that cannot be chosen]
+  it.each<[string, string | undefined, string | undefined, string, string[]]>([
+    ['2', '31', 'Day', 'showall 1 … 29 31', ['31']],
+    ['2', '31', undefined, '1 … 29 31', ['31']],
+    ['2', '29', 'Day', 'showall 1 … 29', []],
+    ['2', 'showall', 'Day', 'showall 1 … 29', []],
+    ['2', undefined, undefined, '1 … 29', []],
+    ['', '31', undefined, 'showall 31', ['31']],
+  ])(
+    'month %j holding day %j (placeholder %j) offers %s',
+    (month, day, placeholder, values, disabled) => {
+      const entries = birthdayPickerEntries(birthdayDayItems(month), placeholder, day);
+      const shown = entries.map((e) => e.value).join(' ');
+      expect(shown.replace(/ 1 (\d+ )*29/, ' 1 … 29').replace(/^1 (\d+ )*29/, '1 … 29')).toBe(
+        values,
+      );
+      expect(entries.filter((e) => e.enabled === false).map((e) => e.label)).toEqual(disabled);
+    },
+  );
 
   it.each([
     ['3', '15', '3/15'],

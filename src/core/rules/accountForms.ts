@@ -35,6 +35,21 @@ export function birthdayDayItems(month: string | undefined): PickerEntry[] {
 
 const chosen = (value: string | undefined): value is string => !!value && value !== SHOW_ALL;
 
+/**
+ * A birthday picker's entries: the placeholder first when there is one, then the list, and a held
+ * value the list lacks (day 31 kept after the month became 2) as a last entry that shows it but
+ * cannot be chosen again.
+ */
+export function birthdayPickerEntries(
+  items: PickerEntry[],
+  placeholder: string | undefined,
+  value: string | undefined,
+): (PickerEntry & { enabled?: false })[] {
+  const entries = placeholder ? [{ label: placeholder, value: SHOW_ALL }, ...items] : items;
+  if (!chosen(value) || entries.some((entry) => entry.value === value)) return entries;
+  return [...entries, { label: value, value, enabled: false }];
+}
+
 /** "month/day" when both pickers hold a value; a day the month lacks is kept as chosen. */
 export function birthdayText(month?: string, day?: string): string | undefined {
   return chosen(month) && chosen(day) ? `${month}/${day}` : undefined;

@@ -16,9 +16,9 @@ const base: SheetMeasures = {
 
 describe('the sign-in sheet body height', () => {
   it.each<[SheetMeasures['height'], number | undefined, number]>([
-    [650, 300, 0.5 * 650],
-    [844, 350, 0.55 * 844],
-    [950, 350, 0.6 * 950],
+    [650, undefined, 0.5 * 650],
+    [844, undefined, 0.55 * 844],
+    [950, undefined, 0.6 * 950],
     [1050, undefined, 0.65 * 1050],
     [1200, undefined, 0.7 * 1200],
   ])('a window %i high: login %j, signup %j', (height, login, signup) => {

@@ -56,8 +56,9 @@ export function signInBodyHeight(page: SignInSheetPage, m: SheetMeasures): numbe
   if (m.isFontScaled && H < 1100) return undefined;
   switch (page) {
     case 'login':
-      if (H < 700) return 300;
-      return H < 1000 ? 350 : undefined;
+      // A fixed 300 or 350 cut off "Continue as guest" at the foot of the sheet: the page takes
+      // the room of its content, and the sheet's frame scrolls where the window is shorter.
+      return undefined;
     case 'signup':
       if (H < 700) return 0.5 * H;
       if (H < 900) return 0.55 * H;

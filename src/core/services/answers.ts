@@ -38,6 +38,10 @@ export function acceptShape<T>(what: string, pick: Pick): (body: unknown) => Pro
   };
 }
 
+/** An answer that only has to be one the service sends: no body, or a JSON object. */
+export const acceptAcknowledgement = (what: string) =>
+  acceptShape<unknown>(what, (loaded) => loaded.acknowledgementSchema);
+
 /** A list whose every element has the picked schema's shape. */
 export function acceptList<T>(what: string, pickElement: Pick): (body: unknown) => Promise<T[]> {
   let list: GenericSchema | undefined;

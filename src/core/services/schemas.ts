@@ -4,6 +4,7 @@ import {
   custom,
   type GenericSchema,
   is,
+  literal,
   looseObject,
   nullable,
   number,
@@ -239,6 +240,13 @@ export const openOrderDetailsSchema = record({
 });
 
 export const giftCardSchema = record({ cardNumber: text, pin: text });
+
+/**
+ * The answer to a request whose answer the app does not read (a card added or removed, a reset
+ * e-mail, a feedback e-mail): no body, or a JSON object. A text, a list or a bare value is a
+ * broken answer and fails the request.
+ */
+export const acknowledgementSchema = union([optional(literal('')), record({})]);
 
 export const giftCardInfoSchema = record({ balance: optional(textOrNumber) });
 

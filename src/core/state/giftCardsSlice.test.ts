@@ -183,32 +183,33 @@ describe('registerGiftCard', () => {
     expect(store.getState().giftCards).toEqual({ loading: false });
   });
 
+  // The form shows one text of its own for every rejection: the service's words stay out.
   it.each([
-    ['a wrong PIN', { ...spare, pin: '0000' }, 'The PIN does not match this gift card.'],
-    [
-      'an unknown number',
-      { cardNumber: '6006491999999999', pin: '1234' },
-      'We could not find a gift card with this number.',
-    ],
-    ['a card the guest already holds', first, 'This gift card is already in your account.'],
-  ])("fails with the service's message for %s, leaving the list", async (_, card, message) => {
+    ['a wrong PIN', { ...spare, pin: '0000' }],
+    ['an unknown number', { cardNumber: '6006491999999999', pin: '1234' }],
+    ['a card the guest already holds', first],
+  ])('fails without a value for %s, leaving the list', async (_, card) => {
     const store = await withCards();
     const before = store.getState().giftCards.data;
     const done = await store.dispatch(registerGiftCard(card));
     expect(done.type).toBe('giftcards/registerGiftCard/rejected');
-    expect(done.payload).toBe(message);
+    expect(done.payload).toBeUndefined();
     expect(store.getState().giftCards).toEqual({ loading: false, data: before });
   });
 
   it.each([
-    ['the registration', '/api/customer/giftcards/register'],
-    ['the balance after it', '/api/customer/giftcards/info'],
-  ])('fails without a message when %s fails with no answer of its own', async (_, path) => {
+    ['the registration dropped', '/api/customer/giftcards/register', { drop: true }],
+    ['the balance after it dropped', '/api/customer/giftcards/info', { drop: true }],
+    ['a text for the registration', '/api/customer/giftcards/register', { status: 200, raw: 'OK' }],
+    ['a list for the registration', '/api/customer/giftcards/register', { status: 200, body: [] }],
+  ])('fails without a value, adding nothing, on %s', async (_, path, answer) => {
     const store = await withCards();
-    await control(sandbox, 'fault', { path, drop: true });
+    const before = store.getState().giftCards.data;
+    await control(sandbox, 'fault', { path, ...answer });
     const done = await store.dispatch(registerGiftCard(spare));
     expect(done.type).toBe('giftcards/registerGiftCard/rejected');
     expect(done.payload).toBeUndefined();
+    expect(store.getState().giftCards.data).toEqual(before);
   });
 
   it('lists a number the service takes again once, with the fresh entry', async () => {
@@ -276,12 +277,14 @@ describe('deleteGiftCard', () => {
   });
 
   it.each([
-    ['the service fails', 500],
-    ['the service refuses', 400],
-  ])('keeps the card and ends rejected when %s', async (_, status) => {
+    ['the service fails', { status: 500, body: { code: 500, message: 'No' } }],
+    ['the service refuses', { status: 400, body: { code: 40065, message: 'No' } }],
+    ['a 200 brings a text', { status: 200, raw: '<html>Removed</html>' }],
+    ['a 200 brings a list', { status: 200, body: ['removed'] }],
+  ])('keeps the card and ends rejected when %s', async (_, answer) => {
     const store = await withCards();
     const before = store.getState().giftCards.data;
-    await fault('/api/customer/giftcards/remove', status, { code: 40065, message: 'No' });
+    await control(sandbox, 'fault', { path: '/api/customer/giftcards/remove', ...answer });
     const done = await store.dispatch(deleteGiftCard(first));
     expect(done.type).toBe('giftcards/deleteGiftCard/rejected');
     expect(done.payload).toBeUndefined();

@@ -1,7 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { failureOf } from '../http/failure';
-
 import type { GiftCard, GiftCardEntry } from '../models';
 import { jsonChanged } from '../models/json';
 import {
@@ -21,16 +19,12 @@ const initialState: GiftCardsState = { loading: false };
 const indexOf = (state: GiftCardsState, cardNumber: string) =>
   state.data?.findIndex((entry) => entry.giftCard.cardNumber === cardNumber) ?? -1;
 
-/** A refused registration ends rejected with the service's message (a text) when it gave one. */
+/** Any failure of the three requests, a refusal included, ends rejected without a value. */
 export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
-  async (card: GiftCard, { getState, rejectWithValue }) => {
+  async (card: GiftCard, { getState }) => {
     const accessToken = heldTokenSource(getState);
-    try {
-      await requestRegisterGiftCard(card, accessToken);
-    } catch (error) {
-      return rejectWithValue(failureOf(error).message);
-    }
+    await requestRegisterGiftCard(card, accessToken);
     return requestGiftCardEntry(card, accessToken);
   },
 );

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/render';
@@ -137,6 +137,36 @@ describe('AccentButton press', () => {
     await fireEvent.press(screen.getByTestId('accent-button'));
     expect(order).toEqual(['press after Button Start order pressed']);
     expect(crashReports.breadcrumbs.at(-1)).toMatchObject({ category: 'userClick', level: 'info' });
+  });
+
+  it.each([
+    ['settles', (finish: () => void) => finish()],
+    ['fails', (_: () => void, fail: () => void) => fail()],
+  ])(
+    'takes no press while the action before is under way, and one again once it %s',
+    async (_, end) => {
+      const ends: { finish: () => void; fail: () => void }[] = [];
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((finish, fail) =>
+            ends.push({ finish, fail: () => fail(new Error('x')) }),
+          ),
+      );
+      const { button } = await draw({ onPress });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => end(ends[0].finish, ends[0].fail));
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('takes every press of an action that returns no promise', async () => {
+    const { button, onPress } = await draw();
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('while loading: shows the loading text, not the label, and takes no press', async () => {

@@ -12,11 +12,13 @@ import { addInfoBreadCrumb } from '../../core/http';
 import { useTheme } from '../../theming';
 import { Icon } from './Icon';
 import { ThemeText } from './ThemeText';
+import { useSingleFlight } from './useSingleFlight';
 
 export type AccentButtonProps = Omit<PressableProps, 'onPress' | 'children' | 'style'> & {
   /** Shown upper case; also the accessibility label. */
   label: string;
-  onPress: () => void;
+  /** A handler that returns a promise holds the button until it settles: presses meanwhile do nothing. */
+  onPress: () => unknown;
   /** "filled"; any other value (callers pass "transparent") gives the outlined form. */
   type: string;
   /** A glyph of the merchant icon font, left of the label. */
@@ -86,10 +88,10 @@ export function AccentButton({
   // A disabled flag of the caller's wins over the loading rule.
   const disabled = rest.disabled ?? loading;
 
-  const press = () => {
+  const press = useSingleFlight(() => {
     addInfoBreadCrumb(`Button ${label} pressed`);
-    onPress();
-  };
+    return onPress();
+  });
 
   const textProps = {
     bold: true,
@@ -105,7 +107,7 @@ export function AccentButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy: loading }}
       testID="accent-button"
-      onPress={press}
+      onPress={() => void press()}
       {...rest}
       disabled={disabled}
       style={({ pressed }) => [

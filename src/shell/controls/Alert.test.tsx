@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { focusCalls, resetFocusCalls } from '../../platform/accessibility/fake';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
-import { Alert, type AlertProps } from './Alert';
+import { Alert, type AlertProps, BACKDROP_GRACE_MS } from './Alert';
 
 beforeEach(() => {
   resetCrashReports();
@@ -30,6 +30,30 @@ async function open(props: Partial<AlertProps> = {}) {
 }
 
 const cancelButton = () => screen.getByTestId('alert-dialog-cancel-button');
+const pressBackdrop = () =>
+  fireEvent(
+    screen.getByTestId('alert-dialog-backdrop', { includeHiddenElements: true }),
+    'responderRelease',
+  );
+
+describe('the backdrop', () => {
+  it('ignores a press in the moment the dialog opens, then closes on one', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { onClose } = await open();
+      // The second press of a double press on the opener, 0 and 800 ms later.
+      await pressBackdrop();
+      now.mockReturnValue(1_000_800);
+      await pressBackdrop();
+      expect(onClose).not.toHaveBeenCalled();
+      now.mockReturnValue(1_000_000 + BACKDROP_GRACE_MS);
+      await pressBackdrop();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
 
 describe('Alert buttons', () => {
   it('without a confirm action: one "Ok" button that closes', async () => {
@@ -67,10 +91,13 @@ describe('Alert buttons', () => {
     await fireEvent.press(screen.getByTestId('alert-dialog-close-button'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await fireEvent(screen.getByTestId('alert-dialog'), 'requestClose');
-    await fireEvent(
-      screen.getByTestId('alert-dialog-backdrop', { includeHiddenElements: true }),
-      'responderRelease',
-    );
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + BACKDROP_GRACE_MS);
+    try {
+      await pressBackdrop();
+    } finally {
+      jest.restoreAllMocks();
+    }
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(cancelButtonAction).toHaveBeenCalledTimes(1);
     expect(crumbs().filter((crumb) => crumb === 'Closed alert')).toHaveLength(3);

@@ -27,6 +27,12 @@ export type AlertProps = {
 };
 
 /**
+ * How long a just-opened dialog ignores a press on its backdrop: the second press of a double
+ * press on the button that opened it lands there and must not close it again.
+ */
+export const BACKDROP_GRACE_MS = 1000;
+
+/**
  * The app's one alert dialog. It never changes `isOpen` nor the alert flag itself: its owner
  * does both.
  */
@@ -46,9 +52,11 @@ export function Alert({
   const { theme } = useTheme();
   const { colors } = theme;
   const titleRef = useRef<View>(null);
+  const openedAt = useRef(0);
 
   // Reads the title of the moment it opens: a new title alone is no new opening.
   const onOpen = useEffectEvent(() => {
+    openedAt.current = Date.now();
     addInfoBreadCrumb(`Opened alert ${title} `);
     return focusAccessibility(titleRef);
   });
@@ -59,6 +67,9 @@ export function Alert({
   const close = () => {
     addInfoBreadCrumb('Closed alert');
     onClose();
+  };
+  const pressBackdrop = () => {
+    if (Date.now() - openedAt.current >= BACKDROP_GRACE_MS) close();
   };
   const confirm = () => {
     addInfoBreadCrumb('Alert dialog confirmation button pressed');
@@ -85,7 +96,7 @@ export function Alert({
         <View
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
-          onResponderRelease={close}
+          onResponderRelease={pressBackdrop}
           accessible={false}
           importantForAccessibility="no"
           testID="alert-dialog-backdrop"

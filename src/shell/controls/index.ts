@@ -23,4 +23,5 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SheetCloseButton, type SheetCloseButtonProps } from './SheetCloseButton';
 export { TabScenes, type TabScenesProps } from './TabScenes';
 export { ThemeText, type ThemeTextProps } from './ThemeText';
+export { useSingleFlight } from './useSingleFlight';
 export { UseMyLocationButton, type UseMyLocationButtonProps } from './UseMyLocationButton';

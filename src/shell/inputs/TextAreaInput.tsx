@@ -7,7 +7,7 @@ export type TextAreaInputProps = InputFieldProps & {
   onChangeText: (text: string) => void;
 };
 
-/** A multi-line outlined field; its label moves on focus and blur only. */
+/** A multi-line outlined field; an empty one shows its label at rest, also after a reset. */
 export function TextAreaInput({
   label,
   value,
@@ -26,7 +26,7 @@ export function TextAreaInput({
     value,
     downOffset: 12,
     upOffset: 5,
-    followsValue: false,
+    followsValue: true,
     onFocus,
     onBlur,
   });

@@ -15,6 +15,10 @@ export type TextInputComponentProps = SingleLineFieldProps & {
   mask?: Mask;
 };
 
+/** The most a single-line field takes (names, streets, codes); an e-mail address may be longer. */
+export const TEXT_FIELD_MAX_LENGTH = 100;
+export const EMAIL_FIELD_MAX_LENGTH = 254;
+
 /** A single-line outlined field with a floating label, optionally masked or secret. */
 export function TextInputComponent(props: TextInputComponentProps) {
   const { theme } = useTheme();
@@ -27,6 +31,13 @@ export function TextInputComponent(props: TextInputComponentProps) {
     editable: !disabled,
     secureTextEntry,
     placeholder: '',
+    // Further typing is refused; a caller's own limit wins. A mask sets its own length (and
+    // the masked input counts a limit against what is being typed, not what it shows).
+    maxLength: mask
+      ? undefined
+      : passedOn.keyboardType === 'email-address'
+        ? EMAIL_FIELD_MAX_LENGTH
+        : TEXT_FIELD_MAX_LENGTH,
     accessibilityLabel: required ? `${label} *` : label,
     style: [
       styles.text,

@@ -7,6 +7,7 @@ import { platform } from '../../platform/os';
 import { useTheme } from '../../theming';
 import { ThemeText } from '../controls';
 import { FontAwesome } from '../controls/iconSets';
+import { TEXT_FIELD_MAX_LENGTH } from './TextInputComponent';
 import {
   InputFrame,
   inputTextStyle,
@@ -69,6 +70,7 @@ export function TextInputPicker(props: TextInputPickerProps) {
         editable={!disabled && !isReadOnly}
         secureTextEntry={secureTextEntry || type === 'password'}
         accessibilityLabel={label}
+        maxLength={TEXT_FIELD_MAX_LENGTH}
         style={[styles.text, inputTextStyle(theme, theme.colors.primaryTxt)]}
         onEndEditing={(event) => {
           setTyping(false);

@@ -89,13 +89,10 @@ describe('floating label', () => {
     expect(styleOf(labelId)).toMatchObject({ top: 13, fontSize: 14 });
   });
 
-  it('TextAreaInput: a reset leaves the label up; only blur moves it', async () => {
+  it('TextAreaInput: a reset of the unfocused field brings the label to rest', async () => {
     await draw(<Controlled kind="area" initial="Great food" />);
-    await fireEvent.changeText(screen.getByTestId('reset'), '');
-    await advance(300);
     expect(styleOf('text-area-input-label-Zip')).toMatchObject({ top: 5, fontSize: 11 });
-    await fireEvent(screen.getByTestId('field'), 'focus');
-    await fireEvent(screen.getByTestId('field'), 'blur');
+    await fireEvent.changeText(screen.getByTestId('reset'), '');
     await advance(300);
     expect(styleOf('text-area-input-label-Zip')).toMatchObject({ top: 12, fontSize: 14 });
   });
@@ -215,6 +212,17 @@ describe('TextInputComponent', () => {
     expect(element.props.autoCapitalize).toBe('characters');
     expect(element.props.autoCorrect).toBe(false);
     expect(screen.getByTestId('text-input-label-Zip', hidden)).toHaveTextContent('Zip *');
+  });
+
+  it.each<[string, Partial<ComponentProps<typeof TextInputComponent>>, number]>([
+    ['a name field', {}, 100],
+    ['an e-mail field', { keyboardType: 'email-address' }, 254],
+    ["a field with the caller's own limit", { maxLength: 10 }, 10],
+  ])('%s (%j) refuses typing beyond %i characters', async (_, props, limit) => {
+    await draw(
+      <TextInputComponent label="Name" value="" onChangeText={() => {}} testID="name" {...props} />,
+    );
+    expect(screen.getByTestId('name').props.maxLength).toBe(limit);
   });
 
   it('is not editable when disabled, on a transparent box, in the lines colour', async () => {

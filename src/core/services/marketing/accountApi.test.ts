@@ -98,6 +98,40 @@ describe('forgotPassword', () => {
   });
 });
 
+describe('password reset and feedback e-mail answers', () => {
+  const texts = { successLabels: { reportIssueFeedbackSucess: 'Thanks!' } };
+  const requests = [
+    {
+      name: 'password reset',
+      path: '/api/users/sendResetPasswordKey',
+      run: () => forgotPassword(demoGuest.email),
+    },
+    {
+      name: 'feedback e-mail',
+      path: '/internal/emails',
+      run: () => sendEmail({ subject: 's', body: 'b' }, texts),
+    },
+  ];
+  // What a proxy or a broken service may send in place of the service's JSON object.
+  const answers: [string, Record<string, unknown>, boolean][] = [
+    ['an empty 204', { status: 204 }, true],
+    ['a JSON object with other members', { status: 200, body: { done: 1 } }, true],
+    ['an HTML page', { status: 200, raw: '<html>Service unavailable</html>' }, false],
+    ['malformed JSON', { status: 200, raw: '{"response": ' }, false],
+    ['a list', { status: 200, body: ['Sent'] }, false],
+    ['a bare number', { status: 200, body: 7 }, false],
+    ['null', { status: 200, raw: 'null' }, false],
+  ];
+  describe.each(requests)('the $name', ({ path, run }) => {
+    it.each(answers)('answered with %s: succeeds %s', async (_, answer, succeeds) => {
+      await control(sandbox, 'fault', { path, ...answer });
+      const result = await run();
+      if (succeeds) expect(result).toEqual(expect.any(String));
+      else expect(result).toBeNull();
+    });
+  });
+});
+
 describe('device registration', () => {
   it('registers the push token and removes it with the token held when called', async () => {
     await signIn();

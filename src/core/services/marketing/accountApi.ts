@@ -4,10 +4,12 @@ import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { StoredUser, SubscriptionChannel } from '../../models';
 import { bearerHeaders } from '../bearer';
-import { acceptShape } from '../answers';
+import { acceptAcknowledgement, acceptShape } from '../answers';
 import { encodeComponent } from '../query';
 
 const acceptGuest = acceptShape<StoredUser>('sign-in', (s) => s.storedUserSchema);
+const acceptResetAnswer = acceptAcknowledgement('password reset');
+const acceptEmailAnswer = acceptAcknowledgement('feedback e-mail');
 
 // Answers below 500 of these three are the caller's to read, not failures of the client.
 const upTo499 = (status: number) => status >= 200 && status < 500;
@@ -100,14 +102,18 @@ export async function userRegistration(registration: Registration): Promise<stri
   }
 }
 
-/** The same text whatever the service said, so nobody learns which addresses have accounts. */
+/**
+ * The same text whatever the service said, so nobody learns which addresses have accounts; an
+ * answer that is not the service's (a text or a list where a JSON object comes) is a failure.
+ */
 export async function forgotPassword(email: string): Promise<string | null> {
   try {
-    await httpClient.post(
+    const answer = await httpClient.post<unknown>(
       marketingUrl('/api/users/sendResetPasswordKey'),
       { email },
       { headers: jsonHeaders(), validateStatus: upTo499 },
     );
+    await acceptResetAnswer(answer.data);
     return `Check ${email} for an email to reset your password. You'll only receive an email if there is an associated account.`;
   } catch {
     return null;
@@ -168,13 +174,14 @@ export async function sendEmail(
   texts: FeedbackTexts,
 ): Promise<string | null> {
   try {
-    await httpClient.post(marketingUrl('/internal/emails'), email, {
+    const answer = await httpClient.post<unknown>(marketingUrl('/internal/emails'), email, {
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
         'X-ZVK-Api-Key': config.marketingkey ?? '',
       },
     });
+    await acceptEmailAnswer(answer.data);
     return texts.successLabels.reportIssueFeedbackSucess;
   } catch {
     return null;

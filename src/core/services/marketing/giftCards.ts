@@ -1,7 +1,7 @@
 import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
-import { acceptList, acceptShape } from '../answers';
+import { acceptAcknowledgement, acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 
 const acceptCards = acceptList<GiftCard>('gift cards', (s) => s.giftCardSchema);
@@ -10,6 +10,8 @@ const acceptTransactions = acceptList<GiftCardTransaction>(
   'gift-card transactions',
   (s) => s.giftCardTransactionSchema,
 );
+const acceptRegistration = acceptAcknowledgement('gift-card registration');
+const acceptRemoval = acceptAcknowledgement('gift-card removal');
 
 /** Gives the access token, read anew for every request. */
 export type TokenSource = () => string;
@@ -65,10 +67,12 @@ export async function requestGiftCardEntry(
   };
 }
 
+/** Rejects on a failed request and on an answer that is not the service's. */
 export async function requestRegisterGiftCard(card: GiftCard, accessToken: TokenSource) {
-  await post('/register', card, accessToken);
+  await acceptRegistration((await post<unknown>('/register', card, accessToken)).data);
 }
 
+/** Rejects on a failed request and on an answer that is not the service's. */
 export async function requestRemoveGiftCard(card: GiftCard, accessToken: TokenSource) {
-  await post('/remove', card, accessToken);
+  await acceptRemoval((await post<unknown>('/remove', card, accessToken)).data);
 }
