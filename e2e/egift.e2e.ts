@@ -12,6 +12,7 @@ import {
   control,
   eventually,
   type LoggedRequest,
+  nextFrames,
   requestLog,
   withStoredGuest,
 } from './helpers';
@@ -255,13 +256,16 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   const before = (await tokenRequests()).length;
   await control('fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 1500 });
   const pages = context.pages().length;
+  const held = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/v2/auth/token');
   await byId('alert-dialog-confirm-button').click();
   expect(await byId('alert-dialog-confirm-button').textContent()).toBe('Loading...');
   await checkAccessibility(page, 'confirmation loading');
   await byId('alert-dialog-cancel-button').click();
   await byId('alert-dialog-title').waitFor({ state: 'hidden' });
   await eventually(tokenRequests, (found) => found.length > before);
-  await page.waitForTimeout(2000);
+  // The held token has come, and the page has drawn a frame since acting on it.
+  await (await held).finished();
+  await nextFrames(page);
   expect(context.pages()).toHaveLength(pages);
   expect(await pageTitle('Step 3 - Buyer and Recipient')).toBe('Step 3 - Buyer and Recipient');
 

@@ -237,3 +237,14 @@ export function phonePages(): { page: Page; errors: string[] } {
   afterEach(() => current.page.context().close());
   return current;
 }
+
+/**
+ * Resolves after the page has drawn two more frames: what the app does in reply to the last
+ * step (its render, the effects after it and the requests they send) has started by then. For
+ * checks that something does not follow.
+ */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );

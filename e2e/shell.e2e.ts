@@ -202,10 +202,14 @@ describe('the start on the web', () => {
     await page.getByTestId('startup-loading').waitFor();
     await checkAccessibility(page, 'loading view');
     await page.screenshot({ path: path.join(reports, 'startup-loading.png') });
-    while (!(await page.getByTestId('nav-bar-home').isVisible())) {
-      await watch();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await eventually(
+      async () => {
+        await watch();
+        return page.getByTestId('nav-bar-home').isVisible();
+      },
+      Boolean,
+      30000,
+    );
     await watch();
     expect([...seen].sort()).toEqual(['nav-bar-home', 'startup-loading']);
 
@@ -330,8 +334,11 @@ describe('sheets and the alert, by keyboard', () => {
     const homeTab = page.getByTestId('nav-bar-home');
     await homeTab.waitFor();
     // The home screen moves the screen-reader focus to its greeting 100 ms after it is shown.
-    await page.getByTestId('home-screen-greeting-title').waitFor();
-    await page.waitForTimeout(300);
+    const greeting = page.getByTestId('home-screen-greeting-title');
+    await eventually(
+      () => greeting.evaluate((element) => element.parentElement === document.activeElement),
+      Boolean,
+    );
     await homeTab.focus();
 
     const alert = page.getByRole('dialog', { name: 'App Review' });
