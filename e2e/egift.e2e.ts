@@ -14,6 +14,7 @@ import {
   type LoggedRequest,
   nextFrames,
   requestLog,
+  typeKeys,
   withStoredGuest,
 } from './helpers';
 import { pressHomeTile, setHomeTiles } from './homeTiles';
@@ -80,10 +81,15 @@ const carouselLabel = () =>
     .getAttribute('aria-label');
 
 async function fillBuyer(firstName: string) {
+  // The page hands the focus to its title a moment after it shows: typing comes after that.
+  await eventually(
+    () => byId(`${SHEET}title`).evaluate((el) => el.parentElement === document.activeElement),
+    Boolean,
+  );
   await byId(`${FORM}buyer-first-name-input`).fill(firstName);
   await byId(`${FORM}buyer-last-name-input`).fill('Lee');
   await byId(`${FORM}buyer-email-input`).fill(' ana@example.com ');
-  await byId(`${FORM}buyer-phone-number-input`).pressSequentially('2125550187');
+  await typeKeys(byId(`${FORM}buyer-phone-number-input`), '2125550187');
 }
 
 /** Confirms the payment and follows the page it opens in a new tab. */
