@@ -37,6 +37,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/merchant/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.ts'],
       moduleNameMapper,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

@@ -12,7 +12,9 @@ import {
   control,
   eventually,
   type LoggedRequest,
+  nextFrames,
   requestLog,
+  typeKeys,
   withStoredGuest,
 } from './helpers';
 import { pressHomeTile, setHomeTiles } from './homeTiles';
@@ -79,10 +81,15 @@ const carouselLabel = () =>
     .getAttribute('aria-label');
 
 async function fillBuyer(firstName: string) {
+  // The page hands the focus to its title a moment after it shows: typing comes after that.
+  await eventually(
+    () => byId(`${SHEET}title`).evaluate((el) => el.parentElement === document.activeElement),
+    Boolean,
+  );
   await byId(`${FORM}buyer-first-name-input`).fill(firstName);
   await byId(`${FORM}buyer-last-name-input`).fill('Lee');
   await byId(`${FORM}buyer-email-input`).fill(' ana@example.com ');
-  await byId(`${FORM}buyer-phone-number-input`).pressSequentially('2125550187');
+  await typeKeys(byId(`${FORM}buyer-phone-number-input`), '2125550187');
 }
 
 /** Confirms the payment and follows the page it opens in a new tab. */
@@ -259,13 +266,16 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   const before = (await tokenRequests()).length;
   await control('fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 1500 });
   const pages = context.pages().length;
+  const held = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/v2/auth/token');
   await byId('alert-dialog-confirm-button').click();
   expect(await byId('alert-dialog-confirm-button').textContent()).toBe('Loading...');
   await checkAccessibility(page, 'confirmation loading');
   await byId('alert-dialog-cancel-button').click();
   await byId('alert-dialog-title').waitFor({ state: 'hidden' });
   await eventually(tokenRequests, (found) => found.length > before);
-  await page.waitForTimeout(2000);
+  // The held token has come, and the page has drawn a frame since acting on it.
+  await (await held).finished();
+  await nextFrames(page);
   expect(context.pages()).toHaveLength(pages);
   expect(await pageTitle('Step 3 - Buyer and Recipient')).toBe('Step 3 - Buyer and Recipient');
 

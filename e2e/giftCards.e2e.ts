@@ -10,6 +10,7 @@ import {
   control,
   eventually,
   type LoggedRequest,
+  nextFrames,
   phonePages,
   requestLog,
   withStoredGuest,
@@ -290,7 +291,7 @@ it("adds funds on the favourite store's reload page, and syncs the list on retur
   // Coming back without having opened a payment page syncs nothing.
   const listsBefore = await listRequests();
   await leaveAndReturn();
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await nextFrames(page);
   expect(await listRequests()).toBe(listsBefore);
 
   await byId(`${WALLET}active-gift-card-add-funds-button`).click();
@@ -355,7 +356,7 @@ it("adds funds on the favourite store's reload page, and syncs the list on retur
   await leaveAndReturn();
   expect(await eventually(listRequests, (n) => n > listsAtHandOff)).toBe(listsAtHandOff + 1);
   await leaveAndReturn();
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await nextFrames(page);
   expect(await listRequests()).toBe(listsAtHandOff + 1);
   expect(await masked()).toBe('**** **** 2345');
   await checkAccessibility(page, 'wallet after the reload page');

@@ -2,25 +2,37 @@ import path from 'node:path';
 
 import { demoBuildEnvironment } from '../sandbox/demoSettings';
 import { startSandbox } from '../sandbox/server';
+import { sandboxCredentials } from '../sandbox/testValues';
 import { serveWebApp } from '../sandbox/webServer';
 import { buildWebApp } from '../scripts/buildWebApp';
+import { addressSwaps, BUILD_ADDRESSES, type Instance, INSTANCES_VARIABLE } from './instances';
 
-/** One sandbox and one web build for the whole suite, on free ports. */
-export default async function globalSetup() {
-  const sandbox = await startSandbox({ port: 0 });
+/**
+ * One web build for the whole suite, then for each jest worker its own sandbox and its own
+ * server of that build, on free ports: a worker's request log, faults and latency are its own.
+ */
+export default async function globalSetup({ maxWorkers }: { maxWorkers: number }) {
   const dir = path.join(__dirname, '..', 'dist-e2e');
   await buildWebApp(dir, {
-    ...demoBuildEnvironment(sandbox, sandbox.credentials),
+    ...demoBuildEnvironment(BUILD_ADDRESSES, sandboxCredentials),
     PUSH_TEST_DELIVERY: 'true',
     HOME_OPTION_TEST_DELIVERY: 'true',
   });
-  const web = await serveWebApp({ dir, port: 0 });
-  process.env.E2E_APP_URL = web.url;
-  process.env.E2E_SANDBOX_URL = sandbox.url;
-  // For tests that hand the app an override file naming the same services.
-  process.env.E2E_SANDBOX_ADDRESSES = JSON.stringify({ ...sandbox, close: undefined });
-  (globalThis as { __e2eClose?: () => Promise<void> }).__e2eClose = async () => {
-    await web.close();
-    await sandbox.close();
-  };
+  const closers: (() => Promise<void>)[] = [];
+  const close = () => Promise.all(closers.map((done) => done()));
+  (globalThis as { __e2eClose?: () => Promise<unknown> }).__e2eClose = close;
+  const workers = Math.max(1, maxWorkers);
+  const instances = await Promise.all(
+    Array.from({ length: workers }, async (): Promise<Instance> => {
+      const sandbox = await startSandbox({ port: 0 });
+      closers.push(sandbox.close);
+      const web = await serveWebApp({ dir, port: 0, replace: addressSwaps(sandbox) });
+      closers.push(web.close);
+      const { close: _close, ...addresses } = sandbox;
+      return { appUrl: web.url, sandboxUrl: sandbox.url, addresses };
+    }),
+  );
+  // Inherited by the workers, which jest starts after this; e2e/workerSetup.ts picks its own.
+  process.env[INSTANCES_VARIABLE] = JSON.stringify(instances);
+  console.log(`\nBrowser suite: ${workers} worker(s), each with its own sandbox and web server.`);
 }

@@ -237,3 +237,31 @@ export function phonePages(): { page: Page; errors: string[] } {
   afterEach(() => current.page.context().close());
   return current;
 }
+
+/**
+ * Resolves after the page has drawn two more frames: what the app does in reply to the last
+ * step (its render, the effects after it and the requests they send) has started by then. For
+ * checks that something does not follow.
+ */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+
+/**
+ * Types into a field one key at a time, each once the field shows the key before it: a masked
+ * field sets its value again on every key, and on a busy machine a key that comes meanwhile is
+ * lost. The field takes the focus again for each key, as the app may have moved it (a title
+ * taking the focus a moment after its page shows).
+ */
+export async function typeKeys(field: Locator, text: string) {
+  for (const key of text) {
+    const before = await field.inputValue();
+    await field.press(key);
+    await eventually(
+      () => field.inputValue(),
+      (value) => value !== before,
+    );
+  }
+}

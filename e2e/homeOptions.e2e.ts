@@ -211,8 +211,12 @@ it('in-app and outside tiles open their screen, sheet or a browser tab', async (
 
   const pages = page.context().pages().length;
   await pressHomeTile(page, 'Script');
-  await page.waitForTimeout(500);
-  expect(page.context().pages()).toHaveLength(pages);
+  // A tile that does open a page, pressed after it: a page the script tile opened would come
+  // before this one.
+  const next = page.context().waitForEvent('page');
+  await pressHomeTile(page, 'Site');
+  expect((await next).url()).toContain('catering.pellovas.example/order');
+  expect(page.context().pages()).toHaveLength(pages + 1);
   expect(await page.evaluate(() => document.title)).not.toBe('');
   await checkAccessibility(page, 'home after outside tiles');
 });

@@ -9,6 +9,7 @@ import {
   eventually,
   phonePages,
   settled,
+  typeKeys,
   withStoredGuest,
   withStoredValues,
 } from './helpers';
@@ -312,7 +313,7 @@ describe('the loyalty sign-up sheet', () => {
       body: { code: 400, message: 'This phone number belongs to another member.' },
     });
     await phoneInput().fill('');
-    await phoneInput().pressSequentially('6465550123');
+    await typeKeys(phoneInput(), '6465550123');
     await submit().click();
     const box = sheet.getByText('This phone number belongs to another member.');
     await box.waitFor();
@@ -358,7 +359,7 @@ describe('the loyalty sign-up sheet', () => {
     await phoneInput().fill('');
     await submit().click();
     await sheet.getByText('Phone number is required').waitFor();
-    await phoneInput().pressSequentially('12345');
+    await typeKeys(phoneInput(), '12345');
     await sheet.getByText('Phone number is required').waitFor({ state: 'hidden' });
     await submit().click();
     await sheet.getByText('Invalid phone number').waitFor();

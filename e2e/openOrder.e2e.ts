@@ -105,15 +105,25 @@ it('a collapsed card shows its title and time; expanded, the stage moves as the 
   await header(PICKUP.number).click();
   await byId(`home-screen-open-order-body-${PICKUP.number}`).waitFor({ state: 'detached' });
   const settled = await statusRequests(PICKUP.id);
-  await page.waitForTimeout(6000);
-  expect(await statusRequests(PICKUP.id)).toBe(settled);
 
   // A delivery order on its own table: on the way is its stage 5.
   await header(232).click();
+  const delivery = 88410232;
+  const deliveryAsked = await statusRequests(delivery);
   expect(await fill()).toBe(5);
   expect(
     await page.locator('[data-testid="home-screen-open-order-status-232"]').textContent(),
   ).toBe('Your order is on its way');
+  // Its first ask comes a whole period after it opened; had the collapsed order gone on
+  // polling, it would have asked within that period too.
+  expect(
+    await eventually(
+      () => statusRequests(delivery),
+      (n) => n > deliveryAsked,
+      15000,
+    ),
+  ).toBeGreaterThan(deliveryAsked);
+  expect(await statusRequests(PICKUP.id)).toBe(settled);
   expect(errors).toEqual([]);
 });
 

@@ -202,10 +202,14 @@ describe('the start on the web', () => {
     await page.getByTestId('startup-loading').waitFor();
     await checkAccessibility(page, 'loading view');
     await page.screenshot({ path: path.join(reports, 'startup-loading.png') });
-    while (!(await page.getByTestId('nav-bar-home').isVisible())) {
-      await watch();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await eventually(
+      async () => {
+        await watch();
+        return page.getByTestId('nav-bar-home').isVisible();
+      },
+      Boolean,
+      30000,
+    );
     await watch();
     expect([...seen].sort()).toEqual(['nav-bar-home', 'startup-loading']);
 
@@ -275,16 +279,21 @@ describe('sheets and the alert, by keyboard', () => {
     await signIn.waitFor({ state: 'hidden' });
     const orderTab = page.getByTestId('nav-bar-order');
     const ordering = page.getByRole('dialog', { name: 'Ordering Modal' });
-    // The ordering sheet sends the focus to its title 1.5 s after opening: close around then.
+    // The ordering sheet sends the focus to its title 1.5 s (and 100 ms) after opening: close
+    // around then, timed on the page's clock from the press.
+    const pageTime = (since: number) =>
+      page.waitForFunction((at) => performance.now() >= at, since, { polling: 'raf' });
     const kept: [number, boolean][] = [];
     for (const wait of [1400, 1475, 1550, 1625]) {
       await orderTab.focus();
+      const pressed = await page.evaluate(() => performance.now());
       await page.keyboard.press('Enter');
       await ordering.waitFor();
-      await page.waitForTimeout(wait);
+      await pageTime(pressed + wait);
       await page.keyboard.press('Escape');
       await ordering.waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
+      // Past the moment the title's focus was due, had the close not cancelled it.
+      await pageTime(pressed + 1900);
       kept.push([wait, await hasFocus(orderTab)]);
     }
     expect(kept).toEqual([
@@ -330,8 +339,11 @@ describe('sheets and the alert, by keyboard', () => {
     const homeTab = page.getByTestId('nav-bar-home');
     await homeTab.waitFor();
     // The home screen moves the screen-reader focus to its greeting 100 ms after it is shown.
-    await page.getByTestId('home-screen-greeting-title').waitFor();
-    await page.waitForTimeout(300);
+    const greeting = page.getByTestId('home-screen-greeting-title');
+    await eventually(
+      () => greeting.evaluate((element) => element.parentElement === document.activeElement),
+      Boolean,
+    );
     await homeTab.focus();
 
     const alert = page.getByRole('dialog', { name: 'App Review' });

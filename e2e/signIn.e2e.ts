@@ -10,6 +10,7 @@ import {
   control,
   eventually,
   type LoggedRequest,
+  nextFrames,
   requestLog,
   settled,
   stored,
@@ -270,7 +271,7 @@ it('creates an account with a store from the store page, signs the new guest in,
     { name: 'sign_up', params: { method: 'credentials' } },
   ]);
   // The store travelled with the registration: no favourite-store change follows.
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(await logged('PATCH', '/api/user/profile')).toEqual([]);
   await checkAccessibility(page, 'signed up');
 

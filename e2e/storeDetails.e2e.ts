@@ -4,7 +4,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import { refuseLocation } from './geolocation';
-import { checkAccessibility, control, eventually, requestLog, withStoredGuest } from './helpers';
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  requestLog,
+  settled,
+  withStoredGuest,
+} from './helpers';
 
 // The store finder's detail cards, filters bar and filters sheet, at phone size.
 const PHONE = { width: 390, height: 844 };
@@ -66,7 +73,7 @@ async function toFinder() {
   await page.getByText('Location Permissions').waitFor();
   await page.getByText('Cancel').click();
   await eventually(rowNames, (names) => names.length === 7);
-  await page.waitForTimeout(800);
+  await settled(page.locator(`[data-testid^="${row('')}"]`).first());
 }
 
 async function closeSignIn() {
@@ -109,7 +116,7 @@ it("a selected store's card: status with today's closing, directions, telephone 
   await expect(page.getByTestId(`${CARD}-phone-button`).textContent()).resolves.toContain(
     '(312) 555-0104',
   );
-  await page.waitForTimeout(800);
+  await settled(card);
   await page.screenshot({ path: path.join(reports, 'stores-selected-store-card.png') });
   await checkAccessibility(page, 'selected store card');
 
@@ -144,7 +151,10 @@ it('signed in, two quick ORDER presses open the view once', async () => {
   await page.getByTestId('order-screen-webview').waitFor();
   const src = (await eventually(frameSrc, (value) => Boolean(value))) ?? '';
   expect(src).toMatch(/&orderType=Curbside&accessToken=[^&]+$/);
-  await page.waitForTimeout(500);
+  // Once the view's page has come, a second press would long have asked for its token.
+  await eventually(requestLog, (log) =>
+    log.some((r) => r.service.startsWith('store:') && r.path.includes('orderType=Curbside')),
+  );
   const tokens = (await requestLog()).filter((r) => r.path === '/rest/v2/auth/token').length;
   expect(tokens - before).toBe(1);
   await checkAccessibility(page, 'web ordering, signed in');
@@ -159,7 +169,6 @@ it('the filters bar: each choice queries again and is announced; the first mount
   await page.getByTestId(SIGN_IN_EMAIL).waitFor();
   await page.getByTestId('nav-bar-stores').dispatchEvent('click');
   await page.getByTestId('stores-screen-filters-bar').waitFor();
-  await page.waitForTimeout(500);
   await expect(page.getByTestId(SIGN_IN_EMAIL).isVisible()).resolves.toBe(true);
   // The finder's permission flow runs beneath it too.
   await page.getByText('Location Permissions').waitFor();
@@ -216,7 +225,7 @@ it('"Custom" opens the filters sheet; an address narrows the search; clearing re
 
   await page.getByTestId(`${MODAL}-location-form-state-input`).fill('IL');
   await page.getByTestId(`${MODAL}-location-form-zip-input`).fill('60606');
-  await page.waitForTimeout(600);
+  await page.getByText('Zip is required').waitFor({ state: 'hidden' });
   await page.screenshot({ path: path.join(reports, 'stores-filters-sheet.png') });
   await modal.click();
   await modal.waitFor({ state: 'hidden' });

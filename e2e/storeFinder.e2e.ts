@@ -4,7 +4,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import { refuseLocation } from './geolocation';
-import { checkAccessibility, control, eventually, requestLog, withStoredGuest } from './helpers';
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  requestLog,
+  settled,
+  withStoredGuest,
+} from './helpers';
 
 // The store finder at phone size: the map of every store, the sheet of the found ones.
 const PHONE = { width: 390, height: 844 };
@@ -91,7 +98,9 @@ it('with location granted, the map shows the guest and the stores, the list the 
   expect(query.get('overlappingDeliveryArea')).toBe('false');
   expect(query.get('orderType')).toBe('Pickup, Curbside, To Stay');
 
-  await page.waitForTimeout(1500);
+  // The map has come to rest on the guest, the sheet at its place.
+  await settled(page.getByTestId(marker('Pellovas Downtown')));
+  await settled(page.getByTestId(row('Pellovas Downtown')));
   await page.screenshot({ path: path.join(reports, 'stores-map-and-sheet.png') });
   await checkAccessibility(page, 'store finder with the near stores');
   expect(errors).toEqual([]);
@@ -137,14 +146,14 @@ it('a marker or a row slides the store in; back returns to the list', async () =
   await page.getByText('Cancel').click();
   await eventually(rowNames, (names) => names.length === 7);
   // The sheet settles at its lowest point first.
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId(row('Pellovas Downtown')));
 
   await page.locator('[data-testid^="stores-screen-map-cluster-"]').first().dispatchEvent('click');
   await page.getByTestId(marker('Pellovas Midtown')).dispatchEvent('click');
   const card = page.getByTestId(`${SHEET}-selected-store-card`);
   await card.waitFor();
   await expect(card.textContent()).resolves.toContain('Pellovas Midtown');
-  await page.waitForTimeout(800);
+  await settled(card);
   await page.screenshot({ path: path.join(reports, 'stores-selected-store.png') });
   await checkAccessibility(page, 'selected store from a marker');
 

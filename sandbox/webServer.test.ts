@@ -49,3 +49,42 @@ describe('the web app server', () => {
     expect(answer.headers.get('cache-control')).toBeNull();
   });
 });
+
+describe('one export served for another sandbox', () => {
+  let swapped: WebApp;
+  beforeAll(async () => {
+    fs.writeFileSync(
+      path.join(dir, '_expo/static/js/web/config-0123abcd.js'),
+      'const a="http://built.invalid/x",b="http://built.invalid";',
+    );
+    fs.writeFileSync(path.join(dir, 'assets/fonts/names.0123abcd.ttf'), 'http://built.invalid');
+    swapped = await serveWebApp({
+      dir,
+      port: 0,
+      replace: { 'http://built.invalid': 'http://127.0.0.1:4321' },
+    });
+  });
+  afterAll(() => swapped.close());
+
+  it.each([
+    [
+      'a script names the swapped address everywhere',
+      '/_expo/static/js/web/config-0123abcd.js',
+      'const a="http://127.0.0.1:4321/x",b="http://127.0.0.1:4321";',
+    ],
+    [
+      'a binary file is served as built',
+      '/assets/fonts/names.0123abcd.ttf',
+      'http://built.invalid',
+    ],
+  ])('%s', async (_, pathname, body) => {
+    const answer = await fetch(swapped.url + pathname);
+    expect(await answer.text()).toBe(body);
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('leaves the plain server serving the export as built', async () => {
+    const answer = await fetch(`${web.url}/_expo/static/js/web/config-0123abcd.js`);
+    expect(await answer.text()).toContain('http://built.invalid/x');
+  });
+});

@@ -31,9 +31,35 @@ export function cacheControlFor(pathname: string, found: boolean): string {
     : 'no-cache';
 }
 
+/** Files whose text may name a service address: the page, the scripts and the manifests. */
+const TEXT_FILES = new Set(['.html', '.js', '.json']);
+
+export type ServeOptions = {
+  dir: string;
+  port: number;
+  /**
+   * Texts swapped in every text file as it is served (address in the build -> address to use),
+   * so that one export can be served to several sandboxes, each on its own ports.
+   */
+  replace?: Record<string, string>;
+};
+
 /** Serves the exported web app from a folder on 127.0.0.1; unknown paths get the app's page. */
-export function serveWebApp({ dir, port }: { dir: string; port: number }): Promise<WebApp> {
+export function serveWebApp({ dir, port, replace }: ServeOptions): Promise<WebApp> {
   const root = path.resolve(dir);
+  const swaps = Object.entries(replace ?? {});
+  // The export does not change while it is served: each file is rewritten once.
+  const rewritten = new Map<string, Buffer>();
+  const rewrite = (file: string) => {
+    let text = rewritten.get(file);
+    if (!text) {
+      let content = fs.readFileSync(file, 'utf8');
+      for (const [from, to] of swaps) content = content.split(from).join(to);
+      text = Buffer.from(content);
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     const file = path.resolve(root, `.${pathname}`);
@@ -50,6 +76,7 @@ export function serveWebApp({ dir, port }: { dir: string; port: number }): Promi
       'Cache-Control': cacheControlFor(pathname, found),
     });
     if (req.method === 'HEAD') res.end();
+    else if (swaps.length > 0 && TEXT_FILES.has(path.extname(target))) res.end(rewrite(target));
     else fs.createReadStream(target).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
@@ -43,45 +44,160 @@ async function start() {
   process.on('SIGTERM', stop);
 }
 
-function step(name: string, command: string, args: string[]): boolean {
-  console.log(`\n== ${name}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  return result.status === 0;
+/** A command of the test run; `report` is the jest report it writes, `background` lowers its priority. */
+type Phase = {
+  name: string;
+  command: string;
+  args: string[];
+  report?: string;
+  /** Its output goes straight to the terminal instead of in one block when it ends. */
+  live?: boolean;
+  /** Off the run's longest road: it yields the processor to the phases that are on it. */
+  background?: boolean;
+  env?: Record<string, string>;
+};
+
+type PhaseResult = { name: string; ok: boolean; seconds: number; report?: string };
+
+function runPhase(phase: Phase): Promise<PhaseResult> {
+  const started = Date.now();
+  if (!phase.live) console.log(`-- started: ${phase.name}`);
+  return new Promise((resolve) => {
+    const child = spawn(phase.command, phase.args, {
+      cwd: root,
+      env: { ...process.env, ...phase.env },
+      stdio: phase.live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    if (phase.background && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: it runs at the usual priority.
+      }
+    }
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    let finished = false;
+    const finish = (ok: boolean, error?: Error) => {
+      // A child that could not start reports an error and may close as well.
+      if (finished) return;
+      finished = true;
+      const seconds = Math.round((Date.now() - started) / 1000);
+      // One block per phase, so phases that run side by side don't interleave their lines.
+      const text = Buffer.concat(output).toString() + (error ? `${error.message}\n` : '');
+      process.stdout.write(
+        `\n== ${phase.name}: ${ok ? 'passed' : 'FAILED'} (${seconds} s)\n${phase.live ? '' : text}`,
+      );
+      resolve({ name: phase.name, ok, seconds, report: phase.report });
+    };
+    child.on('error', (error) => finish(false, error));
+    child.on('close', (code) => finish(code === 0));
+  });
 }
 
-function e2e(): boolean {
+function e2ePhase(): Phase | PhaseResult {
   const chromium = findChromium();
   if (!chromium) {
-    if (process.env.CI === 'true') {
-      console.error('\n== e2e: FAILED: no chromium found (set CHROMIUM_PATH or install chromium)');
-      return false;
-    }
-    console.log('\n== e2e: skipped: no chromium found (set CHROMIUM_PATH or install chromium)');
-    return true;
+    const ok = process.env.CI !== 'true';
+    console.log(
+      `\n== e2e: ${ok ? 'skipped' : 'FAILED'}: no chromium found (set CHROMIUM_PATH or install chromium)`,
+    );
+    return { name: 'e2e', ok, seconds: 0 };
   }
-  return step(`e2e (${chromium})`, 'npx', [
-    'jest',
-    '-c',
-    'e2e/jest.config.js',
-    '--json',
-    '--outputFile',
-    path.join(reports, 'e2e.json'),
-  ]);
+  const report = path.join(reports, 'e2e.json');
+  return {
+    name: `e2e (${chromium})`,
+    command: 'npx',
+    args: ['jest', '-c', 'e2e/jest.config.js', '--json', '--outputFile', report],
+    report,
+    live: true,
+  };
 }
 
-/** The whole run, or without the web build and the browser (`unit`) for quick loops. */
-function test(scope: 'all' | 'unit'): boolean {
+function e2e(): Promise<boolean> {
+  const phase = e2ePhase();
+  if (!('command' in phase)) return Promise.resolve(phase.ok);
+  return runPhase(phase).then((result) => result.ok);
+}
+
+/**
+ * Both phone bundles, Hermes bytecode included, into a folder that is removed afterwards: a
+ * module that resolves only on the web, or a phone binding that does not compile, fails here.
+ */
+function phoneBundles(dir: string, cores: number): Phase {
+  return {
+    name: 'phone bundles (android, ios)',
+    command: 'npx',
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      dir,
+      '--max-workers',
+      String(Math.max(1, Math.floor(cores / 4))),
+    ],
+    background: true,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  };
+}
+
+/**
+ * The whole run, or without the web build, the browser and the phone bundles (`unit`) for
+ * quick loops. The phases run side by side: the browser suite's web build, then its files,
+ * are the longest road, and the rest fits beside it.
+ */
+async function test(scope: 'all' | 'unit'): Promise<boolean> {
+  const started = Date.now();
   fs.rmSync(reports, { recursive: true, force: true });
   fs.mkdirSync(reports, { recursive: true });
-  const results = [
-    step('type-check', 'npx', ['tsc', '--noEmit']),
-    step('lint', 'npm', ['run', '--silent', 'lint']),
-    step('jest', 'npx', ['jest', '--json', '--outputFile', path.join(reports, 'jest.json')]),
+  const cores = os.availableParallelism();
+  const jestReport = path.join(reports, 'jest.json');
+  const phases: Phase[] = [
+    { name: 'type-check', command: 'npx', args: ['tsc', '--noEmit'], background: true },
+    { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'], background: true },
   ];
-  if (scope === 'all') results.push(e2e());
+  const done: PhaseResult[] = [];
+  let phoneDir: string | undefined;
+  if (scope === 'all') {
+    // Beside the browser suite's build and browsers, jest takes a third of the cores.
+    const jestWorkers = Math.max(2, Math.floor(cores / 3));
+    phases.push({
+      name: `jest (${jestWorkers} workers)`,
+      command: 'npx',
+      args: ['jest', `--maxWorkers=${jestWorkers}`, '--json', '--outputFile', jestReport],
+      report: jestReport,
+    });
+    const browser = e2ePhase();
+    if ('command' in browser) phases.push(browser);
+    else done.push(browser);
+    phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
+    phases.push(phoneBundles(phoneDir, cores));
+  } else {
+    phases.push({
+      name: 'jest',
+      command: 'npx',
+      args: ['jest', '--json', '--outputFile', jestReport],
+      report: jestReport,
+    });
+  }
+  try {
+    done.push(...(await Promise.all(phases.map(runPhase))));
+  } finally {
+    if (phoneDir) fs.rmSync(phoneDir, { recursive: true, force: true });
+  }
+  fs.writeFileSync(path.join(reports, 'phases.json'), JSON.stringify(done, null, 2));
+  console.log(`\n== ${Math.round((Date.now() - started) / 1000)} s in all`);
+  for (const result of done) {
+    console.log(`   ${result.ok ? 'passed' : 'FAILED'}  ${result.seconds} s  ${result.name}`);
+  }
   // The one totals line of the run; .ci/run relies on it rather than printing its own.
   spawnSync('node', [path.join(__dirname, 'summary.mjs')], { stdio: 'inherit' });
-  return results.every(Boolean);
+  return done.every((result) => result.ok);
 }
 
 async function main() {
@@ -100,10 +216,10 @@ async function main() {
     }
     case 'test':
     case 'unit':
-      process.exitCode = test(command === 'test' ? 'all' : 'unit') ? 0 : 1;
+      process.exitCode = (await test(command === 'test' ? 'all' : 'unit')) ? 0 : 1;
       return;
     case 'e2e':
-      process.exitCode = e2e() ? 0 : 1;
+      process.exitCode = (await e2e()) ? 0 : 1;
       return;
     default:
       console.error('usage: tsx scripts/run.ts start|build|test|unit|e2e');
