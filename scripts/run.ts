@@ -124,7 +124,14 @@ function e2e(): Promise<boolean> {
 /**
  * Both phone bundles, Hermes bytecode included, into a folder that is removed afterwards: a
  * module that resolves only on the web, or a phone binding that does not compile, fails here.
+ * The bundler's cache lives in that folder too: the web build beside it clears the shared one.
  */
+function cacheDir(dir: string) {
+  const cache = path.join(dir, 'tmp');
+  fs.mkdirSync(cache, { recursive: true });
+  return cache;
+}
+
 function phoneBundles(dir: string, cores: number): Phase {
   return {
     name: 'phone bundles (android, ios)',
@@ -137,12 +144,12 @@ function phoneBundles(dir: string, cores: number): Phase {
       '--platform',
       'ios',
       '--output-dir',
-      dir,
+      path.join(dir, 'bundles'),
       '--max-workers',
       String(Math.max(1, Math.floor(cores / 4))),
     ],
     background: true,
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir(dir) },
   };
 }
 
