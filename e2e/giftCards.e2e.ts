@@ -17,11 +17,6 @@ import {
 } from './helpers';
 
 const WALLET = 'account-gift-cards-my-gift-cards-';
-/** Two frames drawn: what a press just did has reached the page. */
-const nextFrames = () =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 const ADD_FORM = 'gift-card-add-action-sheet-gift-card-add-form-';
 const RELOAD = 'account-gift-cards-my-gift-cards-gift-card-reload-action-sheet-';
 const REPORTS = path.join(__dirname, '..', '.reports');
@@ -325,7 +320,7 @@ it("adds funds on the favourite store's reload page, and syncs the list on retur
   // A double press opens the confirmation, and its second press, on the backdrop, leaves it.
   await byId(`${RELOAD}add-button`).dblclick();
   await byId('alert-dialog-confirm-button').waitFor();
-  await nextFrames();
+  await nextFrames(page);
   expect(await byId('alert-dialog-title').textContent()).toBe('Continue to Payment?');
   await checkAccessibility(page, 'payment confirmation');
 
