@@ -112,3 +112,37 @@ it("the sheets' host and a sheet whose code is refused show the general error wi
   await checkAccessibility(page, 'how-it-works sheet on its next opening');
   expect(unexpected(phone.errors)).toEqual([]);
 });
+
+it("a store card's ORDER whose ordering screen's code is refused: the error in the Order tab, then the store's pages", async () => {
+  const { page } = phone;
+  let refused = true;
+  await page.route(/\/WebViewScreen-[^/]*\.js$/, (route) =>
+    refused ? route.abort() : route.continue(),
+  );
+  await startSignedOut(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(appUrl()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await page.getByTestId('nav-bar-stores').click();
+  await page.getByText('Location Permissions').waitFor();
+  await page.getByText('Cancel').click();
+  const SHEET = 'stores-screen-stores-action-sheet';
+  await page.getByTestId(`${SHEET}-store-card-Pellovas Downtown`).click();
+  await page.getByTestId(`${SHEET}-selected-store-card-order-button-Pickup`).click();
+
+  await shownError(page, 'screen').waitFor();
+  expect(await page.getByTestId('nav-bar-order').getAttribute('aria-selected')).toBe('true');
+  await expectNoErrorPage(page);
+  await checkAccessibility(page, 'ordering screen whose code could not be fetched');
+
+  refused = false;
+  await page.getByTestId('lazy-screen-error-refresh-button').filter({ visible: true }).click();
+  await page.getByTestId('order-screen-webview').locator('iframe').waitFor();
+  await checkAccessibility(page, 'ordering screen after Refresh');
+  expect(unexpected(phone.errors)).toEqual([]);
+});
