@@ -39,12 +39,14 @@ it('offline, a tab shows the general error with Refresh under the banner; online
   const banner = page.getByTestId('offline-banner');
   await banner.waitFor();
 
-  await page.getByTestId('nav-bar-rewards').click();
+  // The loyalty card's DETAILS leads to the rewards tab.
+  await page.getByTestId('home-screen-loyalty-details-button').click();
   const rewardsError = shownError(page, 'screen');
   await rewardsError.waitFor();
   expect(await rewardsError.innerText()).toMatch(
     /^Something went wrong!\s+Please check your wifi connection and try again\.$/,
   );
+  expect(await page.getByTestId('nav-bar-rewards').getAttribute('aria-selected')).toBe('true');
   await banner.waitFor();
   await expectNoErrorPage(page);
   await page.screenshot({ path: path.join(reports, 'lazy-screen-error-rewards.png') });
