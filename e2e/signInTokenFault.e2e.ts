@@ -45,9 +45,9 @@ it("one failed token request: the profile's request fetches it again and home gr
 });
 
 it('a token that cannot be had during the sign-in: home offers no second sign-in, and the next refresh loads the guest', async () => {
-  // The sign-in's own request and the profile's try again both fail.
+  // The sign-in's own request and the profile's try again both fail; its later steps fetch one.
   await signInWithFailingToken(2);
-  await eventually(tokenRequests, (count) => count === 2);
+  expect(await eventually(tokenRequests, (count) => count === 3)).toBe(3);
   await phone.page.getByTestId('home-screen-greeting-find-store-button').waitFor();
   expect(await title()).toMatch(/^Hello!/);
   expect(await signInButtons()).toBe(0);

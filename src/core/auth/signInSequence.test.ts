@@ -73,7 +73,7 @@ describe('signing in', () => {
 
   it.each([
     [1, 'its profile request fetches the token again, and the guest is loaded', true],
-    [2, 'the guest stays signed in without a profile, and the next request fetches it', false],
+    [2, 'the guest stays signed in without a profile; the next steps fetch the token', false],
   ])('a token request failing %i time(s) after the login: %s', async (times, _then, loaded) => {
     await control(sandbox, 'fault', { path: '/rest/v2/auth/token', status: 500, times });
     let signedIn: StoredUser | undefined;
@@ -82,6 +82,8 @@ describe('signing in', () => {
     expect(signedIn).toBe(user);
     expect(JSON.parse(storage.getString(StorageKeys.user)!).email).toBe(demoGuest.email);
     expect(appStore.getState().profile.data?.email).toBe(loaded ? demoGuest.email : undefined);
+    // The subscriptions' step found no token held and fetched one.
+    expect(appStore.getState().subscriptions.data).toBeDefined();
     if (!loaded) {
       await fetchUserProfile();
       expect(appStore.getState().profile.data?.email).toBe(demoGuest.email);

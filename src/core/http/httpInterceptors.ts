@@ -12,6 +12,7 @@ import { crashReporting } from '../../platform/crash-reporting';
 import { tokenGuest } from '../auth/storedUser';
 import { config } from '../config';
 import { appStore } from '../state/store';
+import { setTokenRefresher } from '../state/heldToken';
 import { fetchAccessToken } from '../state/tokenSlice';
 import { httpClient, REQUEST_TIMEOUT_MS } from './client';
 import { currentGuestSession, guestSessionSignal, isCurrentGuestSession } from './guestSession';
@@ -146,6 +147,7 @@ const installed = new WeakSet<AxiosInstance>();
 export function installHttpInterceptors(client: AxiosInstance = httpClient) {
   if (installed.has(client)) return;
   installed.add(client);
+  if (client === httpClient) setTokenRefresher(sharedRefresh);
   client.interceptors.request.use((request) => {
     request.timeout = REQUEST_TIMEOUT_MS;
     if (request.ovSession === undefined) {
