@@ -89,12 +89,14 @@ it('greets a signed-out guest without a name, offers sign-in and shows no member
   expect(await page.getByTestId('rewards-screen-progress-points').first().innerText()).toMatch(
     /^0 points$/i,
   );
-  await page
-    .getByTestId('rewards-screen-slideshow-placeholder')
-    .or(page.locator('[data-testid^="rewards-screen-slideshow-picture-"]'))
-    .first()
-    .waitFor();
-  await checkAccessibility(page);
+  // A first start: the pictures prefetched at start survive the home options' cache refresh, so
+  // the join card's slideshow starts and steps.
+  await page.getByTestId('rewards-screen-slideshow-picture-0').waitFor();
+  expect(await page.getByTestId('rewards-screen-slideshow-placeholder').count()).toBe(0);
+  await checkAccessibility(page, 'rewards, signed out, slideshow on its first picture');
+  await page.getByTestId('rewards-screen-slideshow-picture-1').waitFor();
+  await checkAccessibility(page, 'rewards, signed out, slideshow stepped');
+  await page.screenshot({ path: '.reports/rewards-join-card-slideshow.png' });
   expect(unexpected()).toEqual([]);
   await page.context().close();
 });

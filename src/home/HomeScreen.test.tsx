@@ -98,14 +98,16 @@ describe('HomeScreen', () => {
     );
   });
 
-  it('signed out, greets "Hello!" with the sign-in and find buttons', async () => {
-    await renderInTabs('HomeTab', HomeScreen, {
-      store: storeWith({ withProfile: false }),
-      user: guest,
-    });
+  it.each([
+    ['signed out', null, ['sign-in-button', 'find-store-button']],
+    // Its token request failed: signed in, but no profile could be had.
+    ['signed in without a profile', guest, ['find-store-button']],
+  ])('%s, greets "Hello!" with the buttons %j', async (_who, user, buttons) => {
+    await renderInTabs('HomeTab', HomeScreen, { store: storeWith({ withProfile: false }), user });
     expect(screen.getByTestId('home-screen-greeting-title')).toHaveTextContent(/^Hello!/);
-    screen.getByTestId('home-screen-greeting-sign-in-button');
-    screen.getByTestId('home-screen-greeting-find-store-button');
+    expect(ids().filter((id) => id.endsWith('-button') && id.includes('greeting'))).toEqual(
+      buttons.map((button) => `home-screen-greeting-${button}`),
+    );
   });
 
   it('keeps a very long name and font scale 2 without a crash', async () => {

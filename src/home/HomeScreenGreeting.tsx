@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAuth } from '../core/auth/AuthProvider';
 import { addInfoBreadCrumb } from '../core/http';
 import type { ProfileRecord } from '../core/models';
 import { firstNameOf, greetingPeriod } from '../core/rules/greeting';
@@ -60,6 +61,10 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
   const brand = useBrand();
   const { setModalOpen } = useActionSheets();
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
+  const { user } = useAuth();
+  // A signed-in guest whose profile could not be had (its token request failed) is greeted
+  // without a name, but is not offered a second sign-in.
+  const offerSignIn = !profileData && user === null;
 
   const texts = strings.homeScreen;
   const periodText = {
@@ -82,7 +87,7 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
   const buttons: GreetingButtonProps[] = [];
   if (stores.length === 1) {
     const [only] = stores;
-    if (!profileData) {
+    if (offerSignIn) {
       buttons.push({
         icon: 'user',
         text: texts.homeGreetingButtonSignIn,
@@ -112,23 +117,23 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
       },
     });
   } else if (!profileData) {
-    buttons.push(
-      {
+    if (offerSignIn) {
+      buttons.push({
         icon: 'user',
         text: texts.homeGreetingButtonSignIn,
         testID: 'home-screen-greeting-sign-in-button',
         onPress: () => openSignIn('Greeting sign in button pressed'),
+      });
+    }
+    buttons.push({
+      icon: 'map-marker',
+      text: texts.homeGreetingButtonFindStore,
+      testID: 'home-screen-greeting-find-store-button',
+      onPress: () => {
+        addInfoBreadCrumb('Greeting find a store button pressed');
+        navigation.navigate('StoresTab');
       },
-      {
-        icon: 'map-marker',
-        text: texts.homeGreetingButtonFindStore,
-        testID: 'home-screen-greeting-find-store-button',
-        onPress: () => {
-          addInfoBreadCrumb('Greeting find a store button pressed');
-          navigation.navigate('StoresTab');
-        },
-      },
-    );
+    });
   }
 
   return (

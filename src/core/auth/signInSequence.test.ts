@@ -7,6 +7,7 @@ import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import type { StoredUser } from '../models';
 import { fetchBrandInfo } from '../state/brandInfo';
+import { fetchUserProfile } from '../state/userProfileApi';
 import { updateAppInstance } from '../state/accountApi';
 import { appStore } from '../state/store';
 import { GuestStorageKeys, storage, StorageKeys } from '../storage';
@@ -68,6 +69,29 @@ describe('signing in', () => {
     expect(state.profile.data?.email).toBe(demoGuest.email);
     expect(state.subscriptions.data).toBeDefined();
     expect(state.orders.data?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [1, 'its profile request fetches the token again, and the guest is loaded', true],
+    [2, 'the guest stays signed in without a profile; the next steps fetch the token', false],
+  ])('a token request failing %i time(s) after the login: %s', async (times, _then, loaded) => {
+    await control(sandbox, 'fault', { path: '/rest/v2/auth/token', status: 500, times });
+    let signedIn: StoredUser | undefined;
+    await signIn(user, (u) => (signedIn = u));
+
+    expect(signedIn).toBe(user);
+    expect(JSON.parse(storage.getString(StorageKeys.user)!).email).toBe(demoGuest.email);
+    expect(appStore.getState().profile.data?.email).toBe(loaded ? demoGuest.email : undefined);
+    // The subscriptions' step found no token held and fetched one.
+    expect(appStore.getState().subscriptions.data).toBeDefined();
+    if (!loaded) {
+      await fetchUserProfile();
+      expect(appStore.getState().profile.data?.email).toBe(demoGuest.email);
+    }
+    const tokenRequests = (await requestLog(sandbox)).filter((r) =>
+      r.path.startsWith('/rest/v2/auth/token'),
+    );
+    expect(tokenRequests).toHaveLength(times + 1);
   });
 
   it('restores the stored guest at the next start, moving a token an old build left behind', async () => {

@@ -13,7 +13,7 @@ import { clearSubscriptions, fetchUserSubscriptions } from '../state/subscriptio
 import { clearToken, fetchAccessToken } from '../state/tokenSlice';
 import { endGuestSession } from '../http/guestSession';
 import { resetWebViewCookies } from './consentCookies';
-import { removeStoredUser, writeStoredUser } from './storedUser';
+import { removeStoredUser, setSigningInGuest, writeStoredUser } from './storedUser';
 
 /**
  * Loads the guest's data in turn, then keeps the guest. Done once the guest is stored, whatever
@@ -21,14 +21,19 @@ import { removeStoredUser, writeStoredUser } from './storedUser';
  */
 export async function signIn(user: StoredUser, setUser: (user: StoredUser) => void) {
   await resetWebViewCookies();
-  await appStore.dispatch(fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }));
-  await fetchUserProfile();
-  await fetchOpenOrders();
-  await appStore.dispatch(fetchUserSubscriptions());
-  void appStore.dispatch(fetchGiftCards());
-  void appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));
-  setUser(user);
-  await writeStoredUser(user);
+  setSigningInGuest(user);
+  try {
+    await appStore.dispatch(fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }));
+    await fetchUserProfile();
+    await fetchOpenOrders();
+    await appStore.dispatch(fetchUserSubscriptions());
+    void appStore.dispatch(fetchGiftCards());
+    void appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));
+    setUser(user);
+    await writeStoredUser(user);
+  } finally {
+    setSigningInGuest(null);
+  }
 }
 
 /**
@@ -47,6 +52,7 @@ export function signOut({
   onAppInstanceRemoved: () => void;
 }) {
   endGuestSession();
+  setSigningInGuest(null);
   void resetWebViewCookies();
   clearUser();
   for (const clear of [

@@ -41,6 +41,20 @@ export async function readStoredUser(): Promise<StoredUser | null> {
   return (await readStoredGuest()).user;
 }
 
+// The guest whose sign-in is under way: stored only once it ends, but the token its requests
+// need is fetched for it meanwhile.
+let signingIn: StoredUser | null = null;
+
+/** Marks the guest whose sign-in is under way (null once it has ended). */
+export function setSigningInGuest(user: StoredUser | null) {
+  signingIn = user;
+}
+
+/** The guest tokens are fetched for: the one signing in, else the stored one. */
+export async function tokenGuest(): Promise<StoredUser | null> {
+  return signingIn ?? readStoredUser();
+}
+
 /** Keeps the guest: the record without its token under "OVUser", the token in the secure store. */
 export async function writeStoredUser(user: StoredUser): Promise<void> {
   const { mobileToken, ...rest } = user;

@@ -187,6 +187,14 @@ describe('the failure report', () => {
     ]);
   });
 
+  it("names a store's address without the guest's e-mail", async () => {
+    await fault('/ws/customer/orders/open', 500, { code: 500, message: 'Down' }, 1, 'store:1001');
+    await expect(
+      httpClient.get(`${openOrders()}?email=guest%40pellovas.test`),
+    ).rejects.toBeTruthy();
+    expect(endpoints()).toEqual([openOrders()]);
+  });
+
   it('reports a failure without an answer', async () => {
     await expect(httpClient.get('http://127.0.0.1:1/nothing')).rejects.toBeTruthy();
     expect(endpoints()).toEqual(['http://127.0.0.1:1/nothing']);

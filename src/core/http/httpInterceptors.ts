@@ -9,9 +9,10 @@ import {
 } from 'axios';
 
 import { crashReporting } from '../../platform/crash-reporting';
-import { readStoredUser } from '../auth/storedUser';
+import { tokenGuest } from '../auth/storedUser';
 import { config } from '../config';
 import { appStore } from '../state/store';
+import { setTokenRefresher } from '../state/heldToken';
 import { fetchAccessToken } from '../state/tokenSlice';
 import { httpClient, REQUEST_TIMEOUT_MS } from './client';
 import { currentGuestSession, guestSessionSignal, isCurrentGuestSession } from './guestSession';
@@ -86,7 +87,7 @@ function sharedRefresh(): Promise<string | undefined> {
   const session = currentGuestSession();
   if (refreshing?.session === session) return refreshing.token;
   const token = (async () => {
-    const guest = await readStoredUser();
+    const guest = await tokenGuest();
     if (!guest) return undefined;
     await appStore.dispatch(
       fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
@@ -100,12 +101,13 @@ function sharedRefresh(): Promise<string | undefined> {
 }
 
 /**
- * The token to send the failed request again with, while a guest is stored: the held one when
+ * The token to send the failed request again with, while a guest is stored or signing in (a
+ * token request that failed during the sign-in is tried again by its next request): the held one when
  * it is not the one the request carried (another request refreshed it meanwhile), else the
  * outcome of the shared refresh. Nothing when no token came.
  */
 async function renewedToken(error: AxiosError): Promise<string | undefined> {
-  if (!(await readStoredUser())) return undefined;
+  if (!(await tokenGuest())) return undefined;
   const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
   const held = heldBearer();
   if (held && held !== sent && !refreshing) return appStore.getState().token.data?.access_token;
@@ -145,6 +147,7 @@ const installed = new WeakSet<AxiosInstance>();
 export function installHttpInterceptors(client: AxiosInstance = httpClient) {
   if (installed.has(client)) return;
   installed.add(client);
+  if (client === httpClient) setTokenRefresher(sharedRefresh);
   client.interceptors.request.use((request) => {
     request.timeout = REQUEST_TIMEOUT_MS;
     if (request.ovSession === undefined) {

@@ -33,6 +33,18 @@ describe('withoutPrivateParameters', () => {
     ],
     ['/p?userIpAddress=203.0.113.9&accessToken=t&a=1', '/p?a=1'],
     ['/p?myuserIpAddress=1', '/p?myuserIpAddress=1'],
+    // The guest's e-mail, under its own name or any other, plain or percent-encoded.
+    ['/ws/customer/orders/open?email=guest%40pellovas.test', '/ws/customer/orders/open'],
+    ['https://s.example/o?EMAIL=a%2Bb%26c%3Dd%40x.test&a=1#f', 'https://s.example/o?a=1#f'],
+    ['/p?a=1&login=a@b.c', '/p?a=1'],
+    ['/p?email=&b=2', '/p?b=2'],
+    [
+      'https://s.example/track&email=a%40b.c&embedded=true',
+      'https://s.example/track&embedded=true',
+    ],
+    // No e-mail in these: kept.
+    ['/p?emailOptIn=true', '/p?emailOptIn=true'],
+    ['/p?q=%40home&at=@', '/p?q=%40home&at=@'],
   ])('%s', (address, expected) => {
     expect(withoutPrivateParameters(address)).toBe(expected);
   });

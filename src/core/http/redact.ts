@@ -3,22 +3,34 @@
  * report or breadcrumb ever carries the guest's token.
  */
 export function withoutAccessToken(address: string): string {
-  return withoutParameters(address, /^accessToken(=|$)/i, /&accessToken(=|&|$)/i);
+  return withoutParameters(
+    address,
+    (pair) => /^accessToken(=|$)/i.test(pair),
+    /&accessToken(=|&|$)/i,
+  );
 }
 
+// A value that holds an e-mail address, written plainly or percent-encoded.
+const emailValue = /=[^&]*[^&=](@|%40)[^&]/i;
+
 /**
- * The address for a report or breadcrumb: no `accessToken` and no `userIpAddress` (the SMS
- * unsubscribe sends the guest's public address in its query).
+ * The address for a report or breadcrumb: no `accessToken`, no `userIpAddress` (the SMS
+ * unsubscribe sends the guest's public address in its query) and no parameter holding an e-mail
+ * address (the open-order look-up asks by the guest's e-mail).
  */
 export function withoutPrivateParameters(address: string): string {
   return withoutParameters(
     address,
-    /^(accessToken|userIpAddress)(=|$)/i,
-    /&(accessToken|userIpAddress)(=|&|$)/i,
+    (pair) => /^(accessToken|userIpAddress|email)(=|$)/i.test(pair) || emailValue.test(pair),
+    /&(accessToken|userIpAddress|email)(=|&|$)/i,
   );
 }
 
-function withoutParameters(address: string, pairPattern: RegExp, bareStart: RegExp): string {
+function withoutParameters(
+  address: string,
+  isPrivate: (pair: string) => boolean,
+  bareStart: RegExp,
+): string {
   const hash = address.indexOf('#');
   const fragment = hash >= 0 ? address.slice(hash) : '';
   const beforeFragment = hash >= 0 ? address.slice(0, hash) : address;
@@ -29,7 +41,7 @@ function withoutParameters(address: string, pairPattern: RegExp, bareStart: RegE
   const kept = beforeFragment
     .slice(cut + 1)
     .split('&')
-    .filter((pair) => !pairPattern.test(pair));
+    .filter((pair) => !isPrivate(pair));
   const query = kept.length > 0 ? `${question >= 0 ? '?' : '&'}${kept.join('&')}` : '';
   return beforeFragment.slice(0, cut) + query + fragment;
 }
@@ -58,8 +70,7 @@ export function withoutSecrets(text: string): string {
 }
 
 /**
- * A text bound for crash reporting: no `accessToken` or `userIpAddress` parameter and no held
- * credential.
+ * A text bound for crash reporting: none of the private parameters above and no held credential.
  */
 export function scrubText(text: string): string {
   return withoutSecrets(withoutPrivateParameters(text));

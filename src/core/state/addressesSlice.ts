@@ -7,7 +7,7 @@ import {
   requestUserAddresses,
 } from '../services/marketing/addresses';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
-import { requiredAccessToken } from './heldToken';
+import { neededAccessToken } from './heldToken';
 import { loadUserProfile, type ProfileHolder } from './profileSlice';
 
 /** A failed change's answer body; the address form shows its `message`. */
@@ -23,14 +23,14 @@ const createAddressThunk = createAsyncThunk.withTypes<{ state: ProfileHolder }>(
 export const fetchUserAddresses = createAddressThunk(
   'addresses/fetchUserAddresses',
   async (_: void, { getState }) =>
-    dataOf(await requestUserAddresses(requiredAccessToken(getState()))),
+    dataOf(await requestUserAddresses(await neededAccessToken(getState))),
 );
 
 function addressChange(type: string, method: 'post' | 'put') {
   return createAddressThunk(
     type,
     async (address: Address, { dispatch, getState, rejectWithValue }) => {
-      const answer = await requestAddressChange(method, address, requiredAccessToken(getState()));
+      const answer = await requestAddressChange(method, address, await neededAccessToken(getState));
       if (!answer.ok) return rejectWithValue(answer.failure.body as AddressFailure | undefined);
       // Not awaited: the profile's own address list follows on its own.
       void dispatch(loadUserProfile());
@@ -45,7 +45,7 @@ export const editUserAddress = addressChange('addresses/editUserAddress', 'put')
 export const deleteUserAddress = createAddressThunk(
   'addresses/deleteUserAddress',
   async (name: string, { dispatch, getState }) => {
-    dataOf(await requestAddressRemoval(name, requiredAccessToken(getState())));
+    dataOf(await requestAddressRemoval(name, await neededAccessToken(getState)));
     void dispatch(loadUserProfile());
     return name;
   },

@@ -23,7 +23,7 @@ const indexOf = (state: GiftCardsState, cardNumber: string) =>
 export const registerGiftCard = createGuestThunk(
   'giftcards/registerGiftCard',
   async (card: GiftCard, { getState }) => {
-    const accessToken = heldTokenSource(getState);
+    const accessToken = await heldTokenSource(getState);
     await requestRegisterGiftCard(card, accessToken);
     return requestGiftCardEntry(card, accessToken);
   },
@@ -33,7 +33,7 @@ export const registerGiftCard = createGuestThunk(
 export const fetchGiftCards = createGuestThunk(
   'giftcards/fetchGiftCards',
   async (_: void, { getState }) => {
-    const accessToken = heldTokenSource(getState);
+    const accessToken = await heldTokenSource(getState);
     const cards = await requestGiftCards(accessToken);
     return Promise.all(cards.map((card) => requestGiftCardEntry(card, accessToken)));
   },
@@ -41,14 +41,15 @@ export const fetchGiftCards = createGuestThunk(
 
 export const fetchGiftCard = createGuestThunk(
   'giftcards/fetchGiftCard',
-  async (card: GiftCard, { getState }) => requestGiftCardEntry(card, heldTokenSource(getState)),
+  async (card: GiftCard, { getState }) =>
+    requestGiftCardEntry(card, await heldTokenSource(getState)),
 );
 
 /** Completes with the removed card's number; a failure keeps the card in the list. */
 export const deleteGiftCard = createGuestThunk(
   'giftcards/deleteGiftCard',
   async (card: GiftCard, { getState }) => {
-    await requestRemoveGiftCard(card, heldTokenSource(getState));
+    await requestRemoveGiftCard(card, await heldTokenSource(getState));
     return card.cardNumber;
   },
 );

@@ -4,7 +4,7 @@ import type { DetailedOrder, OrderLookup } from '../models';
 import { requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
-import { requiredAccessToken } from './heldToken';
+import { neededAccessToken } from './heldToken';
 
 export type OrdersState = SliceState<DetailedOrder[]>;
 
@@ -14,14 +14,14 @@ const initialState: OrdersState = { loading: false };
 export const fetchUserOrders = createGuestThunk(
   'orders/fetchUserOrders',
   async (lookup: OrderLookup, { getState }) =>
-    dataOf(await requestUserOrders(lookup, requiredAccessToken(getState()))),
+    dataOf(await requestUserOrders(lookup, await neededAccessToken(getState))),
 );
 
 /** Chooses the favourite order; the empty text as `id` clears it. */
 export const setFavoriteOrder = createGuestThunk(
   'orders/setFavoriteOrder',
   async ({ id }: { id: string }, { getState }) => {
-    dataOf(await requestFavoriteOrder(id, requiredAccessToken(getState())));
+    dataOf(await requestFavoriteOrder(id, await neededAccessToken(getState)));
     return id;
   },
 );

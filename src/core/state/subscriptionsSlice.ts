@@ -8,7 +8,7 @@ import {
 } from '../services/marketing/subscriptions';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
-import { requiredAccessToken } from './heldToken';
+import { neededAccessToken } from './heldToken';
 
 export type SubscriptionsState = SliceState<SubscriptionChannel[]>;
 
@@ -17,21 +17,21 @@ const initialState: SubscriptionsState = { loading: false };
 export const fetchUserSubscriptions = createGuestThunk(
   'subscriptions/fetchUserSubscriptions',
   async (_: void, { getState }) =>
-    dataOf(await requestUserSubscriptions(requiredAccessToken(getState()))),
+    dataOf(await requestUserSubscriptions(await neededAccessToken(getState))),
 );
 
 /** Subscribes to the given pairs; completes with the guest's channels after the change. */
 export const userSubscription = createGuestThunk(
   'subscriptions/userSubscription',
   async (change: SubscriptionChange, { getState }) =>
-    dataOf(await requestSubscription(change, requiredAccessToken(getState()))),
+    dataOf(await requestSubscription(change, await neededAccessToken(getState))),
 );
 
 /** Removes one pair; completes with the guest's channels after the change. */
 export const deleteUserSubscription = createGuestThunk(
   'subscriptions/deleteUserSubscription',
   async (removal: SubscriptionRemoval, { getState }) =>
-    dataOf(await requestSubscriptionRemoval(removal, requiredAccessToken(getState()))),
+    dataOf(await requestSubscriptionRemoval(removal, await neededAccessToken(getState))),
 );
 
 export const subscriptionsSlice = createSlice({

@@ -1,10 +1,10 @@
 import { type ComponentType, createElement } from 'react';
 
-import { type ComponentModule, type MountKind, suspendedMount } from './lazyMount';
+import { type ComponentModule, type MountKind, chunkMount } from './lazyMount';
 
 /**
  * Phones run one bundle, so `import()` only defers reading a module that is already there. The
- * module is read at once and the component drawn directly, as with a plain import; the suspended
+ * module is read at once and the component drawn directly, as with a plain import; the fetching
  * form serves only a draw that comes before that read has finished.
  */
 function eagerMount<M extends ComponentModule<K>, K extends keyof M>(
@@ -18,9 +18,9 @@ function eagerMount<M extends ComponentModule<K>, K extends keyof M>(
     loaded = module[name] as unknown as ComponentType<Props>;
     return module;
   });
-  const Suspended = suspendedMount(() => pending, name, kind) as unknown as ComponentType<Props>;
+  const Fetching = chunkMount(() => pending, name, kind) as unknown as ComponentType<Props>;
   function Eager(props: Props) {
-    return createElement(loaded ?? Suspended, props);
+    return createElement(loaded ?? Fetching, props);
   }
   Eager.displayName = String(name);
   return Eager as unknown as M[K];

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 
 import { useSheetHostReady } from '../sheets/sheetHost';
-import { type ComponentModule, LazySheetFallback, suspendedMount } from './lazyMount';
+import { type ComponentModule, LazySheetFallback, chunkMount } from './lazyMount';
 
 /**
  * A screen whose code the web export puts in a chunk of its own, fetched when the screen is first
@@ -11,7 +11,7 @@ export function lazyScreen<M extends ComponentModule<K>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  return suspendedMount(load, name, 'screen');
+  return chunkMount(load, name, 'screen');
 }
 
 /**
@@ -22,13 +22,13 @@ export function lazySheet<M extends ComponentModule<K>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  type Props = { isOpen?: boolean };
-  const Suspended = suspendedMount(load, name, 'sheet') as unknown as ComponentType<Props>;
+  type Props = { isOpen?: boolean; onClose?: () => void };
+  const Fetching = chunkMount(load, name, 'sheet') as unknown as ComponentType<Props>;
   function Hosted(props: Props) {
     const isOpen = props.isOpen === true;
     return useSheetHostReady(isOpen)
-      ? createElement(Suspended, props)
-      : createElement(LazySheetFallback, { isOpen });
+      ? createElement(Fetching, props)
+      : createElement(LazySheetFallback, { isOpen, onClose: props.onClose });
   }
   Hosted.displayName = `Hosted(${String(name)})`;
   return Hosted as unknown as M[K];

@@ -49,7 +49,7 @@ export function ActionSheetComponent(props: ActionSheetComponentProps) {
   return useSheetHostReady(props.isOpen) ? (
     <KitActionSheet {...props} />
   ) : (
-    <LazySheetFallback isOpen={props.isOpen} />
+    <LazySheetFallback isOpen={props.isOpen} onClose={props.onClose} />
   );
 }
 

@@ -3,7 +3,9 @@ import { createContext, useContext, useEffect } from 'react';
 export type SheetHost = {
   /** Whether sheets can be drawn: the sheet kit's modal host is in place. */
   ready: boolean;
-  /** Asks for the host's code; it is fetched once. */
+  /** Every try of the latest fetch of the host's code failed; it is fetched again meanwhile. */
+  failed?: boolean;
+  /** Asks for the host's code: fetched once, and at once again after a failure. */
   request: () => void;
 };
 

@@ -7,14 +7,18 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
+import { chunkOf } from '../../platform/chunk-loading';
 import { type SheetHost, SheetHostContext } from './sheetHost';
 import type { KitContexts, SheetKitHostProps } from './sheetKitHost';
 
 /** A host chunk that could not be fetched (offline, say) is asked for again this much later. */
 const RETRY_MS = 3000;
+
+const hostChunk = chunkOf(() => import('./sheetKitHost').then((module) => module.SheetKitHost));
 
 /**
  * The sheets' modal host on the web. The kit's own provider (and the animation library under it)
@@ -27,16 +31,27 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   const [Host, setHost] = useState<ComponentType<SheetKitHostProps> | null>(null);
   const [kit, setKit] = useState<KitContexts | null>(null);
 
-  // Once asked for, the host is fetched until it comes: a sheet waiting open asks only once.
+  // Once asked for, the host is fetched until it comes: a sheet waiting open asks only once. A
+  // sheet opened meanwhile shows the general error, whose Refresh asks again at once.
   const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
   useEffect(() => {
     if (!requested || Host) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    import('./sheetKitHost').then(
-      (module) => live && setHost(() => module.SheetKitHost),
+    hostChunk.load().then(
+      (loaded) => {
+        if (!live) return;
+        failedNow.current = false;
+        setFailed(false);
+        setHost(() => loaded);
+      },
       () => {
-        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+        if (!live) return;
+        failedNow.current = true;
+        setFailed(true);
+        retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
       },
     );
     return () => {
@@ -45,8 +60,14 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
     };
   }, [requested, Host, attempt]);
 
-  const request = useCallback(() => setRequested(true), []);
-  const host = useMemo<SheetHost>(() => ({ ready: kit !== null, request }), [kit, request]);
+  const request = useCallback(() => {
+    setRequested(true);
+    if (failedNow.current) setAttempt((n) => n + 1);
+  }, []);
+  const host = useMemo<SheetHost>(
+    () => ({ ready: kit !== null, failed, request }),
+    [kit, failed, request],
+  );
 
   return (
     <SheetHostContext value={host}>

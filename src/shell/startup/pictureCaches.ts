@@ -16,18 +16,35 @@ function pictureUrls(urls: unknown[]): string[] {
   return urls.filter((url): url is string => typeof url === 'string' && url !== '');
 }
 
+// The held brand record's loyalty pictures: a clear for the home options forgets them too, so
+// they are fetched again after it.
+let loyaltyPictureUrls: string[] = [];
+
+// One cache step at a time: a prefetch that ended just before a clear would be lost with it.
+let lastStep: Promise<void> = Promise.resolve();
+function inTurn(step: () => Promise<void>): Promise<void> {
+  lastStep = lastStep.then(step, step);
+  return lastStep;
+}
+
 /**
  * A changed app configuration may point its home options at new pictures: start from empty
- * caches and fetch them ahead, as the merchant's own.
+ * caches and fetch them ahead, as the merchant's own, and the loyalty pictures again.
  */
-export async function refreshHomeOptionPictures(appConfig: MobileAppConfigRecord | undefined) {
-  await imageCache.clear();
+export function refreshHomeOptionPictures(appConfig: MobileAppConfigRecord | undefined) {
   const urls = pictureUrls((appConfig?.homeScreenOptions ?? []).map((option) => option.imageUrl));
-  if (urls.length > 0) await imageCache.prefetch(urls, { 'merchant-id': config.merchant ?? '' });
+  return inTurn(async () => {
+    await imageCache.clear();
+    if (urls.length > 0) await imageCache.prefetch(urls, { 'merchant-id': config.merchant ?? '' });
+    if (loyaltyPictureUrls.length > 0) await imageCache.prefetch(loyaltyPictureUrls);
+  });
 }
 
 /** The loyalty plan's progress pictures, fetched before the rewards screen needs them. */
-export async function prefetchLoyaltyPictures(brand: BrandRecord) {
+export function prefetchLoyaltyPictures(brand: BrandRecord) {
   const urls = pictureUrls((brand.plans?.[0]?.loyaltyImages ?? []).map((image) => image.imageURL));
-  if (urls.length > 0) await imageCache.prefetch(urls);
+  loyaltyPictureUrls = urls;
+  return inTurn(async () => {
+    if (urls.length > 0) await imageCache.prefetch(urls);
+  });
 }
