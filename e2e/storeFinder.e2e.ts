@@ -72,6 +72,17 @@ async function open(location: Location, { signedIn = false } = {}) {
   await page.getByTestId('stores-screen').waitFor();
 }
 
+/** Waits until the focus is on the element (or, `within`, on a block around it). */
+const focusOn = (selector: string, { within = false } = {}) =>
+  page.waitForFunction(
+    ([target, around]) => {
+      const element = document.querySelector(target as string);
+      const active = document.activeElement;
+      return Boolean(element && active && (around ? active.contains(element) : active === element));
+    },
+    [selector, within] as const,
+  );
+
 const announced = () => page.locator('#ov-announcer').textContent();
 const rowNames = () =>
   page
@@ -118,6 +129,8 @@ it('with location refused, the alert explains; the map keeps its start and the l
   await checkAccessibility(page, 'location permissions alert');
   await page.getByText('Cancel').click();
   await alertTitle.waitFor({ state: 'hidden' });
+  // The alert came by itself: once closed, the focus is on the screen's title, not the page.
+  await focusOn('[data-testid="stores-screen-title"]', { within: true });
 
   // "Anywhere": the brand's stores, as the brand record lists them.
   await eventually(rowNames, (names) => names.length === 7);
@@ -161,8 +174,12 @@ it('a marker or a row slides the store in; back returns to the list', async () =
   await card.waitFor({ state: 'detached' });
   await page.getByTestId(row('Pellovas Downtown')).click();
   await expect(card.textContent()).resolves.toContain('Pellovas Downtown');
+  // The chosen row went away with the list: the focus moves on to the card it opened ...
+  await focusOn(`[data-testid="${SHEET}-selected-store-card-back-button"]`);
   await page.getByTestId(`${SHEET}-selected-store-card-back-button`).click();
   await page.getByTestId(row('Pellovas Downtown')).waitFor();
+  // ... and back on the list, to that store's row.
+  await focusOn(`[data-testid="${row('Pellovas Downtown')}"]`);
   await checkAccessibility(page, 'list after back');
   expect(errors).toEqual([]);
 });
