@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
@@ -39,6 +39,15 @@ async function firstStart(page: Page) {
   await byId(page, `${SIGN_IN}email-input`).waitFor();
   await byId(page, 'sign-in-action-sheet-close-button').click();
   await byId(page, `${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
+}
+
+/** Of two tabs, the first is selected; a press on the second selects it alone. */
+async function pressSelects(first: Locator, second: Locator) {
+  const states = () =>
+    Promise.all([first.getAttribute('aria-selected'), second.getAttribute('aria-selected')]);
+  expect(await states()).toEqual(['true', 'false']);
+  await second.click();
+  expect(await eventually(states, ([, pressed]) => pressed === 'true')).toEqual(['false', 'true']);
 }
 
 /** The focused element's outline as drawn: "none" when it shows no ring. */
@@ -138,16 +147,7 @@ it('names each control for the screen reader: tiles as buttons, selected tabs as
   const delivery = byId(page, 'ordering-action-sheet-button-group-order-type-button-Delivery');
   await pickup.waitFor();
   expect(await pickup.getAttribute('role')).toBe('tab');
-  expect([
-    await pickup.getAttribute('aria-selected'),
-    await delivery.getAttribute('aria-selected'),
-  ]).toEqual(['true', 'false']);
-  await delivery.click();
-  await eventually(
-    () => delivery.getAttribute('aria-selected'),
-    (selected) => selected === 'true',
-  );
-  expect(await pickup.getAttribute('aria-selected')).toBe('false');
+  await pressSelects(pickup, delivery);
   await checkAccessibility(page, 'ordering sheet, delivery selected');
   await page.keyboard.press('Escape');
   await byId(page, 'ordering-action-sheet').waitFor({ state: 'hidden' });
@@ -157,14 +157,7 @@ it('names each control for the screen reader: tiles as buttons, selected tabs as
   const details = byId(page, 'rewards-screen-loyalty-details-tab-button');
   const coupons = byId(page, 'rewards-screen-coupons-list-tab-button');
   await details.waitFor();
-  expect(await details.getAttribute('aria-selected')).toBe('true');
-  expect(await coupons.getAttribute('aria-selected')).toBe('false');
-  await coupons.click();
-  await eventually(
-    () => coupons.getAttribute('aria-selected'),
-    (selected) => selected === 'true',
-  );
-  expect(await details.getAttribute('aria-selected')).toBe('false');
+  await pressSelects(details, coupons);
   await checkAccessibility(page, 'rewards, coupons tab selected');
 });
 
