@@ -19,7 +19,10 @@ export function RootStack({ signedIn }: { signedIn: boolean }) {
       {signedIn && (
         <Stack.Screen
           component={AccountNavigator}
-          layout={AccountLayout}
+          // Called as a function, not drawn: the hooks live in a component of their own.
+          layout={({ children, navigation }) => (
+            <AccountLayout navigation={navigation}>{children}</AccountLayout>
+          )}
           name="AccountNavigator"
           options={{ presentation: 'modal', gestureEnabled: false }}
         />
