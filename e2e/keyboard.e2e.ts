@@ -168,19 +168,14 @@ it('lets the store finder be read whole: no screen behind it blurs its colours',
   await byId(page, 'stores-screen-stores-action-sheet-store-card-Pellovas Downtown').waitFor();
   await checkAccessibility(page, 'store finder');
   const { incomplete } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  // Icon glyphs are private-use characters axe does not judge; every text is judged.
+  // Icon glyphs are private-use characters axe does not judge; every text is.
   const overlapped = incomplete.flatMap((rule) =>
     rule.nodes
       .filter((node) => node.any.some((check) => check.data?.messageKey === 'bgOverlap'))
       .map((node) => node.target.join(' ')),
   );
-  const unjudged = overlapped.filter(
-    (target) =>
-      target.includes('stores-screen-title') ||
-      target.includes('stores-screen-filters-bar') ||
-      target.includes('store-card') ||
-      target.includes('Tab"]'),
-  );
+  // Only the map's own attribution stands on its tiles, under the list's sheet.
+  const unjudged = overlapped.filter((target) => !target.includes('leaflet-'));
   expect(unjudged).toEqual([]);
 });
 

@@ -161,7 +161,6 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
 
   return (
     <View style={[styles.box, { width: isTablet ? '12%' : '24%' }]}>
-      {shown}
       <Picker
         mode="dialog"
         accessibilityLabel={pickerLabels[kind]}
@@ -188,6 +187,8 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
           />
         ))}
       </Picker>
+      {/* Drawn over the see-through select, which takes the presses through it. */}
+      {shown}
     </View>
   );
 }
