@@ -208,7 +208,8 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    opacity: 0.02,
+    // Unseen altogether: its own text is never read for contrast under the drawn label.
+    opacity: 0,
   },
   backdrop: { flex: 1 },
   sheet: { paddingBottom: 24 },
