@@ -41,13 +41,18 @@ async function firstStart(page: Page) {
   await byId(page, `${SIGN_IN}email-input`).waitFor({ state: 'hidden' });
 }
 
-/** Of two tabs, the first is selected; a press on the second selects it alone. */
+/** Of two tabs, a press selects the one pressed and that one alone, each way. */
 async function pressSelects(first: Locator, second: Locator) {
   const states = () =>
     Promise.all([first.getAttribute('aria-selected'), second.getAttribute('aria-selected')]);
-  expect(await states()).toEqual(['true', 'false']);
-  await second.click();
-  expect(await eventually(states, ([, pressed]) => pressed === 'true')).toEqual(['false', 'true']);
+  for (const [pressed, expected] of [
+    [second, ['false', 'true']],
+    [first, ['true', 'false']],
+  ] as const) {
+    await pressed.click();
+    const shown = await eventually(states, (now) => now.join() === expected.join());
+    expect(shown).toEqual(expected);
+  }
 }
 
 /** The focused element's outline as drawn: "none" when it shows no ring. */

@@ -75,12 +75,14 @@ async function open(location: Location, { signedIn = false } = {}) {
 /** Waits until the focus is on the element (or, `within`, on a block around it). */
 const focusOn = (selector: string, { within = false } = {}) =>
   page.waitForFunction(
-    ([target, around]) => {
-      const element = document.querySelector(target as string);
+    (args) => {
+      const element = document.querySelector(args.selector);
       const active = document.activeElement;
-      return Boolean(element && active && (around ? active.contains(element) : active === element));
+      return Boolean(
+        element && active && (args.within ? active.contains(element) : active === element),
+      );
     },
-    [selector, within] as const,
+    { selector, within },
   );
 
 const announced = () => page.locator('#ov-announcer').textContent();

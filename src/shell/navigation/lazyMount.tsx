@@ -29,7 +29,8 @@ export function LazySheetFallback({ isOpen }: { isOpen?: boolean }) {
   const { theme } = useTheme();
   if (!isOpen) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay} testID="lazy-sheet-loading">
+    // Over every screen and in none: a loading notice of its own.
+    <View pointerEvents="none" role="status" style={styles.overlay} testID="lazy-sheet-loading">
       <View style={[styles.badge, { backgroundColor: theme.colors.modalBackgroundColor }]}>
         <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.accentColor} />
       </View>
