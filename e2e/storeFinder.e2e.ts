@@ -36,7 +36,8 @@ afterEach(async () => {
 
 type Location = 'granted' | 'denied';
 
-async function open(location: Location, { signedIn = false } = {}) {
+/** The store finder, reached by its tab or, `fromGreeting`, by the home greeting's button. */
+async function open(location: Location, { signedIn = false, fromGreeting = false } = {}) {
   context = await browser.newContext({
     viewport: PHONE,
     ...(location === 'granted' && {
@@ -68,7 +69,9 @@ async function open(location: Location, { signedIn = false } = {}) {
       state: 'hidden',
     });
   }
-  await page.getByTestId('nav-bar-stores').click();
+  await page
+    .getByTestId(fromGreeting ? 'home-screen-greeting-find-store-button' : 'nav-bar-stores')
+    .click();
   await page.getByTestId('stores-screen').waitFor();
 }
 
@@ -131,8 +134,8 @@ it('with location refused, the alert explains; the map keeps its start and the l
   await checkAccessibility(page, 'location permissions alert');
   await page.getByText('Cancel').click();
   await alertTitle.waitFor({ state: 'hidden' });
-  // The alert came by itself: once closed, the focus is on the screen's title, not the page.
-  await focusOn('[data-testid="stores-screen-title"]', { within: true });
+  // Once closed, the focus is back on the tab that opened the finder, not on the page.
+  await focusOn('[data-testid="nav-bar-stores"]');
 
   // "Anywhere": the brand's stores, as the brand record lists them.
   await eventually(rowNames, (names) => names.length === 7);
@@ -152,6 +155,18 @@ it('with location refused, the alert explains; the map keeps its start and the l
   await cluster.dispatchEvent('click');
   await page.getByTestId(marker('Pellovas Downtown')).waitFor();
   await page.getByTestId(marker('Pellovas Midtown')).waitFor();
+  expect(errors).toEqual([]);
+});
+
+it("reached from the home screen's greeting, the closed alert leaves the focus on the finder's title", async () => {
+  await open('denied', { fromGreeting: true });
+  const alertTitle = page.getByText('Location Permissions');
+  await alertTitle.waitFor();
+  await page.getByText('Cancel').click();
+  await alertTitle.waitFor({ state: 'hidden' });
+  // The button that led here went with the home screen: the title takes the focus.
+  await focusOn('[data-testid="stores-screen-title"]', { within: true });
+  await checkAccessibility(page, 'store finder after the alert');
   expect(errors).toEqual([]);
 });
 
