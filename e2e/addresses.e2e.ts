@@ -96,6 +96,11 @@ it('lists the saved addresses, keeps one whose deletion failed, and deletes at t
   // press sends it once.
   await byId(`${CARD}-delete-button-Office & Studio`).dblclick();
   await byId(`${CARD}-card-Office & Studio`).waitFor({ state: 'detached' });
+  // The pressed button went with its card: the focus stays in the list, not on the page.
+  await page.waitForFunction(
+    (list) => document.activeElement?.contains(document.querySelector(`[data-testid="${list}"]`)),
+    `${LIST}-list`,
+  );
   const deletes = await logged('DELETE', ADDRESSES);
   expect(deletes.map((r) => r.path)).toEqual([
     `${ADDRESSES}?name=Office%20%26%20Studio`,
@@ -105,6 +110,9 @@ it('lists the saved addresses, keeps one whose deletion failed, and deletes at t
 
   await byId(`${CARD}-delete-button-Home`).click();
   await page.getByText('No addresses available.').waitFor();
+  await page.waitForFunction(() =>
+    document.activeElement?.textContent?.includes('No addresses available.'),
+  );
   expect(await byId(`${LIST}-add-address-button`).isVisible()).toBe(true);
   await checkAccessibility(page, 'no addresses');
   await screenshot('empty');

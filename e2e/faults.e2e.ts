@@ -24,6 +24,10 @@ describe.each(brandFaults)('a brand answer of %s', (name, fault) => {
     await phone.page.getByTestId('error-screen-error-text').waitFor();
     await phone.page.getByTestId('error-screen-reload-button').waitFor();
     expect(await phone.page.getByTestId('nav-bar-home').count()).toBe(0);
+    // What went wrong is the page's one heading, inside its main landmark.
+    expect(await phone.page.getByRole('main').getByRole('heading', { level: 1 }).innerText()).toBe(
+      await phone.page.getByTestId('error-screen-error-text').innerText(),
+    );
     await checkAccessibility(phone.page, `error page after a brand answer of ${name}`);
 
     // The fault answered once: the reload finds the brand.

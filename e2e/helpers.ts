@@ -109,86 +109,26 @@ export async function blinkOver(page: Page, selector: string) {
 }
 
 /**
- * Findings that come from the merchant's own colours, which the app draws as the merchant chose
- * them: each rule is waived on the nodes inside its selector only, never page-wide.
+ * Findings that come from a merchant's own colours, which the app draws as the merchant chose
+ * them: each rule is waived on the nodes inside its selector only, never page-wide. The demo
+ * merchant's colours pass as they are: it needs none.
  */
-export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: string }[] = [
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="offline-banner"]',
-    why: "the banner's error colour on its fixed pale red (#dc143c on #f7d4d5, 3.64:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="warning-text"]',
-    why: "a form's warning box in the same error colours as the offline banner (#dc143c on #f7d4d5, 3.64:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="text-input-error-"]',
-    why: "a field's error text in the table's error colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="text-area-input-error-"]',
-    why: "a text area's error text, in the same colours as a text field's (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="account-subscriptions-push-warning-"]',
-    why: "the push permission warning in the table's error colour on the merchant's modal background (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="text-input-picker-error-"]',
-    why: "a picker field's error text, in the same colours as a text field's (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="action-sheet-store-card-status-"]',
-    why: "a closed store's status in the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="stores-screen-stores-action-sheet-store-status-"]',
-    why: "a closed store's status in the store finder's list, the table's closed colour on the merchant's sheet background (#dc143c on #1f1f1f, 3.3:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="stores-screen-stores-action-sheet-selected-store-card-status"]',
-    why: "the same status line on the selected store's card",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="rewards-card-new-mark"]',
-    why: "a new reward's \"New!\" in the table's error colour on the merchant's card background (crimson on #2c2c2c, about 2.8:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="rewards-award-instance-cost"]',
-    why: "the old card design dims a pending award's cost to opacity 0.4 on purpose (the card's text colour at 40 % on its background, 3.53:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid="success-message-text"]',
-    why: "the form's success text in the table's success colours (#296e42 on #b5e8b7, 4.46:1)",
-  },
-  {
-    rule: 'color-contrast',
-    inside: '[data-testid^="account-orders-my-orders-"][data-testid$="-tab-button"]',
-    why: "the order tabs' inactive label in the merchant's button-group colours (#808080 on #1f1f1f, 4.17:1)",
-  },
-];
+export const MERCHANT_COLOUR_EXEMPTIONS: { rule: string; inside: string; why: string }[] = [];
+
+/** Findings below serious that the check fails on all the same: every page has its landmarks. */
+const FAILING_RULES = new Set(['region', 'landmark-one-main']);
 
 /**
  * The accessibility check every browser test makes on each state it reaches: fails on any
- * critical or serious axe-core finding not covered by a merchant-colour exemption.
+ * critical or serious axe-core finding, and on content outside the page's landmarks, not
+ * covered by a merchant-colour exemption.
  */
 export async function checkAccessibility(page: Page, state = page.url()) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failures: string[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const severe = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!severe && !FAILING_RULES.has(violation.id)) continue;
     const waivedInside = MERCHANT_COLOUR_EXEMPTIONS.filter((e) => e.rule === violation.id).map(
       (e) => e.inside,
     );

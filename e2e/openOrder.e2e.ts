@@ -133,7 +133,21 @@ it('details open the account area; tracking opens the tracker, with the token on
   await byId(`home-screen-open-order-details-button-${PICKUP.number}`).click();
   await byId('account-orders-open-order-details-component-reorder-button').waitFor();
   expect((await currentRoute())?.name).toBe('OpenOrderDetails');
+  // The card's button is out of view: the focus starts at the details' title.
+  await page.waitForFunction(
+    (title) => document.activeElement?.textContent === title,
+    `Order #${PICKUP.number}`,
+  );
   await checkAccessibility(page, 'open order details from home');
+  // Escape closes the account area as a sheet, and the focus goes back to the card's button.
+  await page.keyboard.press('Escape');
+  await byId('account-orders-open-order-details-component-reorder-button').waitFor({
+    state: 'detached',
+  });
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    `home-screen-open-order-details-button-${PICKUP.number}`,
+  );
   await page.goto(appUrl());
   await header(PICKUP.number).click();
   await byId(`home-screen-open-order-track-button-${PICKUP.number}`).click();

@@ -254,6 +254,10 @@ describe('subscriptions', () => {
     // Each switch has its role, name and state for a screen reader.
     const sms = page.getByRole('switch', { name: 'SMS off' }).first();
     expect(await sms.getAttribute('data-testid')).toBe(`${SWITCH}OFFERS-SMS`);
+    // Named as the line shows the channel, never by its code.
+    expect(await switchOf('OFFERS', 'PUSH_NOTIFICATIONS').getAttribute('aria-label')).toMatch(
+      /^Push Notifications (on|off)$/,
+    );
     expect(await isOn('OFFERS', 'EMAIL')).toBe(true);
     expect(await isOn('ORDER_TRACKER', 'PUSH_NOTIFICATIONS')).toBe(true);
     expect(await page.getByText(DISCLAIMER).count()).toBe(2);

@@ -189,6 +189,10 @@ it('un-redeems the pending award: a failure changes nothing, its retry gives the
   await failed.getByTestId('alert-dialog-confirm-button').click();
   await failed.waitFor({ state: 'hidden' });
   await card.waitFor({ state: 'detached' });
+  // The reward left with its buttons: the focus stays in the rewards list.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'rewards-coupons-list',
+  );
   // The browser reports the failed answer it was given on purpose.
   expect(errors.splice(0)).toEqual([
     'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',

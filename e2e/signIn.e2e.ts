@@ -140,6 +140,13 @@ it('refuses bad input before any request and keeps the e-mail after a wrong pass
 
   await signIn('guest@', 'abcde');
   expect(await message('Email').textContent()).toBe('Email is invalid');
+  // The field in error says so and names its message; the field without one claims nothing.
+  const email = byId(`${SIGN_IN}email-input`);
+  expect(await email.getAttribute('aria-invalid')).toBe('true');
+  const describedBy = await email.getAttribute('aria-describedby');
+  expect(await page.locator(`[id="${describedBy}"]`).textContent()).toBe('Email is invalid');
+  expect(await byId(`${SIGN_IN}password-input`).getAttribute('aria-invalid')).toBeNull();
+  expect(await page.getByText('valid', { exact: true }).count()).toBe(0);
   await checkAccessibility(page, 'invalid e-mail');
   await signIn(demoGuest.email, 'abcd');
   expect(await message('Password').textContent()).toBe('Password must be at least 5 characters');

@@ -44,7 +44,8 @@ afterEach(async () => {
 
 type Location = 'granted' | 'denied';
 
-async function open(location: Location, { signedIn = false } = {}) {
+/** The store finder, reached by its tab or, `fromGreeting`, by the home greeting's button. */
+async function open(location: Location, { signedIn = false, fromGreeting = false } = {}) {
   context = await browser.newContext({
     viewport: PHONE,
     ...(location === 'granted' && {
@@ -66,9 +67,24 @@ async function open(location: Location, { signedIn = false } = {}) {
       state: 'hidden',
     });
   }
-  await page.getByTestId('nav-bar-stores').click();
+  await page
+    .getByTestId(fromGreeting ? 'home-screen-greeting-find-store-button' : 'nav-bar-stores')
+    .click();
   await page.getByTestId('stores-screen').waitFor();
 }
+
+/** Waits until the focus is on the element (or, `within`, on a block around it). */
+const focusOn = (selector: string, { within = false } = {}) =>
+  page.waitForFunction(
+    (args) => {
+      const element = document.querySelector(args.selector);
+      const active = document.activeElement;
+      return Boolean(
+        element && active && (args.within ? active.contains(element) : active === element),
+      );
+    },
+    { selector, within },
+  );
 
 const announced = () => page.locator('#ov-announcer').textContent();
 const rowNames = () =>
@@ -118,6 +134,8 @@ it('with location refused, the alert explains; the map keeps its start and the l
   await checkAccessibility(page, 'location permissions alert');
   await page.getByText('Cancel').click();
   await alertTitle.waitFor({ state: 'hidden' });
+  // Once closed, the focus is back on the tab that opened the finder, not on the page.
+  await focusOn('[data-testid="nav-bar-stores"]');
 
   // "Anywhere": the brand's stores, as the brand record lists them.
   await eventually(rowNames, (names) => names.length === 7);
@@ -137,6 +155,18 @@ it('with location refused, the alert explains; the map keeps its start and the l
   await cluster.dispatchEvent('click');
   await page.getByTestId(marker('Pellovas Downtown')).waitFor();
   await page.getByTestId(marker('Pellovas Midtown')).waitFor();
+  expect(errors).toEqual([]);
+});
+
+it("reached from the home screen's greeting, the closed alert leaves the focus on the finder's title", async () => {
+  await open('denied', { fromGreeting: true });
+  const alertTitle = page.getByText('Location Permissions');
+  await alertTitle.waitFor();
+  await page.getByText('Cancel').click();
+  await alertTitle.waitFor({ state: 'hidden' });
+  // The button that led here went with the home screen: the title takes the focus.
+  await focusOn('[data-testid="stores-screen-title"]', { within: true });
+  await checkAccessibility(page, 'store finder after the alert');
   expect(errors).toEqual([]);
 });
 
@@ -161,8 +191,12 @@ it('a marker or a row slides the store in; back returns to the list', async () =
   await card.waitFor({ state: 'detached' });
   await page.getByTestId(row('Pellovas Downtown')).click();
   await expect(card.textContent()).resolves.toContain('Pellovas Downtown');
+  // The chosen row went away with the list: the focus moves on to the card it opened ...
+  await focusOn(`[data-testid="${SHEET}-selected-store-card-back-button"]`);
   await page.getByTestId(`${SHEET}-selected-store-card-back-button`).click();
   await page.getByTestId(row('Pellovas Downtown')).waitFor();
+  // ... and back on the list, to that store's row.
+  await focusOn(`[data-testid="${row('Pellovas Downtown')}"]`);
   await checkAccessibility(page, 'list after back');
   expect(errors).toEqual([]);
 });

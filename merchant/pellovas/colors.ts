@@ -16,4 +16,11 @@ export const colors: MerchantColors = {
   navBarInactive: '#FFFFFF',
   accountCouponBackground: '#000000',
   notificationBackground: '#000000',
+  // The table's reds and greens are made for light backgrounds; on these dark ones the build
+  // gives its own, readable at 4.5:1 or more on every background they stand on.
+  error: '#FF6B6B',
+  errorBackground: '#3B0A0F',
+  storeOpenLbl: '#4CC76A',
+  storeCloseLbl: '#FF6B6B',
+  successLbl: '#1E5631',
 };

@@ -11,7 +11,7 @@ import {
   useProfileOrCouponsLoading,
 } from '../core/state/hooks';
 import { fetchUserProfile } from '../core/state/userProfileApi';
-import { announceScreen, Icon, ThemeText } from '../shell/controls';
+import { announceScreen, Icon, ThemeText, useFocusOnShrink } from '../shell/controls';
 import { useTheme } from '../theming';
 import { NextDealReward } from './NextDealReward';
 import { RewardCardsGrid } from './RewardCardsGrid';
@@ -28,6 +28,8 @@ export function CouponsList() {
   const data = useRewardsData();
   const { member, nextReward } = data;
   const scrollRef = useRef<ScrollView>(null);
+  // A reward given back leaves with its card and buttons: the focus stays in the list.
+  useFocusOnShrink(data.pendingInstances.length, scrollRef);
   const [refreshing, setRefreshing] = useState(false);
   const texts = strings.rewards.couponsList;
   const words = {

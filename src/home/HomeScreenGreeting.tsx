@@ -20,6 +20,9 @@ export type HomeScreenGreetingProps = {
   titleRef: RefObject<View | null>;
 };
 
+/** The account button's width (50) less the screen's margin beside the title (5 %). */
+const ACCOUNT_BUTTON_ROOM = 32;
+
 type GreetingButtonProps = {
   icon: 'user' | 'map-marker';
   text: string;
@@ -138,16 +141,18 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
 
   return (
     <View style={[styles.greeting, isFontScaled && styles.scaledGreeting]}>
-      <View ref={titleRef} accessible style={styles.titleBox}>
-        <ScreenTitle
-          // The greeting and two lines of the name at most: a long name ends in an ellipsis.
-          numberOfLines={3}
-          style={[styles.title, { color: colors.greetingText }]}
-          testID="home-screen-greeting-title"
-        >
-          {title}
-          <Icon color={colors.greetingText} name="wave" size={38} />
-        </ScreenTitle>
+      <View style={styles.titleRow}>
+        <View ref={titleRef} accessible style={styles.titleBox}>
+          <ScreenTitle
+            // The greeting and two lines of the name at most: a long name ends in an ellipsis.
+            numberOfLines={3}
+            style={[styles.title, { color: colors.greetingText }]}
+            testID="home-screen-greeting-title"
+          >
+            {title}
+            <Icon color={colors.greetingText} name="wave" size={38} />
+          </ScreenTitle>
+        </View>
       </View>
       {buttons.length > 0 ? (
         <View style={isFontScaled ? styles.column : styles.row}>
@@ -163,7 +168,9 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
 const styles = StyleSheet.create({
   greeting: { alignItems: 'center', marginTop: 20 },
   scaledGreeting: { marginBottom: 10 },
-  titleBox: { width: '90%' },
+  // The box hugs its text and stops short of the account button in the corner.
+  titleRow: { width: '90%', paddingRight: ACCOUNT_BUTTON_ROOM },
+  titleBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { textAlign: 'left' },
   row: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   column: { width: '90%', flexDirection: 'column', marginTop: 8 },

@@ -6,6 +6,7 @@ import { addInfoBreadCrumb } from '../core/http';
 import type { HomeScreenOptionRecord } from '../core/models';
 import { optionLinkOf } from '../core/rules/homeScreenOptions';
 import { useBrand, useFavoriteBrandStore, useProfile } from '../core/state/hooks';
+import { imageButtonRole } from '../platform/accessibility';
 import { analytics } from '../platform/analytics';
 import { CachedPicture } from '../platform/image-cache';
 import {
@@ -82,7 +83,7 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
   return (
     <Pressable
       accessibilityLabel={label}
-      accessibilityRole="imagebutton"
+      accessibilityRole={imageButtonRole}
       onPress={option.url ? () => handleOptionUrl(option.url) : undefined}
       sentry-label={`Home_Screen_Option_${option.title}`}
       testID={`home-screen-option-${option.title}`}

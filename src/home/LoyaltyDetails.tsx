@@ -12,7 +12,7 @@ import { useCoupons } from '../core/state/hooks';
 import { fetchUserProfile } from '../core/state/userProfileApi';
 import { platform } from '../platform/os';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
-import { ErrorTestingButtons } from '../shell/controls';
+import { ErrorTestingButtons, useFocusOnShrink } from '../shell/controls';
 import { useTheme } from '../theming';
 import {
   LoyaltyRewardsProgressComponent,
@@ -108,6 +108,8 @@ export function LoyaltyDetails() {
     onPress: () => setModalOpen('howItWorks'),
   };
   const sheetOpen = modalOpen !== '';
+  // A reward given back leaves with its card and buttons: the focus stays in the list.
+  useFocusOnShrink(data.pendingInstances.length, scrollRef);
   const bottomSpace = hideTabs
     ? platform.os === 'android'
       ? tabBarHeight * 2

@@ -92,6 +92,8 @@ export function RewardsScreen() {
                 accessibilityLabel={selected ? `${tab.label}. Selected` : tab.label}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // The web reads a tab's state from aria-selected only.
+                aria-selected={selected}
                 key={tab.testID}
                 onPress={() => {
                   addInfoBreadCrumb(`Button ${tab.label.toUpperCase()} pressed`);

@@ -219,10 +219,11 @@ export function AwardInstanceComponent({ awardInstance }: { awardInstance: Award
     >
       <View accessible style={styles.texts}>
         <CouponLogo />
-        <View
-          style={[styles.pill, styles.faded, { backgroundColor: pillBackground }]}
-          testID="rewards-award-instance-cost"
-        >
+        <View style={styles.pill} testID="rewards-award-instance-cost">
+          {/* The pill fades, its text stays readable on it. */}
+          <View
+            style={[StyleSheet.absoluteFill, styles.faded, { backgroundColor: pillBackground }]}
+          />
           <ThemeText bold style={main}>
             {pointsLabel(cost, strings.generalLabels.loyalty)}
           </ThemeText>
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   instanceContent: { flex: 1, justifyContent: 'space-between' },
   texts: { width: '100%', alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
-  pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 4 },
   faded: { opacity: 0.4 },
   button: { width: '100%' },
 });

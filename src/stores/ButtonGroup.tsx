@@ -36,6 +36,8 @@ export function ButtonGroup({ value, states, changeIndex }: ButtonGroupProps) {
             // Each button shows its own page below the row: tabs, to a screen reader.
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web reads a tab's state from aria-selected only.
+            aria-selected={selected}
             accentColor={
               selected ? colors.buttonGroupActiveButtonText : colors.buttonGroupInactiveButtonText
             }

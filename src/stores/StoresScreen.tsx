@@ -20,7 +20,14 @@ import { type MapMarker, StoreMap, type StoreMapHandle } from '../platform/maps'
 import { platform } from '../platform/os';
 import { permissions } from '../platform/permissions';
 import { useActionSheets, useAlert } from '../shell/contexts';
-import { AccountHeaderButton, Alert, focusAccessibility, Icon, ThemeText } from '../shell/controls';
+import {
+  AccountHeaderButton,
+  Alert,
+  focusAccessibility,
+  focusAccessibilityIfLost,
+  Icon,
+  ThemeText,
+} from '../shell/controls';
 import type { TabParamList } from '../shell/tabs';
 import { useAppState, useTheme } from '../theming';
 import { FiltersBar } from './storeFinder/FiltersBar';
@@ -146,6 +153,15 @@ export function StoresScreenComponent() {
   useEffect(() => {
     setAlertsOpen(alertOpen);
   }, [alertOpen, setAlertsOpen]);
+  // The location alert may have opened by itself, or over a control that is gone since: once
+  // closed, the focus comes to the title rather than to the page.
+  const alertWasOpen = useRef(false);
+  useEffect(() => {
+    const closed = alertWasOpen.current && !alertOpen;
+    alertWasOpen.current = alertOpen;
+    if (closed) return focusAccessibilityIfLost(titleRef);
+    return undefined;
+  }, [alertOpen]);
 
   const markers = useMemo(() => storeMarkers(brandStores), [brandStores]);
   const onMarkerPress = useCallback(
@@ -288,9 +304,10 @@ function storeMarkers(stores: Store[] | undefined): MapMarker[] {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   accountButton: { position: 'absolute', right: 0, width: 50, height: 50, zIndex: 10 },
-  header: { width: '100%', paddingHorizontal: 15, paddingBottom: 8 },
+  // The header stands above the map, whose tiles run past its edges under it.
+  header: { width: '100%', paddingHorizontal: 15, paddingBottom: 8, zIndex: 1 },
   titleBox: { paddingRight: 50, paddingTop: 8 },
-  mapArea: { flex: 1, overflow: 'hidden' },
+  mapArea: { flex: 1, overflow: 'hidden', zIndex: 0 },
   locate: {
     position: 'absolute',
     top: 10,

@@ -1,6 +1,6 @@
 import { merchantConfig } from '../core/config';
 import { appStrings } from './appStrings';
-import { type ColorKey, type ColorSet, deriveColors, fixedColors } from './colors';
+import { type ColorKey, type ColorSet, deriveColors, fixedColors, fixedColorsOf } from './colors';
 import { fontSizes, lightTheme, setNewColors, type Theme } from './theme';
 
 const alphaKeys: ColorKey[] = [
@@ -91,6 +91,15 @@ describe('deriveColors', () => {
     expect(colors.error).toBe('crimson');
   });
 
+  it("takes a fixed colour from the build's merchant colours only, the table's otherwise", () => {
+    const fixed = fixedColorsOf({ error: '#FF6B6B', accentColor: '#123456', storeOpenLbl: null });
+    expect(fixed).toEqual({ ...fixedColors, error: '#FF6B6B' });
+    // A fetched set gives none of them: the build's stay.
+    const colors = deriveColors({ error: '#00ff00', storeOpenLbl: '#00ff00' }, 'recolor', fixed);
+    expect(colors.error).toBe('#FF6B6B');
+    expect(colors.storeOpenLbl).toBe('green');
+  });
+
   it('walks the shorter card-container chain only in a recolouring', () => {
     expect(
       deriveColors({ secondaryTxt: '#909090' }, 'load').rewardsScreenCardSecondaryContainer,
@@ -108,7 +117,9 @@ describe('deriveColors', () => {
 
 describe('lightTheme', () => {
   it("derives this build's colours from its merchant colours", () => {
-    expect(lightTheme.colors).toEqual(deriveColors(merchantConfig.colors, 'load'));
+    expect(lightTheme.colors).toEqual(
+      deriveColors(merchantConfig.colors, 'load', fixedColorsOf(merchantConfig.colors)),
+    );
     expect(lightTheme.colors).toMatchObject({
       accentColor: '#D49F2A',
       opacityAccentColor: '#D49F2A4D',
@@ -155,11 +166,14 @@ describe('setNewColors', () => {
     setNewColors({ primaryTxt: '#111111' }, lightTheme, (theme) => {
       next = theme;
     });
-    expect(next?.colors).toEqual(deriveColors({ primaryTxt: '#111111' }, 'recolor'));
+    expect(next?.colors).toEqual(
+      deriveColors({ primaryTxt: '#111111' }, 'recolor', fixedColorsOf(merchantConfig.colors)),
+    );
     // The merchant's accent and backgrounds take no part.
     expect(next?.colors.accentColor).toBe('#FED400');
     expect(next?.colors.mainScreensBackground).toBe('#272B37');
-    expect(next?.colors.error).toBe('crimson');
+    // The build's own fixed colours stay.
+    expect(next?.colors.error).toBe(lightTheme.colors.error);
     expect(next?.font).toBe(lightTheme.font);
     expect(next?.fontSizes).toBe(fontSizes);
     expect(next?.spacing).toBe(lightTheme.spacing);

@@ -228,7 +228,26 @@ export const fixedColors = {
   storeCloseLbl: 'crimson',
 } as const;
 
-export type ColorKey = DerivedColorKey | keyof typeof fixedColors;
+type FixedColorKey = keyof typeof fixedColors;
+
+export type ColorKey = DerivedColorKey | FixedColorKey;
+
+/** The colours that no derivation changes. */
+export type FixedColors = { readonly [K in FixedColorKey]: string };
+
+/**
+ * The fixed colours of a build: the table's own, except where the build's own merchant colours
+ * give one (a merchant whose backgrounds the table's reds and greens cannot be read on). A
+ * colour set fetched later never changes them.
+ */
+export function fixedColorsOf(merchantColors: ColorSet): FixedColors {
+  const fixed: Record<string, string> = { ...fixedColors };
+  for (const key of Object.keys(fixedColors)) {
+    const own = colorAt(merchantColors, key);
+    if (own !== undefined) fixed[key] = own;
+  }
+  return fixed as FixedColors;
+}
 
 /** The colour table: a colour text ("#rrggbb", "#rrggbbaa" or a name) for every key. */
 export type ThemeColors = { readonly [K in ColorKey]: string };
@@ -267,10 +286,14 @@ function walk(
   return fallback;
 }
 
-/** Derives every colour of the table from one source alone; no source gives every default. */
+/**
+ * Derives every colour of the table from one source alone; no source gives every default. The
+ * fixed colours come from `fixed`, never from the source.
+ */
 export function deriveColors(
   source: ColorSet | null | undefined,
   derivation: Derivation,
+  fixed: FixedColors = fixedColors,
 ): ThemeColors {
   const set = source ?? {};
   const colors: Record<string, string> = {};
@@ -278,6 +301,6 @@ export function deriveColors(
     const chain = (derivation === 'recolor' && recolorRules[key]) || colorRules[key];
     colors[key] = walk(set, key, chain);
   }
-  Object.assign(colors, fixedColors);
+  Object.assign(colors, fixed);
   return Object.freeze(colors) as ThemeColors;
 }

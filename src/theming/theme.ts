@@ -1,6 +1,6 @@
 import { merchantConfig } from '../core/config';
 import { appStrings, type AppStrings } from './appStrings';
-import { type ColorSet, deriveColors, type ThemeColors } from './colors';
+import { type ColorSet, deriveColors, fixedColorsOf, type ThemeColors } from './colors';
 
 /** Font family names from the merchant configuration; unset means the platform's own. */
 export type ThemeFonts = {
@@ -79,9 +79,12 @@ export type Theme = {
   readonly strings: AppStrings;
 };
 
+/** The build's fixed colours, which a recolouring keeps. */
+const buildFixedColors = fixedColorsOf(merchantConfig.colors);
+
 /** The theme of this build, from its merchant colours and fonts; built once at load. */
 export const lightTheme: Theme = Object.freeze({
-  colors: deriveColors(merchantConfig.colors, 'load'),
+  colors: deriveColors(merchantConfig.colors, 'load', buildFixedColors),
   font: Object.freeze({
     fontFamilyRegular: merchantConfig.fontFamilyRegular,
     fontFamilyBold: merchantConfig.fontFamilyBold,
@@ -95,7 +98,8 @@ export const lightTheme: Theme = Object.freeze({
 
 /**
  * Hands the setter a copy of `theme` whose colours all come from `colors` alone: the merchant
- * colours take no part, so nothing of the build or of an earlier recolouring carries over.
+ * colours take no part but for the build's fixed colours, so nothing else of the build or of an
+ * earlier recolouring carries over.
  * Without a set (a failed fetch) nothing happens.
  */
 export function setNewColors(
@@ -104,5 +108,5 @@ export function setNewColors(
   setTheme: (theme: Theme) => void,
 ) {
   if (!colors) return;
-  setTheme(Object.freeze({ ...theme, colors: deriveColors(colors, 'recolor') }));
+  setTheme(Object.freeze({ ...theme, colors: deriveColors(colors, 'recolor', buildFixedColors) }));
 }

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -8,7 +8,7 @@ import type { Address } from '../../core/models';
 import { deleteUserAddress, fetchUserAddresses } from '../../core/state/addressesSlice';
 import { useAddresses, useAppDispatch, useBrand } from '../../core/state/hooks';
 import { useActionSheets, useOrderingModal, useStartWebOrder } from '../../shell/contexts';
-import { AccentButton, ThemeText } from '../../shell/controls';
+import { AccentButton, ThemeText, useFocusOnShrink } from '../../shell/controls';
 import { WarningMessage } from '../../shell/inputs';
 import { useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
@@ -69,6 +69,9 @@ export function MyAddresses() {
 
   const list = addresses ?? [];
   const columns = isTablet ? 2 : 1;
+  // A deleted address takes its buttons with it: the focus stays in the list.
+  const listArea = useRef<View>(null);
+  useFocusOnShrink(list.length, listArea);
 
   return (
     <AccountFrame
@@ -79,44 +82,46 @@ export function MyAddresses() {
       closeButton
       testID={ID}
     >
-      {list.length > 0 ? (
-        <FlatList
-          data={list}
-          key={columns}
-          numColumns={columns}
-          columnWrapperStyle={columns > 1 ? styles.tabletRow : undefined}
-          keyExtractor={(address, index) => `${address.name}-${index}`}
-          renderItem={({ item }) => (
-            <AddressComponent
-              address={item}
-              doOrder={doOrder}
-              doEdit={doEdit}
-              doDelete={doDelete}
-            />
-          )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void fetchAddresses()}
-              tintColor={colors.modalPrimaryText}
-              colors={[colors.modalPrimaryText]}
-            />
-          }
-          contentContainerStyle={{ padding: spacing.medium }}
-          style={styles.list}
-          testID={`${ID}-list`}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <ThemeText
-            size="large"
-            style={{ color: colors.modalPrimaryText, textAlign: 'center' }}
-            testID={`${ID}-empty`}
-          >
-            No addresses available.
-          </ThemeText>
-        </View>
-      )}
+      <View ref={listArea} style={styles.list}>
+        {list.length > 0 ? (
+          <FlatList
+            data={list}
+            key={columns}
+            numColumns={columns}
+            columnWrapperStyle={columns > 1 ? styles.tabletRow : undefined}
+            keyExtractor={(address, index) => `${address.name}-${index}`}
+            renderItem={({ item }) => (
+              <AddressComponent
+                address={item}
+                doOrder={doOrder}
+                doEdit={doEdit}
+                doDelete={doDelete}
+              />
+            )}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void fetchAddresses()}
+                tintColor={colors.modalPrimaryText}
+                colors={[colors.modalPrimaryText]}
+              />
+            }
+            contentContainerStyle={{ padding: spacing.medium }}
+            style={styles.list}
+            testID={`${ID}-list`}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <ThemeText
+              size="large"
+              style={{ color: colors.modalPrimaryText, textAlign: 'center' }}
+              testID={`${ID}-empty`}
+            >
+              No addresses available.
+            </ThemeText>
+          </View>
+        )}
+      </View>
       <View style={{ paddingHorizontal: spacing.medium, paddingBottom: spacing.large }}>
         <WarningMessage
           error={strings.errors.generalErrors.genericError}

@@ -22,6 +22,8 @@ function DetailsFrame({
     <AccountFrame
       title={`Order #${number}`}
       announcement={`Order ${number} Details`}
+      // The row that opened the details is gone from view: the focus starts at their title.
+      focusTitle
       onBack={() => navigation.goBack()}
       backButtonTestID={backButtonTestID}
     >

@@ -68,10 +68,10 @@ export function ChannelCheckBox({
             {label}
           </ThemeText>
         </View>
-        {/* The element a screen reader meets: the channel and its state; the drawing is mute. */}
+        {/* The element a screen reader meets: the channel as shown and its state; the drawing is mute. */}
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel={`${channelName} ${value ? 'on' : 'off'}`}
+          accessibilityLabel={`${label} ${value ? 'on' : 'off'}`}
           accessibilityState={{ checked: value }}
           aria-checked={value}
           onPress={() => onChange(!value)}

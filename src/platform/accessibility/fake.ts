@@ -15,12 +15,16 @@ export const accessibility: Accessibility = {
   setFocus: (target) => {
     focusCalls.push(target);
   },
+  setFocusIfLost: (target) => {
+    focusCalls.push(target);
+  },
   announce: (text) => {
     announcements.push({ text, kind: 'announcement' });
   },
   announceScreenChange: (text) => {
     announcements.push({ text, kind: 'screenChange' });
   },
+  setOutOfReach: () => undefined,
   isScreenReaderEnabled: async () => screenReader.enabled,
 };
 
@@ -29,3 +33,6 @@ export function resetFocusCalls() {
   announcements.length = 0;
   screenReader.enabled = false;
 }
+
+/** The role of a picture that is pressed (the home tiles). */
+export const imageButtonRole = 'imagebutton';

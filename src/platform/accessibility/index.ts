@@ -16,8 +16,13 @@ export const accessibility: Accessibility = {
     }
     if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
   },
+  setFocusIfLost: (target) => accessibility.setFocus(target),
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),
   // React Native posts no screen-change notice of its own; the spoken text is the nearest.
   announceScreenChange: (text) => AccessibilityInfo.announceForAccessibility(text),
+  setOutOfReach: () => undefined,
   isScreenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled().catch(() => false),
 };
+
+/** The role of a picture that is pressed (the home tiles). */
+export const imageButtonRole = 'imagebutton';

@@ -11,6 +11,10 @@ class FakeElement {
   setAttribute(name: string, value: string) {
     this.attributes.set(name, value);
   }
+  removeAttribute(name: string) {
+    this.attributes.delete(name);
+  }
+  addEventListener() {}
   focus() {
     this.focused = true;
   }

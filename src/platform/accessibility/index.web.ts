@@ -9,7 +9,20 @@ export const accessibility: Accessibility = {
     if (!target.isConnected) return;
     // A plain block takes programmatic focus only with a tab index; -1 keeps it out of the tab order.
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    // A title focused for the screen reader shows no ring unless the guest is on the keyboard.
+    if (!keyboardInUse) quietFocus(target);
     target.focus({ preventScroll: true });
+  },
+  setOutOfReach: (target, out) => {
+    if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+    target.inert = out;
+    // Off the surface too: a hidden screen must not stand under (or over) the shown one.
+    target.style.visibility = out ? 'hidden' : '';
+  },
+  setFocusIfLost: (target) => {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    accessibility.setFocus(target);
   },
   announce: (text) => speak(text),
   announceScreenChange: (text) => speak(text),
@@ -18,6 +31,24 @@ export const accessibility: Accessibility = {
 };
 
 const LIVE_REGION_ID = 'ov-announcer';
+const QUIET_FOCUS = 'data-ov-quiet-focus';
+
+/** Whether the guest's latest input was a key (Tab and the like) rather than a pointer. */
+let keyboardInUse = false;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardInUse = true), true);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+  const style = document.createElement('style');
+  style.textContent = `[${QUIET_FOCUS}]:focus { outline: none; }`;
+  document.head.appendChild(style);
+}
+
+/** Drops the ring of one programmatic focus; the next focus by keyboard shows it again. */
+function quietFocus(target: HTMLElement) {
+  target.setAttribute(QUIET_FOCUS, '');
+  target.addEventListener('blur', () => target.removeAttribute(QUIET_FOCUS), { once: true });
+}
 
 /** Screen readers speak what is written into a polite live region. */
 function speak(text: string) {
@@ -40,3 +71,6 @@ function speak(text: string) {
   }
   region.textContent = text;
 }
+
+/** The role of a picture that is pressed (the home tiles): the web has no picture button. */
+export const imageButtonRole = 'button';

@@ -8,7 +8,8 @@ export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxCompon
 export { EmptyOrderIcon } from './EmptyOrderIcon';
 export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { announceScreen } from './announceScreen';
-export { focusAccessibility } from './focusAccessibility';
+export { focusAccessibility, focusAccessibilityIfLost } from './focusAccessibility';
+export { useFocusOnShrink } from './useFocusOnShrink';
 export { Icon, type IconProps } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';
 export { openOutsideAddress } from './openOutsideAddress';

@@ -9,11 +9,13 @@ import { FontAwesome } from '../controls/iconSets';
 export type ErrorRowProps = {
   invalid: boolean;
   message: string | undefined;
+  /** The id of the message, named by its field's `aria-describedby`. */
+  messageId?: string;
   testID: string;
 };
 
 /** The row under an input: its error, or a hidden placeholder that keeps the row's height. */
-export function ErrorRow({ invalid, message, testID }: ErrorRowProps) {
+export function ErrorRow({ invalid, message, messageId, testID }: ErrorRowProps) {
   const { colors } = useTheme().theme;
   const row = useRef<View>(null);
 
@@ -22,13 +24,15 @@ export function ErrorRow({ invalid, message, testID }: ErrorRowProps) {
   }, [invalid]);
 
   if (!invalid) {
+    // An empty line of the message's height, with nothing in it to read.
     return (
       <View
+        aria-hidden
         style={styles.row}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <ThemeText style={styles.placeholder}>valid</ThemeText>
+        <ThemeText>{'\u00a0'}</ThemeText>
       </View>
     );
   }
@@ -37,7 +41,11 @@ export function ErrorRow({ invalid, message, testID }: ErrorRowProps) {
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <FontAwesome name="exclamation-circle" size={15} color={colors.error} />
       </View>
-      <ThemeText testID={testID} style={[styles.message, { color: colors.error }]}>
+      <ThemeText
+        nativeID={messageId}
+        testID={testID}
+        style={[styles.message, { color: colors.error }]}
+      >
         {message}
       </ThemeText>
     </View>
@@ -46,6 +54,5 @@ export function ErrorRow({ invalid, message, testID }: ErrorRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  placeholder: { color: 'transparent' },
   message: { marginLeft: 5, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useId } from 'react';
 import {
   type BlurEvent,
   type ColorValue,
@@ -68,6 +68,22 @@ export function useFieldFocus({ onFocus, onBlur, ...labelOptions }: FieldFocusOp
 
 export type FieldFocus = ReturnType<typeof useFieldFocus>;
 
+/** What a text element tells of its error (the web reads these; phones read the error row). */
+type FieldAria = { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
+
+/**
+ * Ties a text element to its error row: a field in error says so and names the message that
+ * explains it, for the screen reader to read after the field.
+ */
+export function useErrorLink(invalid: boolean) {
+  const messageId = useId();
+  const fieldProps: FieldAria = {
+    'aria-invalid': invalid || undefined,
+    'aria-describedby': invalid ? messageId : undefined,
+  };
+  return { messageId, fieldProps };
+}
+
 /** The typed text of every input: the regular family at the input size. */
 export function inputTextStyle(theme: Theme, color: string): TextStyle {
   return {
@@ -105,8 +121,10 @@ export function useSingleLineField<P extends SingleLineFieldProps>(kind: InputKi
     onFocus,
     onBlur,
   });
+  const errorLink = useErrorLink(invalid);
   const frame = {
     kind,
+    messageId: errorLink.messageId,
     label,
     required,
     field,
@@ -117,13 +135,14 @@ export function useSingleLineField<P extends SingleLineFieldProps>(kind: InputKi
     backgroundColor,
     height: singleLineBoxHeight(isFontScaled, fontAccessibilityScale),
   };
-  const element: TextInputProps = {
+  const element: TextInputProps & FieldAria = {
     defaultValue,
     autoCorrect: false,
     autoCapitalize: 'none',
     maxFontSizeMultiplier: 2,
     onFocus: field.focus,
     onBlur: field.blur,
+    ...errorLink.fieldProps,
   };
   return { frame, element, ref, rest, label, value, required, disabled, secureTextEntry };
 }
@@ -144,6 +163,8 @@ export type InputFrameProps = {
   /** How the box lays out its label and text element. */
   boxStyle?: ViewStyle;
   boxAccessibilityLabel?: string;
+  /** The id its text element's `aria-describedby` names (`useErrorLink`). */
+  messageId?: string;
   /** The text element, and whatever stands beside it in the box. */
   children: ReactNode;
 };
@@ -165,6 +186,7 @@ export function InputFrame({
   height,
   boxStyle,
   boxAccessibilityLabel,
+  messageId,
   children,
 }: InputFrameProps) {
   const { colors, radii } = useTheme().theme;
@@ -195,7 +217,12 @@ export function InputFrame({
         ) : null}
         {children}
       </View>
-      <ErrorRow invalid={invalid} message={error?.message} testID={`${kind}-error-${label}`} />
+      <ErrorRow
+        invalid={invalid}
+        message={error?.message}
+        messageId={messageId}
+        testID={`${kind}-error-${label}`}
+      />
     </View>
   );
 }

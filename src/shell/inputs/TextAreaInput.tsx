@@ -1,7 +1,13 @@
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { useTheme } from '../../theming';
-import { type InputFieldProps, InputFrame, inputTextStyle, useFieldFocus } from './InputFrame';
+import {
+  type InputFieldProps,
+  InputFrame,
+  inputTextStyle,
+  useErrorLink,
+  useFieldFocus,
+} from './InputFrame';
 
 export type TextAreaInputProps = InputFieldProps & {
   onChangeText: (text: string) => void;
@@ -30,6 +36,7 @@ export function TextAreaInput({
     onFocus,
     onBlur,
   });
+  const errorLink = useErrorLink(invalid);
 
   return (
     <InputFrame
@@ -41,6 +48,7 @@ export function TextAreaInput({
       error={error}
       disabled={disabled}
       backgroundColor={backgroundColor}
+      messageId={errorLink.messageId}
     >
       <TextInput
         ref={ref}
@@ -60,6 +68,7 @@ export function TextAreaInput({
         ]}
         onFocus={field.focus}
         onBlur={field.blur}
+        {...errorLink.fieldProps}
         {...rest}
         value={value}
         onChangeText={onChangeText}

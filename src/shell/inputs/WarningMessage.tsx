@@ -50,7 +50,7 @@ export function WarningMessage({
         // Passed even when absent: the box's text has no cap unless the caller sets one.
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         allowFontScaling={allowFontScaling}
-        style={{ color: isWarning ? 'green' : colors.error }}
+        style={{ color: isWarning ? colors.successLbl : colors.error }}
       >
         {error}
       </ThemeText>

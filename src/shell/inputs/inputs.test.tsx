@@ -130,11 +130,18 @@ describe('border and error row', () => {
     );
     const { rerender } = await renderWithProviders(field(false));
     expect(screen.queryByTestId('text-input-error-Zip')).toBeNull();
-    expect(screen.getByText('valid', hidden)).toBeTruthy();
+    // The row keeps its height with nothing in it to read, and the field claims no error.
+    expect(screen.queryByText('valid', hidden)).toBeNull();
+    expect(screen.getByTestId('field').props['aria-invalid']).toBeUndefined();
+    expect(screen.getByTestId('field').props['aria-describedby']).toBeUndefined();
     await fireEvent(screen.getByTestId('field'), 'focus');
     await rerender(field(true));
 
     expect(screen.getByTestId('text-input-error-Zip')).toHaveTextContent('Zip is required');
+    const { 'aria-invalid': flagged, 'aria-describedby': describedBy } =
+      screen.getByTestId('field').props;
+    expect(flagged).toBe(true);
+    expect(describedBy).toBe(screen.getByTestId('text-input-error-Zip').props.nativeID);
     expect(screen.getByLabelText('Zip is required')).toBeTruthy();
     expect(boxOf('field').borderColor).toBe(colors.accentColor);
     await advance(99);
@@ -304,8 +311,8 @@ describe('TextInputPicker', () => {
 
 describe('WarningMessage', () => {
   it.each([
-    ['a success', true, colors.success, 'green'],
-    ['a failure', false, '#f7d4d5', colors.error],
+    ['a success', true, colors.success, colors.successLbl],
+    ['a failure', false, colors.errorBackground, colors.error],
   ])('shows %s in its colours and takes the reader after 100 ms', async (_, isWarning, bg, fg) => {
     await draw(<WarningMessage error="Saved" showError isWarning={isWarning} />);
     const text = screen.getByTestId('warning-text');

@@ -97,7 +97,8 @@ export function LazySheetFallback({ isOpen, failed, onRetry, onClose }: LazyShee
     );
   }
   return (
-    <View pointerEvents="none" style={styles.overlay} testID="lazy-sheet-loading">
+    // Over every screen and in none: a loading notice of its own.
+    <View pointerEvents="none" role="status" style={styles.overlay} testID="lazy-sheet-loading">
       <View style={[styles.badge, { backgroundColor: colors.modalBackgroundColor }]}>
         <ActivityIndicator accessibilityLabel="Loading" color={colors.accentColor} />
       </View>

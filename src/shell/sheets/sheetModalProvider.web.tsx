@@ -15,6 +15,14 @@ import { chunkOf } from '../../platform/chunk-loading';
 import { type SheetHost, SheetHostContext } from './sheetHost';
 import type { KitContexts, SheetKitHostProps } from './sheetKitHost';
 
+// The kit's measuring layer spans the whole window with nothing in it: kept off the page's
+// surface, it does not stand over every screen (the sheets draw in a layer beside it).
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = '[data-ov-sheet-layer] > :empty { visibility: hidden; }';
+  document.head.appendChild(style);
+}
+
 /** A host chunk that could not be fetched (offline, say) is asked for again this much later. */
 const RETRY_MS = 3000;
 
@@ -76,7 +84,10 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
           <PortalDispatchContext value={kit?.portal ?? null}>{children}</PortalDispatchContext>
         </BottomSheetModalInternalContext>
       </BottomSheetModalContext>
-      {Host ? <Host onReady={setKit} /> : null}
+      {/* No box of its own: the kit's layers lay out as before. */}
+      <div data-ov-sheet-layer="" style={{ display: 'contents' }}>
+        {Host ? <Host onReady={setKit} /> : null}
+      </div>
     </SheetHostContext>
   );
 }

@@ -25,8 +25,11 @@ export function ErrorPage({ callback }: { callback: () => Promise<void> }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.homeScreenBackground }]}>
+    <View role="main" style={[styles.page, { backgroundColor: colors.homeScreenBackground }]}>
       <ThemeText
+        // The page's one heading: what went wrong.
+        aria-level={1}
+        role="heading"
         testID="error-screen-error-text"
         style={[styles.message, { color: colors.greetingText }]}
       >

@@ -10,6 +10,7 @@ export function LoadingPage() {
   const { colors } = useTheme().theme;
   return (
     <View
+      role="main"
       style={[styles.page, { backgroundColor: colors.homeScreenBackground }]}
       testID="startup-loading"
     >

@@ -1,4 +1,5 @@
 import {
+  BottomTabBar,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
@@ -23,6 +24,7 @@ import { useDrawnOnce } from '../navigation/useDrawnOnce';
 import { ActionSheets } from '../sheets/ActionSheets';
 import { createBackPressRule } from './backPressRule';
 import { OfflineBanner } from './OfflineBanner';
+import { TabScreenLayout } from './TabScreenLayout';
 import { chooseTabIcon, orderTabLabel, storesTabLabel } from './tabChoices';
 import type { TabParamList, TabRouteName } from './tabRoutes';
 
@@ -154,6 +156,14 @@ export function TabNavigator() {
           // The kit reads this when it makes the navigator; the back handler above keeps the
           // rule for the presses that come later.
           backBehavior={webViewFocused ? 'none' : 'firstRoute'}
+          screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
+          // The bar is the page's navigation landmark, above the screens' sheets that reach
+          // under it.
+          tabBar={(props) => (
+            <View role="navigation" style={styles.bar}>
+              <BottomTabBar {...props} />
+            </View>
+          )}
           screenListeners={({ navigation }) => ({
             focus: () => {
               focusedTab.current = navigation;
@@ -248,5 +258,6 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { zIndex: 1 },
   picture: { width: 25, height: 25 },
 });

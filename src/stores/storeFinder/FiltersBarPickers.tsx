@@ -161,7 +161,6 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
 
   return (
     <View style={[styles.box, { width: isTablet ? '12%' : '24%' }]}>
-      {shown}
       <Picker
         mode="dialog"
         accessibilityLabel={pickerLabels[kind]}
@@ -188,6 +187,8 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
           />
         ))}
       </Picker>
+      {/* Drawn over the see-through select, which takes the presses through it. */}
+      {shown}
     </View>
   );
 }
@@ -207,7 +208,8 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    opacity: 0.02,
+    // Unseen altogether: its own text is never read for contrast under the drawn label.
+    opacity: 0,
   },
   backdrop: { flex: 1 },
   sheet: { paddingBottom: 24 },

@@ -1,12 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../core/config/isTablet';
 import { accessibility } from '../../platform/accessibility';
-import { ThemeText } from '../../shell/controls';
+import { focusAccessibility, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
 import { ModalBackground } from './ModalBackground';
@@ -33,6 +33,14 @@ export function SelectedStoreCard({ openWebView, bottomSheetRef }: SelectedStore
   const reachedBySelection = route.params !== undefined;
   const bottomRoom = useListBottomRoom();
   const { shown, closingEvent } = useShownStore(store, { atOnce: true });
+  const backRef = useRef<View>(null);
+  const chosen = selectedStore !== undefined;
+
+  // The row or marker the guest chose is gone: the focus moves on to the card it opened.
+  useEffect(() => {
+    if (chosen) return focusAccessibility(backRef);
+    return undefined;
+  }, [chosen, store]);
 
   useEffect(() => {
     if (!store) return;
@@ -52,6 +60,7 @@ export function SelectedStoreCard({ openWebView, bottomSheetRef }: SelectedStore
       <ModalBackground />
       <BottomSheetScrollView contentContainerStyle={{ paddingBottom: bottomRoom }}>
         <Pressable
+          ref={backRef}
           onPress={back}
           accessibilityRole="button"
           accessibilityLabel={strings.modals.storesScreenListModal.storesScreenModalBack}

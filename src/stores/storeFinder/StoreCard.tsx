@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../core/models';
@@ -5,10 +6,10 @@ import { useTheme } from '../../theming';
 import { FavoriteHeart } from './FavoriteHeart';
 import { StoreSummary } from './StoreSummary';
 
-export type StoreCardProps = { store: Store; onPress: () => void };
+export type StoreCardProps = { store: Store; onPress: () => void; ref?: Ref<View> };
 
 /** A row of the finder's list: name, distance, address and status, and the favourite heart. */
-export function StoreCard({ store, onPress }: StoreCardProps) {
+export function StoreCard({ store, onPress, ref }: StoreCardProps) {
   const { colors } = useTheme().theme;
   return (
     <View
@@ -18,6 +19,7 @@ export function StoreCard({ store, onPress }: StoreCardProps) {
       ]}
     >
       <Pressable
+        ref={ref}
         onPress={onPress}
         accessibilityRole="button"
         style={styles.body}

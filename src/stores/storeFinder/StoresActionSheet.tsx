@@ -65,6 +65,8 @@ export const StoresActionSheet = memo(function StoresActionSheet({
   );
   const latestSelection = useRef(selectedStore);
   latestSelection.current = selectedStore;
+  // The store whose card the guest goes back from: the list that comes next focuses its row.
+  const returnFocusRef = useRef<Store['id'] | undefined>(undefined);
 
   useEffect(() => {
     const selectedAtChange = latestSelection.current;
@@ -100,6 +102,7 @@ export const StoresActionSheet = memo(function StoresActionSheet({
         message: `User navigated to ${navRef.getCurrentRoute()?.name} screen`,
       });
       if (state?.index === 0) {
+        returnFocusRef.current = latestSelection.current?.id;
         clearSelectedStore?.();
         setShowSelectedStore(false);
       }
@@ -159,7 +162,9 @@ export const StoresActionSheet = memo(function StoresActionSheet({
             }}
           >
             <Stack.Screen name="StoresList">
-              {() => <StoresList setSelectedStore={setSelectedStore} />}
+              {() => (
+                <StoresList returnFocusRef={returnFocusRef} setSelectedStore={setSelectedStore} />
+              )}
             </Stack.Screen>
             <Stack.Screen name="SelectedStore">
               {() => <SelectedStoreCard openWebView={openWebView} bottomSheetRef={sheetRef} />}

@@ -1,12 +1,12 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useMemo } from 'react';
+import { type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addInfoBreadCrumb } from '../../core/http';
 import type { Store } from '../../core/models';
 import { platform } from '../../platform/os';
-import { ThemeText } from '../../shell/controls';
+import { focusAccessibility, ThemeText } from '../../shell/controls';
 import { useTheme } from '../../theming';
 import { ErrorMessage } from './ErrorMessage';
 import { ModalBackground } from './ModalBackground';
@@ -14,7 +14,11 @@ import { StoreCard } from './StoreCard';
 import { emptyListText, shownStores } from './storeFinderRules';
 import { useFilters, useStores } from './storesContexts';
 
-export type StoresListProps = { setSelectedStore: (store: Store) => void };
+export type StoresListProps = {
+  setSelectedStore: (store: Store) => void;
+  /** The store whose card the guest just left: its row takes the focus once, then it is cleared. */
+  returnFocusRef?: RefObject<Store['id'] | undefined>;
+};
 
 /** Room below the last row so the tab bar never covers it. */
 export function useListBottomRoom() {
@@ -23,7 +27,7 @@ export function useListBottomRoom() {
 }
 
 /** The found stores, with a loading header, or the empty-list message. */
-export function StoresList({ setSelectedStore }: StoresListProps) {
+export function StoresList({ setSelectedStore, returnFocusRef }: StoresListProps) {
   const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
   const { stores, loading } = useStores();
@@ -34,6 +38,21 @@ export function StoresList({ setSelectedStore }: StoresListProps) {
     [strings, storeHours, storeLocation],
   );
   const bottomRoom = useListBottomRoom();
+
+  // Back from a store's card, the focus returns to that store's row (the list when the row is
+  // not drawn), never to the page.
+  const rows = useRef(new Map<Store['id'], View>());
+  const listRef = useRef<View>(null);
+  useEffect(() => {
+    const id = returnFocusRef?.current;
+    if (!returnFocusRef || id === undefined) return undefined;
+    returnFocusRef.current = undefined;
+    return focusAccessibility({
+      get current() {
+        return rows.current.get(id) ?? listRef.current;
+      },
+    });
+  }, [returnFocusRef]);
 
   const header = (
     <ThemeText
@@ -49,7 +68,7 @@ export function StoresList({ setSelectedStore }: StoresListProps) {
   );
 
   return (
-    <View style={styles.fill} testID="stores-screen-stores-action-sheet-list">
+    <View ref={listRef} style={styles.fill} testID="stores-screen-stores-action-sheet-list">
       <ModalBackground />
       {header}
       {shown && shown.length > 0 ? (
@@ -58,6 +77,10 @@ export function StoresList({ setSelectedStore }: StoresListProps) {
           keyExtractor={(store: Store) => String(store.id)}
           renderItem={({ item }: { item: Store }) => (
             <StoreCard
+              ref={(row) => {
+                if (row) rows.current.set(item.id, row);
+                else rows.current.delete(item.id);
+              }}
               store={item}
               onPress={() => {
                 addInfoBreadCrumb(`Opened info for ${item.name}`);
