@@ -97,8 +97,15 @@ it('shows no ring on a title the app focuses for the screen reader, unless the g
   const { page } = phone;
   await page.goto(appUrl());
   await byId(page, `${SIGN_IN}email-input`).waitFor();
-  // The sheet's title takes the screen reader's focus at a first start, with no ring.
+  // The sheet's frame takes the focus as it opens, then its title takes the screen reader's
+  // focus: neither shows a ring at a first start.
   await page.waitForFunction(() => document.activeElement?.textContent?.includes('Sign in'));
+  expect(await focusRing(page)).toBe('none');
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('role') === 'heading' &&
+      document.activeElement.textContent?.includes('Sign in'),
+  );
   expect(await focusRing(page)).toBe('none');
   await checkAccessibility(page, 'sign-in sheet at a first start');
   await shot(page, 'first-start');

@@ -1,3 +1,4 @@
+import { focusQuietly } from './quietFocus.web';
 import type { Accessibility } from './types';
 
 export type * from './types';
@@ -9,9 +10,7 @@ export const accessibility: Accessibility = {
     if (!target.isConnected) return;
     // A plain block takes programmatic focus only with a tab index; -1 keeps it out of the tab order.
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    // A title focused for the screen reader shows no ring unless the guest is on the keyboard.
-    if (!keyboardInUse) quietFocus(target);
-    target.focus({ preventScroll: true });
+    focusQuietly(target);
   },
   setOutOfReach: (target, out) => {
     if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
@@ -31,24 +30,6 @@ export const accessibility: Accessibility = {
 };
 
 const LIVE_REGION_ID = 'ov-announcer';
-const QUIET_FOCUS = 'data-ov-quiet-focus';
-
-/** Whether the guest's latest input was a key (Tab and the like) rather than a pointer. */
-let keyboardInUse = false;
-
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (keyboardInUse = true), true);
-  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
-  const style = document.createElement('style');
-  style.textContent = `[${QUIET_FOCUS}]:focus { outline: none; }`;
-  document.head.appendChild(style);
-}
-
-/** Drops the ring of one programmatic focus; the next focus by keyboard shows it again. */
-function quietFocus(target: HTMLElement) {
-  target.setAttribute(QUIET_FOCUS, '');
-  target.addEventListener('blur', () => target.removeAttribute(QUIET_FOCUS), { once: true });
-}
 
 /** Screen readers speak what is written into a polite live region. */
 function speak(text: string) {

@@ -1,3 +1,4 @@
+import { focusQuietly } from '../accessibility/quietFocus.web';
 import type { ModalFocus } from './types';
 
 export type * from './types';
@@ -32,7 +33,7 @@ export const modalFocus: ModalFocus = {
     const opener = before instanceof HTMLElement && !root.contains(before) ? before : null;
     // A plain block takes focus only with a tab index; -1 keeps it off the Tab path.
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) focusQuietly(root);
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (focusInOtherDialog(root)) return;

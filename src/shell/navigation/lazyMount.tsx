@@ -82,8 +82,10 @@ export function LazySheetFallback({ isOpen, failed, onRetry, onClose }: LazyShee
   if (retry) {
     return (
       <View style={styles.overlay}>
+        {/* Over every screen and in none: an alert of its own, as the loading notice is a status. */}
         <View
           accessibilityViewIsModal
+          role="alert"
           style={[styles.badge, styles.card, { backgroundColor: colors.modalBackgroundColor }]}
         >
           {onClose ? <SheetCloseButton onPress={onClose} testID="lazy-sheet-close-button" /> : null}
