@@ -90,13 +90,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const appStore = await start('appStore', appStores.appStore, 5);
 
     let extraStores: ReturnType<typeof generatedStores> = [];
-    const brand = () => seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin, extraStores });
+    // Built once per brand size: a generated brand of thousands of stores is costly to rebuild.
+    let heldBrand: { origin: string; record: ReturnType<typeof seedBrand> } | undefined;
+    const brand = () => {
+      if (heldBrand?.origin !== origin) {
+        heldBrand = {
+          origin,
+          record: seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin, extraStores }),
+        };
+      }
+      return heldBrand.record;
+    };
     const brandStores = () => brand().stores;
     const accounts = new GuestAccounts(seededAt, brandStores);
     const resets: (() => void)[] = [
       () => controls.reset(),
       () => {
         extraStores = [];
+        heldBrand = undefined;
       },
       () => tokens.reset(),
       () => {
@@ -123,6 +134,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       generateStores: (count) => {
         // Every generated store orders on the first seeded store's origin.
         extraStores = generatedStores(count, Object.values(storeUrls)[0] ?? '');
+        heldBrand = undefined;
       },
       onReset: (restore) => resets.push(restore),
       reset: () => resets.forEach((restore) => restore()),
