@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type TabScenesProps<K extends string> = {
@@ -9,18 +9,14 @@ export type TabScenesProps<K extends string> = {
 };
 
 /**
- * A tab view without swiping: a scene is mounted when it is first chosen and then stays mounted
- * (its state and scroll survive), only the chosen one is drawn and read; the caller holds the
- * index and draws the tab bar.
+ * A tab view without swiping: every scene stays mounted (its state and scroll survive), only
+ * the chosen one is drawn and read; the caller holds the index and draws the tab bar.
  */
 export function TabScenes<K extends string>({ routes, index, renderScene }: TabScenesProps<K>) {
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
     <View style={styles.fill}>
       {routes.map((key, at) => {
         const shown = at === index;
-        if (!shown && !visited.has(at)) return null;
         return (
           <View
             accessibilityElementsHidden={!shown}
