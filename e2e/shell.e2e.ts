@@ -98,10 +98,17 @@ it('an override file replaces the configuration for the whole start', async () =
   await page.route('**/manual_config.json', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(override) }),
   );
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
   await page.goto(appUrl());
   // The marketing service named by the override is unreachable: no brand, the error page.
   await page.getByTestId('error-screen-error-text').waitFor();
-  expect((await requestLog()).filter((r) => r.path.startsWith('/api/brand'))).toEqual([]);
+  expect(asked).toContain(`${override.marketing}/api/brand?listStores=true&listHours=true`);
+  // The request sent ahead from the first module went to the built-in service; its answer
+  // is not taken, since the override changed where the brand is asked.
+  expect(
+    (await requestLog()).filter((r) => r.path.startsWith('/api/brand')).length,
+  ).toBeLessThanOrEqual(1);
   await checkAccessibility(page, 'error page of an unreachable service');
 });
 

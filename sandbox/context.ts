@@ -34,6 +34,8 @@ export type SandboxContext = {
   /** The marketing service's origin (known once it listens). */
   origin: () => string;
   controls: TestControls;
+  /** Replaces the generated stores after the seeded ones with `count` new ones (0 removes them). */
+  generateStores: (count: number) => void;
   /** Runs on every control reset: a module restores its seeded state here. */
   onReset: (restore: () => void) => void;
   /** Restores every module's seeded state and clears the controls. */

@@ -2,7 +2,7 @@ import { appStoreRouters } from './appStores';
 import type { SandboxContext } from './context';
 import { GuestAccounts } from './guestAccounts';
 import { type RunningServer, Router, serve } from './http';
-import { seedBrand, seedStores } from './seed/brand';
+import { generatedStores, seedBrand, seedStores } from './seed/brand';
 import { seedGuests } from './seed/guests';
 import { serviceModules } from './services';
 import { TestControls } from './testControls';
@@ -89,11 +89,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const playStore = await start('playStore', appStores.playStore, 4);
     const appStore = await start('appStore', appStores.appStore, 5);
 
-    const brand = () => seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin });
+    let extraStores: ReturnType<typeof generatedStores> = [];
+    // Built once per brand size: a generated brand of thousands of stores is costly to rebuild.
+    let heldBrand: { origin: string; record: ReturnType<typeof seedBrand> } | undefined;
+    const brand = () => {
+      if (heldBrand?.origin !== origin) {
+        heldBrand = {
+          origin,
+          record: seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin, extraStores }),
+        };
+      }
+      return heldBrand.record;
+    };
     const brandStores = () => brand().stores;
     const accounts = new GuestAccounts(seededAt, brandStores);
     const resets: (() => void)[] = [
       () => controls.reset(),
+      () => {
+        extraStores = [];
+        heldBrand = undefined;
+      },
       () => tokens.reset(),
       () => {
         accounts.reset();
@@ -116,6 +131,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       brandStores,
       origin: () => origin,
       controls,
+      generateStores: (count) => {
+        // Every generated store orders on the first seeded store's origin.
+        extraStores = generatedStores(count, Object.values(storeUrls)[0] ?? '');
+        heldBrand = undefined;
+      },
       onReset: (restore) => resets.push(restore),
       reset: () => resets.forEach((restore) => restore()),
     };

@@ -19,6 +19,53 @@ export async function buildWebApp(
 ): Promise<void> {
   await exportWeb(root, outDir, env, { sourceMaps });
   paintPage(outDir, env.MERCHANT ?? 'pellovas');
+  preloadStartupFiles(outDir);
+}
+
+/** The icon fonts the first screen draws, by the start of their exported names. */
+const STARTUP_FONTS = ['orvanta-icons.', 'MaterialIcons.', 'FontAwesome.'];
+/** Chunks every start fetches before its first screen: the answers' shape checks. */
+const STARTUP_CHUNKS = ['schemas-'];
+
+/** Every file under `dir`, as paths from `dir` with forward slashes. */
+function filesUnder(dir: string, from = ''): string[] {
+  return fs.readdirSync(path.join(dir, from), { withFileTypes: true }).flatMap((entry) => {
+    const inner = from ? `${from}/${entry.name}` : entry.name;
+    return entry.isDirectory() ? filesUnder(dir, inner) : [inner];
+  });
+}
+
+/**
+ * Lets the page fetch, beside the bundle, what the start-up would otherwise ask for only once the
+ * bundle has run: the icon fonts and the shape checks' chunk (each one more serial round trip
+ * before the first screen).
+ */
+export function startupPreloads(files: string[]): string {
+  const fonts = files.filter(
+    (file) =>
+      file.startsWith('assets/') &&
+      file.endsWith('.ttf') &&
+      STARTUP_FONTS.some((name) => path.posix.basename(file).startsWith(name)),
+  );
+  const chunks = files.filter(
+    (file) =>
+      file.startsWith('_expo/static/js/web/') &&
+      file.endsWith('.js') &&
+      STARTUP_CHUNKS.some((name) => path.posix.basename(file).startsWith(name)),
+  );
+  return [
+    // Fonts are always fetched without credentials in cors mode: the preload must match.
+    ...fonts.map(
+      (file) => `<link rel="preload" href="/${file}" as="font" type="font/ttf" crossorigin>`,
+    ),
+    ...chunks.map((file) => `<link rel="preload" href="/${file}" as="script">`),
+  ].join('');
+}
+
+function preloadStartupFiles(outDir: string) {
+  const file = path.join(outDir, 'index.html');
+  const links = startupPreloads(filesUnder(outDir));
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 /** `expo export` for the web of the Expo project in `projectDir`, with the guest app's settings. */

@@ -183,14 +183,21 @@ export function seedStores(now: Date): Omit<SeedStore, 'baseUrl'>[] {
   ];
 }
 
-export type BrandSeedOptions = { now: Date; storeBaseUrls: Record<string, string>; origin: string };
+export type BrandSeedOptions = {
+  now: Date;
+  storeBaseUrls: Record<string, string>;
+  origin: string;
+  /** Stores after the seeded ones, already bound to their ordering origin. */
+  extraStores?: SeedStore[];
+};
 
 /** The brand record as the marketing service answers it, with every store's ordering origin bound. */
-export function seedBrand({ now, storeBaseUrls, origin }: BrandSeedOptions) {
+export function seedBrand({ now, storeBaseUrls, origin, extraStores = [] }: BrandSeedOptions) {
   const stores: SeedStore[] = seedStores(now).map((store) => ({
     ...store,
     baseUrl: storeBaseUrls[store.id] ?? '',
   }));
+  stores.push(...extraStores);
   return {
     id: 'pellovas',
     name: 'Pellovas',
@@ -275,4 +282,46 @@ export function seedBrand({ now, storeBaseUrls, origin }: BrandSeedOptions) {
     hasSMSSubscriptions: true,
     hasVXM: false,
   };
+}
+
+const GENERATED_ZONES = [
+  'America/New_York',
+  'America/Chicago',
+  'America/Denver',
+  'America/Los_Angeles',
+];
+const GENERATED_HOURS = [
+  week(open('10:00', '22:00'), open('11:00', '23:00')),
+  week(open('07:00', '15:00'), closed),
+  week(open('11:00', '02:00')),
+];
+
+/**
+ * `count` made-up stores for measuring a large brand: spread over the mainland on a grid, hours
+ * and zones in turn, every one ordering on `baseUrl` (one origin answers them all).
+ */
+export function generatedStores(count: number, baseUrl: string): SeedStore[] {
+  const columns = Math.max(1, Math.ceil(Math.sqrt(count * 2)));
+  return Array.from({ length: count }, (_, i) => {
+    const row = Math.floor(i / columns);
+    const column = i % columns;
+    const rows = Math.max(1, Math.ceil(count / columns));
+    const n = String(i + 1).padStart(5, '0');
+    return {
+      id: `9${n}`,
+      name: `Pellovas Generated ${n}`,
+      address: `${i + 1} Sample Rd`,
+      city: 'Sampleton',
+      state: 'KS',
+      zip: String(10000 + (i % 89999)).padStart(5, '0'),
+      lat: Math.round((30 + (17 * (row + 0.5)) / rows) * 1e5) / 1e5,
+      lng: Math.round((-121 + (46 * (column + 0.5)) / columns) * 1e5) / 1e5,
+      telephone: `(555) 555-${String(i % 10000).padStart(4, '0')}`,
+      timeZone: GENERATED_ZONES[i % GENERATED_ZONES.length],
+      status: 'Active',
+      storeHours: { any: GENERATED_HOURS[i % GENERATED_HOURS.length] },
+      orderTypes: i % 2 === 0 ? [pickup, delivery] : [pickup, curbside],
+      baseUrl,
+    };
+  });
 }

@@ -251,3 +251,14 @@ export function seedGuestData(seededAt: Date, stores: SeededStore[]): GuestRecor
     },
   ];
 }
+
+/** `count` made-up running coupons for measuring a long rewards list, issued at `at`. */
+export function generatedCoupons(count: number, at: number): SeedCoupon[] {
+  return Array.from({ length: count }, (_, i) => ({
+    code: `GEN${String(i + 1).padStart(5, '0')}`,
+    name: `Sample Offer ${i + 1}`,
+    description: i % 3 === 0 ? null : `Sample offer number ${i + 1}.`,
+    expirationDate: at + (1 + (i % 30)) * DAY,
+    issueDate: at - (i % 10) * DAY,
+  }));
+}

@@ -7,21 +7,40 @@ import { requireStoreFinderAuth } from './storeFinderAuth';
 export const brandService: ServiceModule = ({ marketing, credentials, brand, brandStores }) => {
   const guarded = requireStoreFinderAuth(credentials);
 
-  marketing.on(
-    'GET',
-    '/api/brand',
-    guarded((req) => {
-      const record = brand();
-      const listHours = req.query.get('listHours') === 'true';
+  // The answers' texts, kept while the brand record is the same one (see the server's `brand`).
+  const texts = new WeakMap<object, Map<string, string>>();
+  const answerText = (
+    record: ReturnType<typeof brand>,
+    listStores: boolean,
+    listHours: boolean,
+  ) => {
+    const key = `${listStores} ${listHours}`;
+    let held = texts.get(record);
+    if (!held) texts.set(record, (held = new Map()));
+    let text = held.get(key);
+    if (text === undefined) {
       const stores = record.stores.map(({ storeHours, ...rest }) =>
         listHours ? { ...rest, storeHours } : rest,
       );
-      if (req.query.get('listStores') !== 'true') {
-        const { stores: _omitted, ...withoutStores } = record;
-        return { status: 200, body: withoutStores };
-      }
-      return { status: 200, body: { ...record, stores } };
-    }),
+      const { stores: _omitted, ...withoutStores } = record;
+      text = JSON.stringify(listStores ? { ...record, stores } : withoutStores);
+      held.set(key, text);
+    }
+    return text;
+  };
+
+  marketing.on(
+    'GET',
+    '/api/brand',
+    guarded((req) => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      raw: answerText(
+        brand(),
+        req.query.get('listStores') === 'true',
+        req.query.get('listHours') === 'true',
+      ),
+    })),
   );
 
   marketing.on(

@@ -1,6 +1,14 @@
 import type { ServiceModule } from '../context';
 import { errorBody } from '../http';
+import { generatedCoupons } from '../seed/guestData';
+import { demoGuest } from '../seed/guests';
 import type { Fault } from '../testControls';
+
+/** At most this many generated stores or coupons: enough for any brand, small enough to serve. */
+export const MAX_GENERATED = 20_000;
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_GENERATED;
 
 /** A number of milliseconds from a control's body, or undefined. */
 function readMs(body: unknown): number | undefined {
@@ -14,7 +22,8 @@ const msRequired = () => ({
 });
 
 /** Test controls: reached only under /__control/, which the app never calls. */
-export const controlsService: ServiceModule = ({ marketing, controls, tokens, reset }) => {
+export const controlsService: ServiceModule = (context) => {
+  const { marketing, controls, tokens, reset } = context;
   marketing
     .on('POST', '/__control/fault', (req) => {
       const {
@@ -66,6 +75,38 @@ export const controlsService: ServiceModule = ({ marketing, controls, tokens, re
       const ms = readMs(req.body);
       if (ms === undefined) return msRequired();
       controls.setLatency(ms);
+      return { status: 204 };
+    })
+    // A large brand: `stores` generated stores after the seeded ones, and `coupons` generated
+    // running coupons added to a guest's membership (the demo guest unless `email` names another).
+    .on('POST', '/__control/scale', (req) => {
+      const {
+        stores,
+        coupons,
+        email = demoGuest.email,
+      } = (req.body ?? {}) as {
+        stores?: unknown;
+        coupons?: unknown;
+        email?: string;
+      };
+      if (
+        (stores !== undefined && !isCount(stores)) ||
+        (coupons !== undefined && !isCount(coupons))
+      ) {
+        return {
+          status: 400,
+          body: errorBody(400, `stores and coupons must be whole numbers up to ${MAX_GENERATED}`),
+        };
+      }
+      const guest = context.guests.find((g) => g.email === email);
+      const membership = guest && context.accounts.of(guest).profile.loyalty.memberships[0];
+      if (coupons && !membership) {
+        return { status: 404, body: errorBody(404, 'No such guest with a membership') };
+      }
+      if (stores !== undefined) context.generateStores(stores);
+      if (coupons && membership) {
+        membership.coupons.push(...generatedCoupons(coupons, context.now().getTime()));
+      }
       return { status: 204 };
     });
 };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../core/config';
 import { allCouponsSorted } from '../core/rules/awards';
@@ -14,7 +14,7 @@ import { fetchUserProfile } from '../core/state/userProfileApi';
 import { announceScreen, Icon, ThemeText, useFocusOnShrink } from '../shell/controls';
 import { useTheme } from '../theming';
 import { NextDealReward } from './NextDealReward';
-import { RewardCardsGrid } from './RewardCardsGrid';
+import { RewardCardsList, type RewardCardsGridProps } from './RewardCardsGrid';
 import { useRewardsData } from './useRewardsData';
 import { useRewardsRoute } from './useRewardsRoute';
 
@@ -91,54 +91,42 @@ export function CouponsList() {
     </View>
   );
 
-  let content;
+  let cards: Pick<RewardCardsGridProps, 'instances' | 'coupons' | 'awards'> = {};
+  let footer;
   if (!loyal) {
-    content =
-      data.extraCoupons.length > 0 ? (
-        <RewardCardsGrid coupons={data.extraCoupons} {...flash} />
-      ) : (
-        emptyState(false)
-      );
+    cards = { coupons: data.extraCoupons };
+    footer = data.extraCoupons.length > 0 ? null : emptyState(false);
   } else if (member) {
-    const anything =
-      memberCoupons.length + data.earnedAwards.length + data.pendingInstances.length > 0;
-    content = (
+    cards = {
+      awards: data.earnedAwards,
+      coupons: memberCoupons,
+      instances: data.pendingInstances,
+    };
+    footer = nextReward ? (
       <>
-        {anything ? (
-          <RewardCardsGrid
-            awards={data.earnedAwards}
-            coupons={memberCoupons}
-            instances={data.pendingInstances}
-            {...flash}
-          />
-        ) : null}
-        {nextReward ? (
-          <>
-            <NextDealReward award={nextReward} />
-            {pointsLeftText}
-          </>
-        ) : null}
+        <NextDealReward award={nextReward} />
+        {pointsLeftText}
       </>
-    );
+    ) : null;
   } else if (data.extraCoupons.length > 0) {
-    content = (
-      <>
-        <RewardCardsGrid coupons={data.extraCoupons} {...flash} />
-        <ThemeText style={[styles.centred, { color: colors.rewardsScreenPrimaryText }]}>
-          {texts.couponsSignUpPrompt}
-        </ThemeText>
-      </>
+    cards = { coupons: data.extraCoupons };
+    footer = (
+      <ThemeText style={[styles.centred, { color: colors.rewardsScreenPrimaryText }]}>
+        {texts.couponsSignUpPrompt}
+      </ThemeText>
     );
   } else {
-    content = emptyState(true);
+    footer = emptyState(true);
   }
 
   return (
-    <ScrollView
+    <RewardCardsList
+      {...cards}
+      {...flash}
       contentContainerStyle={styles.content}
+      footer={footer}
       // Reachable by keyboard also while it holds nothing focusable.
       focusable
-      ref={scrollRef}
       refreshControl={
         <RefreshControl
           colors={[colors.rewardsScreenPrimaryText]}
@@ -148,9 +136,7 @@ export function CouponsList() {
         />
       }
       testID="rewards-coupons-list"
-    >
-      {content}
-    </ScrollView>
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import { config } from '../core/config';
@@ -20,7 +20,7 @@ import {
 } from './LoyaltyRewardsProgressComponent';
 import { NextDealReward } from './NextDealReward';
 import { PendingRewardsSection } from './PendingRewardsSection';
-import { RewardCardsGrid } from './RewardCardsGrid';
+import { RewardCardsList } from './RewardCardsGrid';
 import { RewardsButton } from './RewardsButton';
 import { SectionHead } from './SectionHead';
 import { useRewardsData } from './useRewardsData';
@@ -117,25 +117,9 @@ export function LoyaltyDetails() {
     : 15;
   const flash = { scrollRef, loading: refreshing, fromPush: params?.fromPush === true && hideTabs };
 
-  return (
-    <ScrollView
-      accessibilityElementsHidden={sheetOpen}
-      aria-hidden={sheetOpen || undefined}
-      focusable
-      contentContainerStyle={{ paddingTop: hideTabs ? 0 : 20, paddingBottom: bottomSpace }}
-      importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
-      keyboardShouldPersistTaps="handled"
-      ref={scrollRef}
-      refreshControl={
-        <RefreshControl
-          colors={[colors.accentButtonBackground]}
-          onRefresh={() => void refresh()}
-          refreshing={refreshing}
-          tintColor={colors.accentButtonBackground}
-        />
-      }
-      testID="rewards-loyalty-details"
-    >
+  const hasCards = shownCoupons.length > 0 || data.earnedAwards.length > 0;
+  const header = (
+    <>
       <ErrorTestingButtons />
       {member ? (
         <LoyaltyRewardsProgressComponent
@@ -166,17 +150,18 @@ export function LoyaltyDetails() {
         pendingPoints={data.pendingPoints}
         {...flash}
       />
-      {shownCoupons.length > 0 || data.earnedAwards.length > 0 ? (
-        <>
-          <SectionHead
-            prompt={rewards.rewardsProgress.progressBarPrompt}
-            promptTestID="rewards-screen-loyalty-rewards-progress-prompt"
-            title={rewards.loyaltyRewardsTitle}
-            titleTestID="rewards-screen-loyalty-rewards-title"
-          />
-          <RewardCardsGrid awards={data.earnedAwards} coupons={shownCoupons} {...flash} />
-        </>
+      {hasCards ? (
+        <SectionHead
+          prompt={rewards.rewardsProgress.progressBarPrompt}
+          promptTestID="rewards-screen-loyalty-rewards-progress-prompt"
+          title={rewards.loyaltyRewardsTitle}
+          titleTestID="rewards-screen-loyalty-rewards-title"
+        />
       ) : null}
+    </>
+  );
+  const footer = (
+    <>
       {member && nextReward ? (
         <>
           <SectionHead
@@ -195,7 +180,32 @@ export function LoyaltyDetails() {
           <NextDealReward award={nextReward} />
         </>
       ) : null}
-    </ScrollView>
+    </>
+  );
+
+  return (
+    <RewardCardsList
+      {...flash}
+      awards={hasCards ? data.earnedAwards : undefined}
+      coupons={hasCards ? shownCoupons : undefined}
+      header={header}
+      footer={footer}
+      accessibilityElementsHidden={sheetOpen}
+      aria-hidden={sheetOpen || undefined}
+      focusable
+      contentContainerStyle={{ paddingTop: hideTabs ? 0 : 20, paddingBottom: bottomSpace }}
+      importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          colors={[colors.accentButtonBackground]}
+          onRefresh={() => void refresh()}
+          refreshing={refreshing}
+          tintColor={colors.accentButtonBackground}
+        />
+      }
+      testID="rewards-loyalty-details"
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Store } from '../core/models';
-import { isStoreOpen, isStoreStaging } from '../core/rules/storeHours';
+import { isStoreOpenThisMinute, isStoreStaging } from '../core/rules/storeHours';
 import { ThemeText } from '../shell/controls';
 import { useTheme } from '../theming';
 
@@ -22,7 +22,7 @@ export function StoreCard({ store, callback }: StoreCardProps) {
   const labels = strings.generalLabels.stores;
   const [status, statusColor] = isStoreStaging(store)
     ? [labels.storeStaging, colors.storeCloseLbl]
-    : isStoreOpen(store)
+    : isStoreOpenThisMinute(store)
       ? [labels.storeOpen, colors.storeOpenLbl]
       : [labels.storeClosed, colors.storeCloseLbl];
   const textColor = { color: colors.modalPrimaryText };

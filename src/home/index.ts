@@ -3,6 +3,8 @@ import { lazyScreen, lazySheet } from '../shell/navigation';
 // The home tab is the first screen and comes with the app; the rest loads when first mounted.
 export { HomeScreen } from './HomeScreen';
 export const RewardsScreen = lazyScreen(() => import('./RewardsScreen'), 'RewardsScreen');
+/** Fetches the rewards tab's code ahead of its first draw. */
+export const preloadRewardsScreen = () => import('./RewardsScreen');
 export const DealsActionSheet = lazySheet(() => import('./DealsActionSheet'), 'DealsActionSheet');
 export const HowItWorksActionSheet = lazySheet(
   () => import('./HowItWorksActionSheet'),

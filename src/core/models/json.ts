@@ -5,5 +5,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** True when the two differ as JSON text; the slices write a fresh answer only then. */
 export function jsonChanged(fresh: unknown, held: unknown): boolean {
+  // Nothing held yet: a record or list is new without writing out its text (a large brand's
+  // answer runs to megabytes).
+  if (held === undefined && (isRecord(fresh) || Array.isArray(fresh))) return true;
   return JSON.stringify(fresh) !== JSON.stringify(held);
 }

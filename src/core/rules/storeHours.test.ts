@@ -5,8 +5,10 @@ import {
   constructPickupOrderTypesString,
   hasDetails,
   isStoreOpen,
+  isStoreOpenThisMinute,
   isStoreStaging,
   nextOpenDateText,
+  perStoreMinute,
   storeClosedEvent,
   storeClosedEventMessage,
   storeClosingMessage,
@@ -446,5 +448,42 @@ describe('store flags', () => {
     [undefined, ''],
   ])('constructPickupOrderTypesString(%j) is %j', (orderTypes, expected) => {
     expect(constructPickupOrderTypesString(orderTypes)).toBe(expected);
+  });
+});
+
+describe('perStoreMinute', () => {
+  it('works a store out once a minute and way of drawing it, afresh for a new record', () => {
+    const seen: number[] = [];
+    const held = perStoreMinute((store: { id: string }, now, label: string) => {
+      seen.push(now);
+      return `${store.id} ${label} ${now}`;
+    });
+    const store = { id: 's1' };
+    const minute = Date.UTC(2026, 2, 1, 12, 0);
+    expect(held(store, 'open', 'a', minute + 1_000)).toBe(`s1 open ${minute + 1_000}`);
+    // The same minute answers from what was worked out, a second way of drawing it works anew.
+    expect(held(store, 'open', 'a', minute + 59_000)).toBe(`s1 open ${minute + 1_000}`);
+    expect(held(store, 'shut', 'b', minute + 2_000)).toBe(`s1 shut ${minute + 2_000}`);
+    // The next minute, and a replaced record, are worked out again.
+    expect(held(store, 'open', 'a', minute + 60_000)).toBe(`s1 open ${minute + 60_000}`);
+    expect(held({ id: 's1' }, 'open', 'a', minute + 61_000)).toBe(`s1 open ${minute + 61_000}`);
+    expect(seen).toHaveLength(4);
+  });
+
+  it('answers isStoreOpenThisMinute as isStoreOpen does', () => {
+    const store = {
+      timeZone: 'America/New_York',
+      storeHours: {
+        any: Array.from({ length: 7 }, () => ({
+          closed: false,
+          openTime: '10:00',
+          closeTime: '22:00',
+        })),
+      },
+    };
+    for (const hour of [13, 15, 16, 3]) {
+      const at = Date.UTC(2026, 2, 2, hour, 30);
+      expect(isStoreOpenThisMinute(store, at)).toBe(isStoreOpen(store, at));
+    }
   });
 });

@@ -25,10 +25,19 @@ type Context = {
 
 type CurrentEvent = { event: StoreEvent; start: DateTime; end: DateTime };
 
+/** Zone names already checked: the check is costly and a brand names only a few zones. */
+const checkedZones = new Map<string, string>();
+
 /** The store's own zone; a store without one, or with an unknown name, falls back to the device's. */
 function zoneOf(store: Pick<Store, 'timeZone'>): string {
   const zone = store.timeZone;
-  return typeof zone === 'string' && IANAZone.isValidZone(zone) ? zone : 'system';
+  if (typeof zone !== 'string') return 'system';
+  let checked = checkedZones.get(zone);
+  if (checked === undefined) {
+    checked = IANAZone.isValidZone(zone) ? zone : 'system';
+    checkedZones.set(zone, checked);
+  }
+  return checked;
 }
 
 function inZone(instant: Instant, zone: string): DateTime {
@@ -401,3 +410,33 @@ export function storeClosedEventMessage(
   const current = event ? parseEvent(event, ctx.zone) : undefined;
   return eventMessage(ctx, store, current, themeStrings);
 }
+
+const MINUTE_MS = 60_000;
+
+/**
+ * `compute` remembered per store and minute, and per `variant` (a key of whatever else the answer
+ * depends on): lists redraw far more often than a store's hours change, and a large brand has
+ * thousands of stores. The first call in a minute decides that minute's answer; a store record
+ * that is replaced (a fresh brand answer) is worked out afresh.
+ */
+export function perStoreMinute<S extends object, A, T>(
+  compute: (store: S, now: number, inputs: A) => T,
+): (store: S, inputs: A, variant: string, now?: number) => T {
+  const held = new WeakMap<S, { minute: number; answers: Map<string, T> }>();
+  return (store, inputs, variant, now = Date.now()) => {
+    const minute = Math.floor(now / MINUTE_MS);
+    let entry = held.get(store);
+    if (!entry || entry.minute !== minute) {
+      entry = { minute, answers: new Map() };
+      held.set(store, entry);
+    }
+    if (!entry.answers.has(variant)) entry.answers.set(variant, compute(store, now, inputs));
+    return entry.answers.get(variant) as T;
+  };
+}
+
+/** `isStoreOpen` at the current minute, worked out once a minute for each store drawn. */
+export const isStoreOpenThisMinute = (() => {
+  const held = perStoreMinute((store: StoreHoursFields, now) => isStoreOpen(store, now));
+  return (store: StoreHoursFields, now: number = Date.now()) => held(store, undefined, '', now);
+})();

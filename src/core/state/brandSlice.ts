@@ -12,7 +12,9 @@ export const brandSlice = createSlice({
   initialState,
   reducers: {
     updateBrandInfo: (state, action: PayloadAction<BrandRecord>) => {
-      state.data = action.payload;
+      // Frozen at its top only: the store would otherwise freeze every one of a large brand's
+      // thousands of stores, member by member, before the first draw. Nothing writes into it.
+      state.data = Object.isFrozen(action.payload) ? action.payload : Object.freeze(action.payload);
     },
   },
 });

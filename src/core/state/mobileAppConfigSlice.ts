@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { config, marketingUrl } from '../config';
 import type { MobileAppConfigRecord } from '../models';
 import {
   cacheMobileAppConfig,
@@ -7,6 +8,7 @@ import {
   requestMobileAppConfig,
 } from '../services/marketing/appConfigRequest';
 import { dataOf, type SliceState } from './asyncPattern';
+import { requestAhead } from './requestAhead';
 
 export type MobileAppConfigState = SliceState<MobileAppConfigRecord> & {
   /** `data` came from the service rather than from the cache. */
@@ -18,6 +20,12 @@ export type MobileAppConfigResult = {
   hasChanged: boolean;
 };
 
+/** The configuration request, which the app's first module sends ahead of its start-up step. */
+export const appConfigAhead = requestAhead(
+  () => [marketingUrl(''), config.merchant, readCachedMobileAppConfig()?.configLastUpdated],
+  () => requestMobileAppConfig(readCachedMobileAppConfig()?.configLastUpdated),
+);
+
 const initialState: MobileAppConfigState = { loading: false, hasChanged: false };
 
 /**
@@ -28,7 +36,7 @@ export const fetchMobileAppConfig = createAsyncThunk(
   'mobileAppConfig/fetchMobileAppConfig',
   async (): Promise<MobileAppConfigResult> => {
     const cached = readCachedMobileAppConfig();
-    const response = dataOf(await requestMobileAppConfig(cached?.configLastUpdated));
+    const response = dataOf(await appConfigAhead.take());
     if (!response && cached) return { data: cached, hasChanged: false };
     if (response) cacheMobileAppConfig(response);
     return { data: response ?? undefined, hasChanged: true };

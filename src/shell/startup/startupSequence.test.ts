@@ -5,6 +5,9 @@ import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser'
 import { config, setConfig } from '../../core/config';
 import { installHttpInterceptors } from '../../core/http/httpInterceptors';
 import type { StoredUser } from '../../core/models';
+import { brandInfoAhead } from '../../core/state/brandInfo';
+import { egiftsAhead } from '../../core/state/egifts';
+import { appConfigAhead } from '../../core/state/mobileAppConfigSlice';
 import { appStore } from '../../core/state/store';
 import { jsonStorage, storage, StorageKeys } from '../../core/storage';
 import { setFakeFile } from '../../platform/files/fake';
@@ -21,6 +24,7 @@ import {
   dropForeignAppConfig,
   handleAndroidExpiredSmsModalCookies,
   initializeApp,
+  startManualConfigRead,
 } from './startupSequence';
 
 const sandbox = withSandbox();
@@ -214,5 +218,41 @@ describe('a cookie reset that fails', () => {
 
     await initializeApp(hooks());
     expect(webViewCookieCalls).toEqual(['clearAll']);
+  });
+});
+
+describe('the requests sent ahead from the first module', () => {
+  const startAhead = () => {
+    startManualConfigRead();
+    brandInfoAhead.start();
+    egiftsAhead.start();
+    appConfigAhead.start();
+  };
+
+  it('are taken by their steps, in their order, without a second request', async () => {
+    startAhead();
+    const h = hooks();
+    await initializeApp(h);
+    const services = (await requestLog(sandbox)).map((r) => `${r.service} ${r.path.split('?')[0]}`);
+    expect(services).toEqual([
+      'marketing /api/brand',
+      'gift /rest/batches/virtual/nonloyalty',
+      'marketing /rest/v2/appconfig',
+    ]);
+    expect(appStore.getState().brand.data?.name).toBe('Pellovas');
+    expect(appStore.getState().mobileAppConfig.data).toBeDefined();
+    expect(h.calls).toEqual(['initializeAuth', 'openSignIn']);
+  });
+
+  it('are sent again when the override file changed what they are sent with', async () => {
+    const override = { ...sandboxConfig, storeFinderApiAuth: 'Basic b3RoZXI6b3RoZXI=' };
+    setFakeFile('manual_config.json', JSON.stringify(override));
+    startAhead();
+    await initializeApp(hooks());
+    const brandRequests = (await requestLog(sandbox))
+      .filter((r) => r.path.startsWith('/api/brand'))
+      .map((r) => r.headers.authorization);
+    // The early one carried the built-in credential; the step asked with the override's.
+    expect(brandRequests).toEqual([sandboxConfig.storeFinderApiAuth, override.storeFinderApiAuth]);
   });
 });

@@ -12,11 +12,11 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
 import { isTablet } from '../../core/config/isTablet';
 import { useAppSelector } from '../../core/state/hooks';
-import { HomeScreen, RewardsScreen } from '../../home';
+import { HomeScreen, preloadRewardsScreen, RewardsScreen } from '../../home';
 import { crashReporting } from '../../platform/crash-reporting';
 import { hardwareBack } from '../../platform/hardware-back';
 import { platform } from '../../platform/os';
-import { StoresScreen, WebViewScreen } from '../../stores';
+import { preloadStoresScreen, StoresScreen, WebViewScreen } from '../../stores';
 import { useTheme } from '../../theming';
 import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../contexts';
 import { Icon } from '../controls';
@@ -67,7 +67,21 @@ export function TabNavigator() {
   // What waits for the first screen to be on screen (crash reporting's browser SDK) comes now.
   const drawn = useDrawnOnce();
   useEffect(() => {
-    if (drawn) crashReporting.firstScreenDrawn();
+    if (!drawn) return undefined;
+    crashReporting.firstScreenDrawn();
+    // The two tabs with the most code are fetched while the page is idle, so that the first
+    // press of either draws at once. A failure is the tab's own to meet at its first draw.
+    const preload = () => {
+      preloadStoresScreen().catch(() => undefined);
+      preloadRewardsScreen().catch(() => undefined);
+    };
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle(preload, { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback?.(handle);
   }, [drawn]);
 
   // One guest's web order never carries over to the next, nor into the first draw.

@@ -5,6 +5,7 @@ import { formatDistance } from '../../core/rules/formatters';
 import {
   isStoreOpen,
   isStoreStaging,
+  perStoreMinute,
   storeClosedEvent,
   storeClosedEventMessage,
   storeClosingMessage,
@@ -60,11 +61,29 @@ export function storeStatusLine(
   };
 }
 
+type LineInputs = Pick<StatusProps, 'closingEvent' | 'openLabel' | 'closedLabel'> & {
+  strings: StatusTexts;
+};
+
+/** A number for each text table seen, so a changed table is never answered from the old one. */
+const tableIds = new WeakMap<object, number>();
+let tablesSeen = 0;
+const tableId = (table: object) => {
+  if (!tableIds.has(table)) tableIds.set(table, (tablesSeen += 1));
+  return tableIds.get(table);
+};
+
+/** Drawn stores' lines, worked out once a minute for each store and each way it is drawn. */
+const heldStatusLine = perStoreMinute((store: Store, now, inputs: LineInputs) =>
+  storeStatusLine(inputs.strings, store, inputs, now),
+);
+
 /** "Open", "Closed" or "Store Coming Soon", with when it closes or opens next beside it. */
 export function Status({ store, closingEvent, openLabel, closedLabel, testID }: StatusProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
-  const line = storeStatusLine(strings, store, { closingEvent, openLabel, closedLabel });
+  const variant = JSON.stringify([tableId(strings), openLabel, closedLabel, closingEvent ?? null]);
+  const line = heldStatusLine(store, { strings, closingEvent, openLabel, closedLabel }, variant);
   const labelColor = line.kind === 'open' ? colors.storeOpenLbl : colors.storeCloseLbl;
   return (
     <View style={styles.row} testID={testID}>

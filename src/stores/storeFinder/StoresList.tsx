@@ -74,6 +74,11 @@ export function StoresList({ setSelectedStore, returnFocusRef }: StoresListProps
       {shown && shown.length > 0 ? (
         <BottomSheetFlatList
           data={shown}
+          // A few windows of rows at a time, each row's hours worked out as it is drawn: a large
+          // brand lists thousands of stores.
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           keyExtractor={(store: Store) => String(store.id)}
           renderItem={({ item }: { item: Store }) => (
             <StoreCard

@@ -70,6 +70,11 @@ async function storeFinderGet<T>(
   return answer.ok ? answer.data : null;
 }
 
+/** Where the brand request goes and the credential it carries, under the configuration in force. */
+export function brandRequestTarget(): { url: string; authorization: string } {
+  return { url: marketingUrl(BRAND_PATH), authorization: config.storeFinderApiAuth ?? '' };
+}
+
 /** The brand with every store and its hours, or null on any failure. */
 export function requestBrandInfo(): Promise<BrandRecord | null> {
   return storeFinderGet(BRAND_PATH, acceptBrand);

@@ -41,9 +41,11 @@ async function collectStore(
     const entries = await requestOpenOrderEntries(store, email);
     await Promise.all(
       entries.map(async (entry) => {
-        const openOrderStatus = await requestOrderStatus(store, entry.id);
-        if (failed) return;
-        const openOrderDetails = await requestOrderDetails(store, entry.id);
+        // Neither answer needs the other: both round trips at once.
+        const [openOrderStatus, openOrderDetails] = await Promise.all([
+          requestOrderStatus(store, entry.id),
+          requestOrderDetails(store, entry.id),
+        ]);
         if (!failed) collected.push({ store, openOrderDetails, openOrderStatus });
       }),
     );
