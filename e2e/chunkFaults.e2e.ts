@@ -34,8 +34,18 @@ async function startSignedOut(page: Page) {
 
 it('offline, a tab shows the general error with Refresh under the banner; online, Refresh and the next visit draw it', async () => {
   const { page } = phone;
+  // The two tabs' code is fetched ahead while the page is idle: refused from the start, as if
+  // the page had gone offline before, so that the taps below are the first to get it.
+  let offline = true;
+  await page.route(/\/(RewardsScreen|StoresScreen)-[^/]*\.js$/, (route) =>
+    offline ? route.abort() : route.continue(),
+  );
+  const setOffline = async (value: boolean) => {
+    offline = value;
+    await page.context().setOffline(value);
+  };
   await startSignedOut(page);
-  await page.context().setOffline(true);
+  await setOffline(true);
   const banner = page.getByTestId('offline-banner');
   await banner.waitFor();
 
@@ -55,20 +65,20 @@ it('offline, a tab shows the general error with Refresh under the banner; online
   // Pressed while still offline, Refresh tries again and fails again, still in the tab.
   await page.getByTestId('lazy-screen-error-refresh-button').filter({ visible: true }).click();
   await rewardsError.waitFor();
-  await page.context().setOffline(false);
+  await setOffline(false);
   await banner.waitFor({ state: 'detached' });
   await page.getByTestId('lazy-screen-error-refresh-button').filter({ visible: true }).click();
   await page.getByTestId('rewards-loyalty-details-sign-up-button').waitFor();
   await checkAccessibility(page, 'rewards tab after Refresh');
 
   // Another tab, left and visited again once online: fetched again without a press.
-  await page.context().setOffline(true);
+  await setOffline(true);
   await banner.waitFor();
   await page.getByTestId('nav-bar-stores').click();
   await shownError(page, 'screen').waitFor();
   await checkAccessibility(page, 'stores tab whose code could not be fetched');
   await page.getByTestId('nav-bar-home').click();
-  await page.context().setOffline(false);
+  await setOffline(false);
   await banner.waitFor({ state: 'detached' });
   await page.getByTestId('nav-bar-stores').click();
   await page.getByTestId('stores-screen').waitFor();

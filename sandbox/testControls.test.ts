@@ -107,3 +107,22 @@ describe('the scale control', () => {
     expect(await brandStores()).toHaveLength(seeded);
   });
 });
+
+describe('the loyalty plan control', () => {
+  afterEach(() => fetch(`${sandbox.url}/__control/reset`, { method: 'POST' }));
+
+  it("changes the brand answer's first plan, and a reset puts it back", async () => {
+    const plan = async () =>
+      ((await (await getBrand()).json()) as { plans: Record<string, unknown>[] }).plans[0];
+    expect((await plan()).needsCellPhone).not.toBe(true);
+    const changed = await fetch(`${sandbox.url}/__control/loyaltyPlan`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ needsCellPhone: true }),
+    });
+    expect(changed.status).toBe(204);
+    expect((await plan()).needsCellPhone).toBe(true);
+    await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+    expect((await plan()).needsCellPhone).not.toBe(true);
+  });
+});

@@ -30,10 +30,17 @@ export const loyaltyPlanService: ServiceModule = ({ marketing, onReset }) => {
 
   const changedBrand: Handler = async (req) => {
     const answer = await brandRoute(req);
-    const body = answer.body as { plans?: Record<string, unknown>[] } | undefined;
-    if (answer.status !== 200 || !body?.plans?.[0]) return answer;
+    if (answer.status !== 200 || Object.keys(change).length === 0) return answer;
+    // The brand module answers with its kept text: read it to change the plan.
+    const body = (typeof answer.raw === 'string' ? JSON.parse(answer.raw) : answer.body) as
+      { plans?: Record<string, unknown>[] } | undefined;
+    if (!body?.plans?.[0]) return answer;
     const [first, ...others] = body.plans;
-    return { ...answer, body: { ...body, plans: [{ ...first, ...change }, ...others] } };
+    return {
+      ...answer,
+      raw: undefined,
+      body: { ...body, plans: [{ ...first, ...change }, ...others] },
+    };
   };
   marketing.on('GET', '/api/brand', changedBrand);
 
