@@ -312,6 +312,8 @@ it('a sheet closed over another tab gives the focus back to its opener, not to t
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
   await announced('Modal has opened');
+  // The sheet holds the keys once the focus is in it: Escape before then closes nothing.
+  await page().waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
   await page().keyboard.press('Escape');
   await announced('Modal has closed');
   await page().clock.runFor(2000);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type ColorSet, deriveColors } from '../src/theming/colors';
@@ -75,7 +76,10 @@ export function exportWeb(
   env: Record<string, string>,
   { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
+  // A bundler cache of this build's own: the cache is cleared at each build, and a build running
+  // beside it (another merchant's, the phone bundles, another checkout's) must keep its own.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-web-build-'));
+  const done = new Promise<void>((resolve, reject) => {
     const child = spawn(
       'npx',
       [
@@ -96,6 +100,7 @@ export function exportWeb(
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           CI: '1',
+          TMPDIR: cache,
           // Unused exports are dropped from the production export (with the static imports the
           // Metro configuration keeps): about a third of the bundle.
           EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -113,6 +118,7 @@ export function exportWeb(
       else resolve();
     });
   });
+  return done.finally(() => fs.rmSync(cache, { recursive: true, force: true }));
 }
 
 /** The colour behind the merchant's first screen, as the theme derives it at its first draw. */
