@@ -67,6 +67,22 @@ export async function eventually<T>(
   return value;
 }
 
+/**
+ * Focuses a control once its screen is in reach: a tab's screen leaves the keyboard's reach
+ * (inert) while hidden, and comes back a moment after its tab is chosen.
+ */
+export async function focusInReach(element: Locator) {
+  await element.waitFor();
+  await element.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const check = () => (el.closest('[inert]') ? requestAnimationFrame(check) : done());
+        check();
+      }),
+  );
+  await element.focus();
+}
+
 /** Waits until a sliding element (a sheet coming up) has come to rest inside the window. */
 export async function settled(element: Locator, windowHeight = 844) {
   let last = -1;

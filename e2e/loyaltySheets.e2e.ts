@@ -7,6 +7,7 @@ import {
   checkAccessibility,
   control,
   eventually,
+  focusInReach,
   phonePages,
   settled,
   typeKeys,
@@ -142,7 +143,7 @@ describe('the deals sheet', () => {
     });
     await openAsMember();
     const opener = byId('home-screen-loyalty-rewards-button');
-    await opener.focus();
+    await focusInReach(opener);
     await page.keyboard.press('Enter');
     const deals = await shown('Rewards Modal');
     await byId('deals-action-sheet-title').waitFor();
@@ -232,7 +233,7 @@ describe('the how-it-works sheet', () => {
     await openAsMember();
     await byId('nav-bar-rewards').click();
     const opener = byId('rewards-loyalty-details-how-it-works-button');
-    await opener.focus();
+    await focusInReach(opener);
     await page.keyboard.press('Enter');
     const sheet = await shown('How It Works Modal');
     const lines = byId('how-it-works-action-sheet-lines');

@@ -78,7 +78,31 @@ export const modalFocus: ModalFocus = {
       // Only when the focus was still ours: a dialog opened on top has moved it on purpose.
       const current = document.activeElement;
       const ours = current === null || current === document.body || root.contains(current);
-      if (ours && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (ours && opener?.isConnected) focusWhenReachable(opener, root);
     };
   },
 };
+
+/** How long a focus given back waits for its screen to be shown again. */
+const REACHABLE_WAIT_MS = 2000;
+
+/**
+ * Gives the focus back to the control that opened a dialog. The screen under a full-screen
+ * dialog is out of reach (inert) until it is shown again, which may come a few frames after
+ * the dialog went: a focus given before then would be lost to the page.
+ */
+function focusWhenReachable(target: HTMLElement, dialog: HTMLElement) {
+  const until = Date.now() + REACHABLE_WAIT_MS;
+  const attempt = () => {
+    if (!target.isConnected) return;
+    if (target.closest('[inert]')) {
+      const active = document.activeElement;
+      // Something else took the focus meanwhile: that focus stays.
+      if (active && active !== document.body && !dialog.contains(active)) return;
+      if (Date.now() < until) requestAnimationFrame(attempt);
+      return;
+    }
+    target.focus({ preventScroll: true });
+  };
+  attempt();
+}
