@@ -264,7 +264,9 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
 
   // The guest cancels while the token is on its way: when it comes, nothing opens.
   const before = (await tokenRequests()).length;
-  await control('fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 1500 });
+  // Held long enough for the loading state's accessibility check and the cancel press, also on
+  // a busy machine: the token must come only after the guest cancelled.
+  await control('fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 10000 });
   const pages = context.pages().length;
   const held = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/v2/auth/token');
   await byId('alert-dialog-confirm-button').click();
