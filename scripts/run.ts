@@ -24,14 +24,20 @@ function credentials() {
   };
 }
 
+/** The merchant folder `npm start` builds and the sandbox serves (MERCHANT, default pellovas). */
+function demoMerchantName() {
+  return process.env.MERCHANT || 'pellovas';
+}
+
 async function start() {
   const base = Number(process.env.SANDBOX_PORT ?? 8090);
   const port = Number(process.env.PORT ?? 8080);
   const dir = path.join(root, 'dist');
   const creds = credentials();
-  console.log('Building the web app for the demo merchant...');
-  await buildWebApp(dir, demoBuildEnvironment(defaultSandboxAddresses(base), creds));
-  const sandbox = await startSandbox({ port: base, credentials: creds });
+  const merchant = demoMerchantName();
+  console.log(`Building the web app for the demo merchant "${merchant}"...`);
+  await buildWebApp(dir, demoBuildEnvironment(defaultSandboxAddresses(base), creds, merchant));
+  const sandbox = await startSandbox({ port: base, credentials: creds, demo: merchant });
   const web = await serveWebApp({ dir, port });
   console.log(`Sandbox services on ${sandbox.url} (stores on their own ports).`);
   console.log(`Orvanta guest app: ${web.url}`);
@@ -216,7 +222,7 @@ async function main() {
       const base = Number(process.env.SANDBOX_PORT ?? 8090);
       await buildWebApp(
         path.join(root, 'dist'),
-        demoBuildEnvironment(defaultSandboxAddresses(base), credentials()),
+        demoBuildEnvironment(defaultSandboxAddresses(base), credentials(), demoMerchantName()),
       );
       console.log('Web app built into dist/');
       return;
