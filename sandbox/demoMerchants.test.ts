@@ -54,6 +54,7 @@ describe('the tovrela sandbox', () => {
     expect(config.response.homeScreenOptions.map((o) => o.title)).toEqual([
       'Bowl Club',
       'Gift Cards',
+      'Gift a Bowl',
     ]);
   });
 });

@@ -6,6 +6,7 @@ import { seedOpenOrders, type SeedStoreOrdering } from './openOrders';
 import {
   tovrelaAppConfig,
   tovrelaBrand,
+  tovrelaGuest,
   tovrelaGuestData,
   tovrelaGuests,
   tovrelaMapCenter,
@@ -51,7 +52,8 @@ export const demoMerchants: Record<string, DemoMerchant> = {
     brand: tovrelaBrand,
     guests: tovrelaGuests,
     guestData: tovrelaGuestData,
-    openOrders: () => ({ customers: {}, orders: [] }),
+    // The guest is known at the store, with nothing open.
+    openOrders: () => ({ customers: { '2001': [tovrelaGuest.email] }, orders: [] }),
     appConfig: tovrelaAppConfig,
   },
 };

@@ -201,17 +201,24 @@ export function tovrelaAppConfig({
     homeScreenOptions: [
       {
         title: 'Bowl Club',
-        imageUrl: picture('specials'),
+        imageUrl: picture('bowls'),
         imageDescription: 'Your points and rewards',
         layoutArea: 'Left',
         url: '${appScreen}/RewardsScreen',
       },
       {
         title: 'Gift Cards',
-        imageUrl: picture('giftcards'),
+        imageUrl: picture('gifts'),
         imageDescription: 'Your gift cards',
         layoutArea: 'Right',
         url: '${appScreen}/MyGiftCards',
+      },
+      {
+        title: 'Gift a Bowl',
+        imageUrl: picture('gifts'),
+        imageDescription: 'Send an e-gift card',
+        layoutArea: 'Bottom',
+        url: '${appScreen}/EgiftPurchase',
       },
     ],
     socialMediaLinks: [
