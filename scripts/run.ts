@@ -121,6 +121,21 @@ function e2ePhase(): Phase | PhaseResult {
   };
 }
 
+/**
+ * The second demo merchant's browser files, on its own build and sandboxes beside the default
+ * suite: only the roads where its flags and records differ. Its output comes in one block.
+ */
+function merchantE2ePhase(merchant: string): Phase | undefined {
+  if (!findChromium()) return undefined;
+  const report = path.join(reports, `e2e-${merchant}.json`);
+  return {
+    name: `e2e (${merchant})`,
+    command: 'npx',
+    args: ['jest', '-c', `e2e/${merchant}/jest.config.js`, '--json', '--outputFile', report],
+    report,
+  };
+}
+
 function e2e(): Promise<boolean> {
   const phase = e2ePhase();
   if (!('command' in phase)) return Promise.resolve(phase.ok);
@@ -188,6 +203,8 @@ async function test(scope: 'all' | 'unit'): Promise<boolean> {
     const browser = e2ePhase();
     if ('command' in browser) phases.push(browser);
     else done.push(browser);
+    const second = merchantE2ePhase('tovrela');
+    if (second) phases.push(second);
     phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
     phases.push(phoneBundles(phoneDir, cores));
   } else {
