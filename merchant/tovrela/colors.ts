@@ -9,6 +9,8 @@ export const colors: MerchantColors = {
   accentContrastColor: '#FFFFFF',
   secondaryTxt: '#595350',
   buttonGroupInactiveButtonText: '#5F5F5F',
+  // Behind the milestone bar's bubble and the rewards' point pills, under the dark card text.
+  rewardsScreenCardSecondaryContainer: '#E6E0D5',
   navBarBackground: '#FFFFFF',
   navBarInactive: '#595350',
   favoriteIconColor: '#B3261E',
