@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, watchErrors } from '../browser';
-import { checkAccessibility, control } from '../helpers';
+import { checkAccessibility, control, settled } from '../helpers';
 import { openApp, phonePage } from '../homeHelpers';
 import { withTovrelaGuest } from './tovrelaHelpers';
 
@@ -29,6 +29,7 @@ it('the ordering sheet shows the one store with its ORDER buttons and no search'
     'ordering-action-sheet-stores-card-Pickup-order-button-Tovrela Noodle Bar',
   );
   await order.waitFor();
+  await settled(page.getByTestId('ordering-action-sheet'));
   expect(await page.getByTestId('ordering-action-sheet-stores-based-search-prompt').count()).toBe(
     0,
   );
