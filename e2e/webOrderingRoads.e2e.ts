@@ -312,6 +312,11 @@ it('a sheet closed over another tab gives the focus back to its opener, not to t
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
   await announced('Modal has opened');
+  // Escape reaches the sheet once it holds the focus, which can come after the announcement.
+  await eventually(
+    () => page().evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
+    Boolean,
+  );
   await page().keyboard.press('Escape');
   await announced('Modal has closed');
   await page().clock.runFor(2000);
