@@ -11,12 +11,26 @@ import { addressSwaps, BUILD_ADDRESSES, type Instance, INSTANCES_VARIABLE } from
  * One web build for the whole suite, then for each jest worker its own sandbox and its own
  * server of that build, on free ports: a worker's request log, faults and latency are its own.
  */
-export default async function globalSetup({ maxWorkers }: { maxWorkers: number }) {
-  const dir = path.join(__dirname, '..', 'dist-e2e');
+export default function globalSetup({ maxWorkers }: { maxWorkers: number }) {
+  return startBrowserSuite(maxWorkers, 'pellovas', 'dist-e2e');
+}
+
+/**
+ * The same for a demo merchant's own build and sandboxes. `buildEnv` adds to the build's
+ * environment (another bundler cache, for a build beside the default one).
+ */
+export async function startBrowserSuite(
+  maxWorkers: number,
+  merchant: string,
+  folder: string,
+  buildEnv: Record<string, string> = {},
+) {
+  const dir = path.join(__dirname, '..', folder);
   await buildWebApp(dir, {
-    ...demoBuildEnvironment(BUILD_ADDRESSES, sandboxCredentials),
+    ...demoBuildEnvironment(BUILD_ADDRESSES, sandboxCredentials, merchant),
     PUSH_TEST_DELIVERY: 'true',
     HOME_OPTION_TEST_DELIVERY: 'true',
+    ...buildEnv,
   });
   const closers: (() => Promise<void>)[] = [];
   const close = () => Promise.all(closers.map((done) => done()));
@@ -24,7 +38,7 @@ export default async function globalSetup({ maxWorkers }: { maxWorkers: number }
   const workers = Math.max(1, maxWorkers);
   const instances = await Promise.all(
     Array.from({ length: workers }, async (): Promise<Instance> => {
-      const sandbox = await startSandbox({ port: 0 });
+      const sandbox = await startSandbox({ port: 0, demo: merchant });
       closers.push(sandbox.close);
       const web = await serveWebApp({ dir, port: 0, replace: addressSwaps(sandbox) });
       closers.push(web.close);
@@ -34,5 +48,7 @@ export default async function globalSetup({ maxWorkers }: { maxWorkers: number }
   );
   // Inherited by the workers, which jest starts after this; e2e/workerSetup.ts picks its own.
   process.env[INSTANCES_VARIABLE] = JSON.stringify(instances);
-  console.log(`\nBrowser suite: ${workers} worker(s), each with its own sandbox and web server.`);
+  console.log(
+    `\nBrowser suite (${merchant}): ${workers} worker(s), each with its own sandbox and web server.`,
+  );
 }

@@ -17,6 +17,8 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // The second demo merchant's files run on its own build (e2e/tovrela/jest.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/tovrela/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',

@@ -2,11 +2,11 @@ import type { GuestAccounts } from './guestAccounts';
 import type { Router } from './http';
 import type { TestControls } from './testControls';
 import type { SeedGuest } from './seed/guests';
-import type { seedBrand } from './seed/brand';
+import type { DemoMerchant, SeedBrandRecord } from './seed/demoMerchants';
 import type { SandboxCredentials } from './testValues';
 import type { TokenIssuer } from './tokens';
 
-export type SeededBrand = ReturnType<typeof seedBrand>;
+export type SeededBrand = SeedBrandRecord;
 export type SeededStore = SeededBrand['stores'][number];
 
 /** What a service module of the sandbox gets to add its routes and keep its state. */
@@ -26,6 +26,8 @@ export type SandboxContext = {
   accounts: GuestAccounts;
   credentials: SandboxCredentials;
   merchant: string;
+  /** The demo merchant whose records this run serves. */
+  demo: DemoMerchant;
   now: () => Date;
   /** The brand record of this run, ordering origins and picture addresses bound. */
   brand: () => SeededBrand;

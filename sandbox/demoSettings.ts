@@ -1,3 +1,4 @@
+import { demoMerchant } from './seed/demoMerchants';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
 
 export type SandboxAddresses = {
@@ -10,7 +11,7 @@ export type SandboxAddresses = {
 };
 
 /** The demo merchant's centre of the store map: Manhattan, where its first stores are. */
-export const demoMapCenter = { latitude: 40.7506, longitude: -73.9972 };
+export const demoMapCenter = demoMerchant('pellovas').mapCenter;
 
 /** Where the fixed-port sandbox (npm start) listens. */
 export const defaultSandboxAddresses = (base = 8090): SandboxAddresses => ({
@@ -22,17 +23,23 @@ export const defaultSandboxAddresses = (base = 8090): SandboxAddresses => ({
   appStoreUrl: `http://127.0.0.1:${base + 5}`,
 });
 
-/** The demo build's environment (read by app.config.ts) for a sandbox at these addresses. */
+/**
+ * A demo build's environment (read by app.config.ts) for a sandbox at these addresses: the
+ * merchant folder's name (pellovas by default), its map centre, and its e-gift purchase page
+ * when it has one.
+ */
 export function demoBuildEnvironment(
   addresses: SandboxAddresses,
   credentials: SandboxCredentials = sandboxCredentials,
+  merchant = 'pellovas',
 ): Record<string, string> {
+  const demo = demoMerchant(merchant);
   return {
-    MERCHANT: 'pellovas',
+    MERCHANT: merchant,
     OV_MARKETING_URL: addresses.url,
     OV_GIFT_URL: addresses.giftUrl,
     OV_VXM_URL: addresses.vxmUrl,
-    OV_EGIFT_PURCHASE_URL: addresses.egiftPurchaseUrl,
+    ...(demo.hasEgiftPurchasePage && { OV_EGIFT_PURCHASE_URL: addresses.egiftPurchaseUrl }),
     PLAY_STORE_URL: addresses.playStoreUrl,
     APP_STORE_LOOKUP_URL: addresses.appStoreUrl,
     APP_STORE_URL: addresses.appStoreUrl,
@@ -41,8 +48,8 @@ export function demoBuildEnvironment(
     OV_APIKEY: credentials.apikey,
     OV_HASH: credentials.hash,
     OV_PUBLIC_IP_URL: `${addresses.url}/ip?format=json`,
-    OV_MAP_LATITUDE: String(demoMapCenter.latitude),
-    OV_MAP_LONGITUDE: String(demoMapCenter.longitude),
+    OV_MAP_LATITUDE: String(demo.mapCenter.latitude),
+    OV_MAP_LONGITUDE: String(demo.mapCenter.longitude),
     OV_MAP_TILES_URL: `${addresses.url}/map-tiles/{z}/{x}/{y}.png`,
     OV_MAP_TILES_ATTRIBUTION: 'Sandbox tiles',
   };

@@ -10,11 +10,12 @@ export class GuestAccounts {
     private readonly seededAt: Date,
     // Read on first use: the stores' ordering origins are bound only once they listen.
     private readonly stores: () => SeededStore[],
+    private readonly seed: typeof seedGuestData = seedGuestData,
   ) {}
 
   private held(): Map<string, GuestRecord> {
     this.records ??= new Map(
-      seedGuestData(this.seededAt, this.stores()).map((record) => [record.guest.email, record]),
+      this.seed(this.seededAt, this.stores()).map((record) => [record.guest.email, record]),
     );
     return this.records;
   }

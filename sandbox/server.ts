@@ -2,8 +2,8 @@ import { appStoreRouters } from './appStores';
 import type { SandboxContext } from './context';
 import { GuestAccounts } from './guestAccounts';
 import { type RunningServer, Router, serve } from './http';
-import { generatedStores, seedBrand, seedStores } from './seed/brand';
-import { seedGuests } from './seed/guests';
+import { generatedStores } from './seed/brand';
+import { demoMerchant, type SeedBrandRecord } from './seed/demoMerchants';
 import { serviceModules } from './services';
 import { TestControls } from './testControls';
 import { type SandboxCredentials, sandboxCredentials } from './testValues';
@@ -19,6 +19,8 @@ export type SandboxOptions = {
   /** The merchant the services answer for, as the app sends it in `merchant-id`. */
   merchant?: string;
   tokenLifetimeMs?: number;
+  /** The demo merchant folder whose brand, stores, guests and tiles are served (pellovas). */
+  demo?: string;
 };
 
 export type Sandbox = {
@@ -46,9 +48,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const base = options.port ?? 0;
   const now = options.now ?? (() => new Date());
   const credentials: SandboxCredentials = { ...sandboxCredentials, ...options.credentials };
-  const merchant = options.merchant ?? 'Pellovas';
+  const demo = demoMerchant(options.demo);
+  const merchant = options.merchant ?? demo.merchant;
   // Registration adds guests during a run; a reset brings back the seeded ones alone.
-  const guests = [...seedGuests];
+  const guests = [...demo.guests];
   const tokens = new TokenIssuer(guests, now, options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   const controls = new TestControls();
   const servers: RunningServer[] = [];
@@ -76,7 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   try {
     // Seeded once per run: a real service's records don't change between two reads.
     const seededAt = now();
-    for (const [i, store] of seedStores(seededAt).entries()) {
+    for (const [i, store] of demo.stores(seededAt).entries()) {
       storeRouters[store.id] = new Router();
       storeUrls[store.id] = (
         await start(`store:${store.id}`, storeRouters[store.id], 11 + i)
@@ -91,18 +94,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     let extraStores: ReturnType<typeof generatedStores> = [];
     // Built once per brand size: a generated brand of thousands of stores is costly to rebuild.
-    let heldBrand: { origin: string; record: ReturnType<typeof seedBrand> } | undefined;
+    let heldBrand: { origin: string; record: SeedBrandRecord } | undefined;
     const brand = () => {
       if (heldBrand?.origin !== origin) {
         heldBrand = {
           origin,
-          record: seedBrand({ now: seededAt, storeBaseUrls: storeUrls, origin, extraStores }),
+          record: demo.brand({ now: seededAt, storeBaseUrls: storeUrls, origin, extraStores }),
         };
       }
       return heldBrand.record;
     };
     const brandStores = () => brand().stores;
-    const accounts = new GuestAccounts(seededAt, brandStores);
+    const accounts = new GuestAccounts(seededAt, brandStores, demo.guestData);
     const resets: (() => void)[] = [
       () => controls.reset(),
       () => {
@@ -112,7 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       () => tokens.reset(),
       () => {
         accounts.reset();
-        guests.splice(0, guests.length, ...seedGuests);
+        guests.splice(0, guests.length, ...demo.guests);
       },
     ];
     const context: SandboxContext = {
@@ -126,6 +129,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       tokens,
       credentials,
       merchant,
+      demo,
       now,
       brand,
       brandStores,

@@ -24,14 +24,20 @@ function credentials() {
   };
 }
 
+/** The merchant folder `npm start` builds and the sandbox serves (MERCHANT, default pellovas). */
+function demoMerchantName() {
+  return process.env.MERCHANT || 'pellovas';
+}
+
 async function start() {
   const base = Number(process.env.SANDBOX_PORT ?? 8090);
   const port = Number(process.env.PORT ?? 8080);
   const dir = path.join(root, 'dist');
   const creds = credentials();
-  console.log('Building the web app for the demo merchant...');
-  await buildWebApp(dir, demoBuildEnvironment(defaultSandboxAddresses(base), creds));
-  const sandbox = await startSandbox({ port: base, credentials: creds });
+  const merchant = demoMerchantName();
+  console.log(`Building the web app for the demo merchant "${merchant}"...`);
+  await buildWebApp(dir, demoBuildEnvironment(defaultSandboxAddresses(base), creds, merchant));
+  const sandbox = await startSandbox({ port: base, credentials: creds, demo: merchant });
   const web = await serveWebApp({ dir, port });
   console.log(`Sandbox services on ${sandbox.url} (stores on their own ports).`);
   console.log(`Orvanta guest app: ${web.url}`);
@@ -115,6 +121,21 @@ function e2ePhase(): Phase | PhaseResult {
   };
 }
 
+/**
+ * The second demo merchant's browser files, on its own build and sandboxes beside the default
+ * suite: only the roads where its flags and records differ. Its output comes in one block.
+ */
+function merchantE2ePhase(merchant: string): Phase | undefined {
+  if (!findChromium()) return undefined;
+  const report = path.join(reports, `e2e-${merchant}.json`);
+  return {
+    name: `e2e (${merchant})`,
+    command: 'npx',
+    args: ['jest', '-c', `e2e/${merchant}/jest.config.js`, '--json', '--outputFile', report],
+    report,
+  };
+}
+
 function e2e(): Promise<boolean> {
   const phase = e2ePhase();
   if (!('command' in phase)) return Promise.resolve(phase.ok);
@@ -182,6 +203,8 @@ async function test(scope: 'all' | 'unit'): Promise<boolean> {
     const browser = e2ePhase();
     if ('command' in browser) phases.push(browser);
     else done.push(browser);
+    const second = merchantE2ePhase('tovrela');
+    if (second) phases.push(second);
     phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
     phases.push(phoneBundles(phoneDir, cores));
   } else {
@@ -216,7 +239,7 @@ async function main() {
       const base = Number(process.env.SANDBOX_PORT ?? 8090);
       await buildWebApp(
         path.join(root, 'dist'),
-        demoBuildEnvironment(defaultSandboxAddresses(base), credentials()),
+        demoBuildEnvironment(defaultSandboxAddresses(base), credentials(), demoMerchantName()),
       );
       console.log('Web app built into dist/');
       return;

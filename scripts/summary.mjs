@@ -8,7 +8,7 @@ const read = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 let passed = 0;
 let failed = 0;
 const counted = new Map();
-for (const name of ['jest.json', 'e2e.json']) {
+for (const name of ['jest.json', 'e2e.json', 'e2e-tovrela.json']) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   const report = read(file);

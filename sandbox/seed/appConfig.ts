@@ -21,6 +21,9 @@ export const TILE_PICTURES: Record<string, [number, number, number]> = {
   giftcards: [0x8e, 0x2c, 0x48],
   specials: [0x2f, 0x6b, 0x4f],
   catering: [0x2b, 0x4c, 0x7e],
+  // The second demo merchant's pale tiles, under its dark texts.
+  bowls: [0xd3, 0xec, 0xe3],
+  gifts: [0xf6, 0xe2, 0xe8],
 };
 
 export function seedAppConfig({

@@ -1,7 +1,7 @@
 // Demo brand "Pellovas": seven stores across four US time zones, each with its own ordering origin.
 
-type DayHours = { closed: boolean; openTime?: string; closeTime?: string };
-type SeedStore = {
+export type DayHours = { closed: boolean; openTime?: string; closeTime?: string };
+export type SeedStore = {
   id: string;
   name: string;
   address: string;
@@ -24,14 +24,14 @@ type SeedStore = {
   baseUrl: string;
 };
 
-const open = (openTime: string, closeTime: string): DayHours => ({
+export const open = (openTime: string, closeTime: string): DayHours => ({
   closed: false,
   openTime,
   closeTime,
 });
-const closed: DayHours = { closed: true };
+export const closed: DayHours = { closed: true };
 /** Sunday first, as the hour tables are kept. */
-const week = (weekday: DayHours, weekend: DayHours = weekday): DayHours[] => [
+export const week = (weekday: DayHours, weekend: DayHours = weekday): DayHours[] => [
   weekend,
   weekday,
   weekday,
@@ -41,10 +41,10 @@ const week = (weekday: DayHours, weekend: DayHours = weekday): DayHours[] => [
   weekend,
 ];
 
-const pickup = { type: 'Pickup', displayName: 'Pick Up' };
-const curbside = { type: 'Curbside' };
-const delivery = { type: 'Delivery' };
-const toStay = { type: 'To Stay', displayName: 'Dine In' };
+export const pickup = { type: 'Pickup', displayName: 'Pick Up' };
+export const curbside = { type: 'Curbside' };
+export const delivery = { type: 'Delivery' };
+export const toStay = { type: 'To Stay', displayName: 'Dine In' };
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -191,13 +191,17 @@ export type BrandSeedOptions = {
   extraStores?: SeedStore[];
 };
 
+/** Stores with their ordering origins bound (empty for a store whose service is not up). */
+export function bindOrigins(
+  stores: Omit<SeedStore, 'baseUrl'>[],
+  storeBaseUrls: Record<string, string>,
+): SeedStore[] {
+  return stores.map((store) => ({ ...store, baseUrl: storeBaseUrls[store.id] ?? '' }));
+}
+
 /** The brand record as the marketing service answers it, with every store's ordering origin bound. */
 export function seedBrand({ now, storeBaseUrls, origin, extraStores = [] }: BrandSeedOptions) {
-  const stores: SeedStore[] = seedStores(now).map((store) => ({
-    ...store,
-    baseUrl: storeBaseUrls[store.id] ?? '',
-  }));
-  stores.push(...extraStores);
+  const stores = [...bindOrigins(seedStores(now), storeBaseUrls), ...extraStores];
   return {
     id: 'pellovas',
     name: 'Pellovas',

@@ -83,7 +83,7 @@ export type GuestRecord = {
   orders: SeedOrder[];
 };
 
-const channels = (subscribed: Partial<Record<string, boolean>>): SeedSubscriptionChannel[] =>
+export const channels = (subscribed: Partial<Record<string, boolean>>): SeedSubscriptionChannel[] =>
   (['EMAIL', 'SMS', 'PUSH_NOTIFICATIONS'] as const).map((channelName) => ({
     channelName,
     services: (['OFFERS', 'ORDER_TRACKER'] as const).map((serviceName) => ({
@@ -92,7 +92,7 @@ const channels = (subscribed: Partial<Record<string, boolean>>): SeedSubscriptio
     })),
   }));
 
-const item = (name: string, size: string, quantity: number, ...ingredients: string[]) => ({
+export const item = (name: string, size: string, quantity: number, ...ingredients: string[]) => ({
   item: name,
   size,
   quantity,

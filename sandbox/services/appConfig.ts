@@ -1,6 +1,6 @@
 import type { ServiceModule } from '../context';
 import { errorBody } from '../http';
-import { type AppConfigRecord, seedAppConfig } from '../seed/appConfig';
+import type { AppConfigRecord } from '../seed/appConfig';
 
 /** The record, or null when `dateSince` is its own stamp or later. */
 function changedSince(record: AppConfigRecord, dateSince: string | null) {
@@ -11,12 +11,19 @@ function changedSince(record: AppConfigRecord, dateSince: string | null) {
 }
 
 /** The merchant's app configuration, and a control that publishes a newer one. */
-export const appConfigService: ServiceModule = ({ marketing, merchant, origin, now, onReset }) => {
+export const appConfigService: ServiceModule = ({
+  marketing,
+  merchant,
+  demo,
+  origin,
+  now,
+  onReset,
+}) => {
   // Starts and resets both begin from the seeded record; its pictures live on the marketing
   // origin, known once that server listens.
   let appConfig: AppConfigRecord | undefined;
   let updates = 0;
-  const seeded = () => seedAppConfig({ merchant, origin: origin() });
+  const seeded = () => demo.appConfig({ merchant, origin: origin() });
   const current = () => (appConfig ??= seeded());
   onReset(() => {
     appConfig = undefined;

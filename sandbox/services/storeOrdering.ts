@@ -4,7 +4,6 @@ import {
   nextOpenOrderStatus,
   type SeedOpenOrder,
   type SeedStoreOrdering,
-  seedOpenOrders,
 } from '../seed/openOrders';
 
 const trackerPage = (orderNumber: number) => ({
@@ -20,7 +19,7 @@ export const storeOrderingService: ServiceModule = (context) => {
   let seededAt: Date | undefined;
   let held: SeedStoreOrdering | undefined;
   const current = () =>
-    (held ??= seedOpenOrders((seededAt ??= context.now()), context.brandStores()));
+    (held ??= context.demo.openOrders((seededAt ??= context.now()), context.brandStores()));
   context.onReset(() => {
     held = undefined;
   });

@@ -152,7 +152,12 @@ export function EgiftBuyerRecipientForm({
     if (!values) return;
     setLoading(true);
     const record = egiftPurchaseRecord(getEgiftPurchaseData(), values);
-    const base = egiftPurchaseBase(config.egiftPurchaseUrl, profile?.favoriteStore?.baseUrl);
+    // A one-store brand skips the store step, so its one store stands in for the choice.
+    const onlyStore = brand?.stores?.length === 1 ? brand.stores[0] : undefined;
+    const base = egiftPurchaseBase(
+      config.egiftPurchaseUrl,
+      profile?.favoriteStore?.baseUrl ?? onlyStore?.baseUrl,
+    );
     if (!base) {
       closeConfirm();
       setFailed(true);

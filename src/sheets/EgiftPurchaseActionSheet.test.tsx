@@ -294,11 +294,8 @@ describe('buyer, recipient and the hand-off', () => {
       guest,
     ],
     [
-      'signed out, a one-store brand, no configured page',
-      () =>
-        appStore.dispatch(
-          updateBrandInfo(brandWith([store('1001', sandbox.current.storeUrls['1001'])])),
-        ),
+      'signed out, a one-store brand whose store has no base',
+      () => appStore.dispatch(updateBrandInfo(brandWith([store('1001', '')]))),
       null,
     ],
   ])('no usable base: the general error and nothing opens (F14): %s', async (_, arrange, user) => {
@@ -314,6 +311,19 @@ describe('buyer, recipient and the hand-off', () => {
     expect(openedPages).toEqual([]);
     expect(await tokenRequests()).toEqual([]);
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('signed out on a one-store brand without a configured page: the page opens on that store', async () => {
+    setConfig({ ...config, egiftPurchaseUrl: undefined });
+    const base = sandbox.current.storeUrls['1001'];
+    appStore.dispatch(updateBrandInfo(brandWith([store('1001', base)])));
+    await draw('buyerAndRecipientForm', { user: null, data: chosen });
+    await fillBuyer();
+    await press(`${FORM}next-button`);
+    await press('alert-dialog-confirm-button');
+    await waitFor(() => expect(openedPages).toHaveLength(1));
+    expect(openedPages[0].startsWith(`${base}/giftcards/purchase?`)).toBe(true);
+    expect(openedPages[0]).not.toContain('accessToken=');
   });
 
   it('signed in on the favourite store: the page opens on that store', async () => {

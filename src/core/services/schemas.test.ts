@@ -34,6 +34,15 @@ describe('the brand record', () => {
     expect(JSON.stringify(appStore.getState().brand.data)).toBe(JSON.stringify(answered));
   });
 
+  it('without a geocoding provider is held (the key may be left out)', async () => {
+    await fetchBrandInfo();
+    const { geocodingProvider: _provider, ...withoutProvider } = appStore.getState().brand.data!;
+    await answer('/api/brand', withoutProvider);
+    await fetchBrandInfo();
+    expect(appStore.getState().brand.data).toEqual(withoutProvider);
+    expect(appStore.getState().brand.data).not.toHaveProperty('geocodingProvider');
+  });
+
   it.each([
     ['stores: null', { id: 'pellovas', name: 'Pellovas', stores: null }],
     ['a store that is a text', { id: 'pellovas', stores: ['1001'] }],

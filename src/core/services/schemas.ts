@@ -118,7 +118,8 @@ export const brandSchema = record({
   orderTypes: optional(listOf(orderTypeSchema)),
   addressTypes: optional(listOf(addressTypeSchema)),
   customerTagTypes: optional(listOf(named)),
-  geocodingProvider: unknown(),
+  // Only its presence is read: a brand without a geocoding provider leaves the key out.
+  geocodingProvider: optional(unknown()),
   hasFavoriteOrder: flag,
   hasPushNotifications: flag,
   hasPushNotificationCampaigns: flag,

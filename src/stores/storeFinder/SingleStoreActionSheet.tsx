@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 
 import { isTablet } from '../../core/config/isTablet';
 import { accessibility } from '../../platform/accessibility';
+import { sheetBackground } from '../../shell/sheets/sheetBackdrop';
 import { useAppState } from '../../theming';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { ModalBackground } from './ModalBackground';
@@ -51,6 +52,8 @@ export const SingleStoreActionSheet = memo(function SingleStoreActionSheet({
       onSettled={onSettled}
       label="Selected Store"
       handleComponent={squareHandle}
+      // Not the kit's background, which a browser reads as an unnamed slider.
+      backgroundComponent={sheetBackground}
       testID="single-store-action-sheet"
     >
       <ModalBackground />
