@@ -51,7 +51,8 @@ it('shows a member the loyalty card first, then the start button and the tiles, 
   await store.click();
   await page.getByTestId('stores-screen-title').waitFor();
   expect(await page.getByTestId('stores-screen-title').innerText()).toMatch(/our noodle bar/i);
-  await page.getByText('Tovrela Noodle Bar').first().waitFor();
+  // The home screen stays in the page, hidden, with the store's name on its button.
+  await page.getByText('Tovrela Noodle Bar').filter({ visible: true }).first().waitFor();
   expect(await page.getByTestId('stores-screen-filters-bar').count()).toBe(0);
   await page.screenshot({ path: '.reports/tovrela-stores.png' });
   await checkAccessibility(page, 'tovrela store finder');
