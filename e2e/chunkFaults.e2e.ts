@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './browser';
+import { refuseLocation } from './geolocation';
 import { checkAccessibility, phonePages } from './helpers';
 import { closeOpenSheet } from './homeHelpers';
 
@@ -132,14 +133,7 @@ it("a store card's ORDER whose ordering screen's code is refused: the error in t
     refused ? route.abort() : route.continue(),
   );
   await startSignedOut(page);
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'geolocation' },
-    setting: 'denied',
-    origin: new URL(appUrl()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
+  await refuseLocation(page);
   await page.getByTestId('nav-bar-stores').click();
   await page.getByText('Location Permissions').waitFor();
   await page.getByText('Cancel').click();
