@@ -6,8 +6,8 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { config } from './src/core/config';
 import { installHttpInterceptors } from './src/core/http';
-import { brandInfoAhead } from './src/core/state/brandInfo';
-import { egiftsAhead } from './src/core/state/egifts';
+import { brandInfoAhead } from './src/core/state/brandSlice';
+import { egiftsAhead } from './src/core/state/egiftsSlice';
 import { appConfigAhead } from './src/core/state/mobileAppConfigSlice';
 import { crashReportRoot } from './src/platform/crash-reporting';
 import { splash } from './src/platform/splash';

@@ -19,6 +19,10 @@ const support: Record<string, string> = {
   'src/stores/StoreInner.ts': 'export const inner = 1;\n',
   'src/stores/index.ts': "export { inner as storesInner } from './StoreInner';\n",
   'src/shell/navigation/RootStack.tsx': 'export const RootStack = 1;\n',
+  'src/core/services/probeRequest.ts':
+    'export type ProbeAnswer = { ok: boolean };\nexport const requestProbe = async (): Promise<ProbeAnswer> => ({ ok: true });\n',
+  'src/core/state/storeHooks.ts':
+    'export const useAppSelector = <T>(select: (state: { n: number }) => T): T => select({ n: 1 });\n',
   'src/core/cycle/partner.ts':
     "import { probe } from './probe';\nexport const partner = () => probe;\n",
 };
@@ -86,6 +90,51 @@ const probes: [string, Probe][] = [
       file: 'src/core/cycle/probe.ts',
       code: "import { partner } from './partner';\nexport const probe = () => partner;\n",
       refusedBy: 'import/no-cycle',
+    },
+  ],
+  [
+    'a request function in a view',
+    {
+      file: 'src/sheets/Probe11.tsx',
+      code: "import { requestProbe } from '../core/services/probeRequest';\nexport const probe = requestProbe;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'a request function in the shell controls',
+    {
+      file: 'src/shell/controls/Probe12.tsx',
+      code: "import { requestProbe } from '../../core/services/probeRequest';\nexport const probe = requestProbe;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'an inline selector in a view',
+    {
+      file: 'src/stores/Probe13.tsx',
+      code: "import { useAppSelector } from '../core/state/storeHooks';\nexport const useProbe = () => useAppSelector((state) => state.n);\n",
+      refusedBy: 'orvanta/no-inline-selector',
+    },
+  ],
+  [
+    'an answer type of a service in a view (allowed)',
+    {
+      file: 'src/sheets/Probe14.tsx',
+      code: "import type { ProbeAnswer } from '../core/services/probeRequest';\nexport type Probe = ProbeAnswer;\n",
+    },
+  ],
+  [
+    'a named selector in a view (allowed)',
+    {
+      file: 'src/stores/Probe15.tsx',
+      code: "import { selectN } from '../core/state/probeSlice';\nimport { useAppSelector } from '../core/state/storeHooks';\nexport const useProbe = () => useAppSelector(selectN);\n",
+    },
+  ],
+  [
+    'an inline selector in its resource file (allowed)',
+    {
+      file: 'src/core/state/probeSlice.ts',
+      code: "import { useAppSelector } from './storeHooks';\nexport const selectN = (state: { n: number }) => state.n;\nexport const useN = () => useAppSelector((state) => state.n);\n",
     },
   ],
   [

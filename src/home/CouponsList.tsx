@@ -6,11 +6,12 @@ import { allCouponsSorted } from '../core/rules/awards';
 import { pointWord } from '../core/rules/loyaltyProgress';
 import { fillFirstPlaceholders } from '../core/rules/placeholders';
 import {
+  useAppDispatch,
   useCoupons,
   useCouponsOrBrandLoading,
   useProfileOrCouponsLoading,
 } from '../core/state/hooks';
-import { fetchUserProfile } from '../core/state/userProfileApi';
+import { fetchUserProfile } from '../core/state/profileSlice';
 import { announceScreen, Icon, ThemeText, useFocusOnShrink } from '../shell/controls';
 import { useTheme } from '../theming';
 import { NextDealReward } from './NextDealReward';
@@ -22,6 +23,7 @@ import { useRewardsRoute } from './useRewardsRoute';
 export function CouponsList() {
   const { colors, fontSizes, strings } = useTheme().theme;
   const { params, focused } = useRewardsRoute();
+  const dispatch = useAppDispatch();
   const coupons = useCoupons();
   const slicesLoading = useProfileOrCouponsLoading();
   const spinnerSlices = useCouponsOrBrandLoading();
@@ -44,7 +46,7 @@ export function CouponsList() {
     scrollRef.current?.scrollTo({ y: 0, animated: true });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a refresh asked for by the navigation
     setRefreshing(true);
-    void fetchUserProfile().finally(() => setRefreshing(false));
+    void dispatch(fetchUserProfile()).finally(() => setRefreshing(false));
     // Focus, membership and new parameters are the triggers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, member, params]);
@@ -130,7 +132,7 @@ export function CouponsList() {
       refreshControl={
         <RefreshControl
           colors={[colors.rewardsScreenPrimaryText]}
-          onRefresh={() => void fetchUserProfile()}
+          onRefresh={() => void dispatch(fetchUserProfile())}
           refreshing={spinnerSlices || refreshing}
           tintColor={colors.rewardsScreenPrimaryText}
         />

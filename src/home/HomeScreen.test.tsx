@@ -3,21 +3,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { builtInConfig, setConfig } from '../core/config';
 import type { BrandRecord, DetailedOrder, OpenOrderRecord, ProfileRecord } from '../core/models';
 import { updateBrandInfo } from '../core/state/brandSlice';
-import { fetchMobileAppConfig } from '../core/state/mobileAppConfig';
-import { fetchOpenOrders } from '../core/state/openOrders';
+import { refreshMobileAppConfig } from '../core/state/mobileAppConfigSlice';
+import { fetchOpenOrders, updateOpenOrders } from '../core/state/openOrdersSlice';
 import { fetchUserOrders } from '../core/state/ordersSlice';
-import { updateOpenOrders } from '../core/state/openOrdersSlice';
-import { updateProfileData } from '../core/state/profileSlice';
+import { fetchUserProfile, updateProfileData } from '../core/state/profileSlice';
 import { createAppStore } from '../core/state/store';
-import { fetchUserProfile } from '../core/state/userProfileApi';
 import { analyticsEvents } from '../platform/analytics/fake';
 import { crashReports } from '../platform/crash-reporting/fake';
 import { HomeScreen } from './HomeScreen';
 import { renderInTabs } from './renderInTabs';
 
-jest.mock('../core/state/mobileAppConfig', () => ({ fetchMobileAppConfig: jest.fn() }));
-jest.mock('../core/state/openOrders', () => ({ fetchOpenOrders: jest.fn() }));
-jest.mock('../core/state/userProfileApi', () => ({ fetchUserProfile: jest.fn() }));
+jest.mock('../core/state/mobileAppConfigSlice', () => ({
+  ...jest.requireActual('../core/state/mobileAppConfigSlice'),
+  refreshMobileAppConfig: jest.fn(),
+}));
+jest.mock('../core/state/openOrdersSlice', () => ({
+  ...jest.requireActual('../core/state/openOrdersSlice'),
+  fetchOpenOrders: jest.fn(),
+}));
+jest.mock('../core/state/profileSlice', () => ({
+  ...jest.requireActual('../core/state/profileSlice'),
+  fetchUserProfile: jest.fn(),
+}));
+
+/** A stand-in for a load: dispatching it runs `run` and completes. */
+const loadRunning = (run: () => void = () => undefined) => (() => async () => run()) as never;
 
 const guest = {
   email: 'guest@pellovas.test',
@@ -69,9 +79,9 @@ const ids = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 26, 9, 0) });
   setConfig(builtInConfig());
-  jest.mocked(fetchMobileAppConfig).mockResolvedValue(undefined);
-  jest.mocked(fetchUserProfile).mockResolvedValue(undefined);
-  jest.mocked(fetchOpenOrders).mockResolvedValue(undefined);
+  jest.mocked(refreshMobileAppConfig).mockImplementation(loadRunning());
+  jest.mocked(fetchUserProfile).mockImplementation(loadRunning());
+  jest.mocked(fetchOpenOrders).mockImplementation(loadRunning());
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -123,9 +133,9 @@ describe('HomeScreen', () => {
 
   it('pull to refresh fetches the configuration, then the profile, then the open orders, and stops', async () => {
     const order: string[] = [];
-    jest.mocked(fetchMobileAppConfig).mockImplementation(async () => void order.push('config'));
-    jest.mocked(fetchUserProfile).mockImplementation(async () => void order.push('profile'));
-    jest.mocked(fetchOpenOrders).mockImplementation(async () => void order.push('openOrders'));
+    jest.mocked(refreshMobileAppConfig).mockImplementation(loadRunning(() => order.push('config')));
+    jest.mocked(fetchUserProfile).mockImplementation(loadRunning(() => order.push('profile')));
+    jest.mocked(fetchOpenOrders).mockImplementation(loadRunning(() => order.push('openOrders')));
     await renderInTabs('HomeTab', HomeScreen, { store: storeWith(), user: guest });
     const scroll = screen.getByTestId('home-screen-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -143,7 +153,7 @@ describe('HomeScreen', () => {
     await act(async () =>
       screen.getByTestId('home-screen-scroll').props.refreshControl.props.onRefresh(),
     );
-    expect(fetchMobileAppConfig).toHaveBeenCalledTimes(1);
+    expect(refreshMobileAppConfig).toHaveBeenCalledTimes(1);
     expect(fetchUserProfile).not.toHaveBeenCalled();
     expect(fetchOpenOrders).not.toHaveBeenCalled();
   });

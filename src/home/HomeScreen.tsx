@@ -11,18 +11,19 @@ import type { LoyaltyPlan } from '../core/models';
 import { type HomeSection, homeSectionOrder } from '../core/rules/homeSections';
 import { openOrdersNewestFirst } from '../core/rules/openOrderSort';
 import {
+  useAppDispatch,
   useBrand,
   useMembership,
   useOpenOrders,
   useOpenOrdersStatus,
   useProfile,
 } from '../core/state/hooks';
-import { fetchMobileAppConfig } from '../core/state/mobileAppConfig';
-import { fetchOpenOrders } from '../core/state/openOrders';
-import { fetchUserProfile } from '../core/state/userProfileApi';
+import { refreshMobileAppConfig } from '../core/state/mobileAppConfigSlice';
+import { fetchOpenOrders } from '../core/state/openOrdersSlice';
+import { fetchUserProfile } from '../core/state/profileSlice';
 import { accessibility } from '../platform/accessibility';
 import { analytics } from '../platform/analytics';
-import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../shell/contexts';
+import { startOrdering, useActionSheets, useOrderingModal } from '../shell/contexts';
 import {
   AccentButton,
   AccountHeaderButton,
@@ -44,6 +45,7 @@ export function HomeScreen() {
   const { theme } = useTheme();
   const { colors, strings, fontSizes } = theme;
   const { user } = useAuth();
+  const dispatch = useAppDispatch();
   const profile = useProfile();
   const membership = useMembership();
   const brand = useBrand();
@@ -69,14 +71,14 @@ export function HomeScreen() {
   const signedIn = user !== null;
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await fetchMobileAppConfig();
+    await dispatch(refreshMobileAppConfig());
     if (signedIn) {
-      await fetchUserProfile();
-      await fetchOpenOrders();
+      await dispatch(fetchUserProfile());
+      await dispatch(fetchOpenOrders());
     }
     setRefreshing(false);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-  }, [signedIn]);
+  }, [signedIn, dispatch]);
 
   const params = route.params;
   useEffect(() => {
@@ -109,12 +111,12 @@ export function HomeScreen() {
 
   const doOrder = () => {
     analytics.logEvent('new_order_home');
-    if (orderPrefs && areOrderPrefsFresh(orderPrefs)) {
-      setOrderPrefs({ ...orderPrefs, timestamp: Date.now() });
-      navigation.navigate('WebViewTab');
-      return;
-    }
-    setModalOpen('ordering');
+    startOrdering({
+      orderPrefs,
+      setOrderPrefs,
+      openView: () => navigation.navigate('WebViewTab'),
+      openSheet: () => setModalOpen('ordering'),
+    });
   };
 
   const isSubscribed = membership !== undefined;

@@ -8,8 +8,8 @@ import { allCouponsSorted, loyaltyCouponsSorted } from '../core/rules/awards';
 import { pointWord } from '../core/rules/loyaltyProgress';
 import { signUpPrompt } from '../core/rules/loyaltyTexts';
 import { fillFirstPlaceholders } from '../core/rules/placeholders';
-import { useCoupons } from '../core/state/hooks';
-import { fetchUserProfile } from '../core/state/userProfileApi';
+import { useAppDispatch, useCoupons } from '../core/state/hooks';
+import { fetchUserProfile } from '../core/state/profileSlice';
 import { platform } from '../platform/os';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
 import { ErrorTestingButtons, useFocusOnShrink } from '../shell/controls';
@@ -33,6 +33,7 @@ export function LoyaltyDetails() {
   const { modalOpen, setModalOpen } = useActionSheets();
   const { onSigningModalOpen, setActivePage, setSelectedStore } = useSigningModal();
   const { params, focused } = useRewardsRoute();
+  const dispatch = useAppDispatch();
   const coupons = useCoupons();
   const data = useRewardsData();
   const { profile, brand, member, nextReward } = data;
@@ -67,7 +68,7 @@ export function LoyaltyDetails() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await fetchUserProfile();
+    await dispatch(fetchUserProfile());
     setRefreshing(false);
   };
 

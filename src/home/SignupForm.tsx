@@ -3,8 +3,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { loyaltyPhoneError, loyaltySignupArguments } from '../core/rules/loyaltySignup';
-import { useLoyaltyPlan, useProfile } from '../core/state/hooks';
-import { fetchUserProfile, signupUserForLoyalty } from '../core/state/userProfileApi';
+import { useAppDispatch, useLoyaltyPlan, useProfile } from '../core/state/hooks';
+import { fetchUserProfile, signupUserForLoyalty } from '../core/state/profileSlice';
 import { AccentButton, ThemeText, useSingleFlight } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
 import { useTheme } from '../theming';
@@ -23,6 +23,7 @@ const ID = 'loyalty-signup-action-sheet-signup-form-';
 export function SignupForm({ onClose, selectedStore }: SignupFormProps) {
   const { colors, fontSizes, strings } = useTheme().theme;
   const profile = useProfile();
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const needsCellPhone = useLoyaltyPlan()?.needsCellPhone === true;
@@ -47,7 +48,7 @@ export function SignupForm({ onClose, selectedStore }: SignupFormProps) {
       setLoading(false);
       return;
     }
-    void fetchUserProfile();
+    void dispatch(fetchUserProfile());
     setLoading(false);
     onClose();
   };

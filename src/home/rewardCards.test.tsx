@@ -7,9 +7,12 @@ import { fixedAuth, renderWithProviders } from '../../jest/render';
 import { builtInConfig, setConfig } from '../core/config';
 import type { AwardInstance, Coupon, PlanAward, ProfileRecord, StoredUser } from '../core/models';
 import { updateNewAwards, updateNewCoupons } from '../core/state/couponsSlice';
-import { updateProfileData as writeProfile } from '../core/state/profileSlice';
+import {
+  fetchUserProfile,
+  unreedemOptionalAward,
+  updateProfileData as writeProfile,
+} from '../core/state/profileSlice';
 import { createAppStore } from '../core/state/store';
-import { fetchUserProfile, unreedemOptionalAward } from '../core/state/userProfileApi';
 import { analyticsEvents, resetAnalyticsEvents } from '../platform/analytics/fake';
 import { crashReports, resetCrashReports } from '../platform/crash-reporting/fake';
 import {
@@ -26,25 +29,28 @@ import {
   CouponComponentUpdated,
 } from './rewardCards';
 
-jest.mock('../core/state/userProfileApi', () => ({
+jest.mock('../core/state/profileSlice', () => ({
+  ...jest.requireActual('../core/state/profileSlice'),
   unreedemOptionalAward: jest.fn(),
-  fetchUserProfile: jest.fn(async () => undefined),
+  fetchUserProfile: jest.fn(() => async () => undefined),
 }));
 // The token request holds until a test lets it go, so quick second presses meet a running claim.
 let mockTokenGate: Promise<void> = Promise.resolve();
 jest.mock('../core/state/tokenSlice', () => {
   const actual = jest.requireActual('../core/state/tokenSlice');
-  const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
   return {
     ...actual,
-    fetchAccessToken: createAsyncThunk('token/fetchAccessToken', async () => {
+    freshAccessToken: async () => {
       await mockTokenGate;
-      return { access_token: 'fresh-token' };
-    }),
+      return 'fresh-token';
+    },
   };
 });
 const unredeem = jest.mocked(unreedemOptionalAward);
 const refresh = jest.mocked(fetchUserProfile);
+/** A stand-in for the give-back writer: dispatching it settles as `settle` does. */
+const givesBack = (settle: () => Promise<unknown>) =>
+  (() => settle()) as unknown as ReturnType<typeof unreedemOptionalAward>;
 
 const guest = { email: 'guest@pellovas.test', mobileToken: 'mt' } as StoredUser;
 const HOUR = 3600000;
@@ -382,7 +388,7 @@ describe('un-redeeming a pending award', () => {
   it.each([200, 204])(
     'any 2xx (%i) closes the alerts and refreshes the profile',
     async (status) => {
-      unredeem.mockResolvedValue(answer(status));
+      unredeem.mockReturnValue(givesBack(async () => answer(status)));
       await confirmUnredeem();
       expect(unredeem).toHaveBeenCalledWith('AI/1');
       expect(refresh).toHaveBeenCalledTimes(1);
@@ -391,7 +397,9 @@ describe('un-redeeming a pending award', () => {
   );
 
   it('code 30080 shows the already-un-redeemed alert without a refresh', async () => {
-    unredeem.mockRejectedValue(failure(400, { code: 30080, message: 'given back' }));
+    unredeem.mockReturnValue(
+      givesBack(() => Promise.reject(failure(400, { code: 30080, message: 'given back' }))),
+    );
     await confirmUnredeem();
     expect(dialogText()).toEqual(['Un-redeem failed']);
     screen.getByText('Reward has already been un-redeemed');
@@ -399,7 +407,9 @@ describe('un-redeeming a pending award', () => {
   });
 
   it('a failure without answer offers "Retry", which repeats the request', async () => {
-    unredeem.mockRejectedValueOnce(failure()).mockResolvedValueOnce(answer(204));
+    unredeem
+      .mockReturnValueOnce(givesBack(() => Promise.reject(failure())))
+      .mockReturnValueOnce(givesBack(async () => answer(204)));
     await confirmUnredeem(AwardInstanceComponent);
     expect(dialogText()).toEqual(['Un-redeem failed']);
     expect(screen.getByText('Retry')).toBeTruthy();

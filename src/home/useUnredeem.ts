@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { failureOf } from '../core/http/failure';
-import { fetchUserProfile, unreedemOptionalAward } from '../core/state/userProfileApi';
+import { useAppDispatch } from '../core/state/hooks';
+import { fetchUserProfile, unreedemOptionalAward } from '../core/state/profileSlice';
 import { useCardAlertFlag } from './useCardAlertFlag';
 
 /** The service's answer for an award that was given back already. */
@@ -13,6 +14,7 @@ const ALREADY_UNREDEEMED = 30080;
  * refreshes the profile, which then no longer lists the award.
  */
 export function useUnredeem(instanceCode: string) {
+  const dispatch = useAppDispatch();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [failedOpen, setFailedOpen] = useState(false);
   const [alreadyOpen, setAlreadyOpen] = useState(false);
@@ -22,8 +24,8 @@ export function useUnredeem(instanceCode: string) {
   const onUnredeem = async () => {
     setLoading(true);
     try {
-      await unreedemOptionalAward(instanceCode);
-      void fetchUserProfile();
+      await dispatch(unreedemOptionalAward(instanceCode));
+      void dispatch(fetchUserProfile());
       setFailedOpen(false);
     } catch (error) {
       if (Number(failureOf(error).code) === ALREADY_UNREDEEMED) setAlreadyOpen(true);

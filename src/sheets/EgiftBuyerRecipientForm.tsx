@@ -15,9 +15,8 @@ import {
   showsBuyer,
   showsRecipient,
 } from '../core/rules/egiftPurchase';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { selectProfile } from '../core/state/selectors';
-import { fetchAccessToken } from '../core/state/tokenSlice';
+import { useAppDispatch, useBrand, useProfile } from '../core/state/hooks';
+import { freshAccessToken } from '../core/state/tokenSlice';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
@@ -58,8 +57,8 @@ export function EgiftBuyerRecipientForm({
   const { theme, strings } = useTheme();
   const { colors } = theme;
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectProfile);
-  const brand = useAppSelector((s) => s.brand.data);
+  const profile = useProfile();
+  const brand = useBrand();
   const { user } = useAuth();
   const inForeground = useAppState();
   const data = getEgiftPurchaseData();
@@ -166,13 +165,8 @@ export function EgiftBuyerRecipientForm({
     const attempt = ++handOff.current;
     let accessToken: string | undefined;
     if (user) {
-      const result = await dispatch(
-        fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-      );
+      accessToken = await freshAccessToken(user, dispatch);
       if (attempt !== handOff.current) return;
-      accessToken = fetchAccessToken.fulfilled.match(result)
-        ? result.payload?.access_token
-        : undefined;
       if (!accessToken) {
         setLoading(false);
         return;

@@ -11,7 +11,7 @@ import { Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from '
 import type { Store } from '../core/models';
 import { egiftBodyHeight, egiftBodyScrolls } from '../core/rules/egiftPurchase';
 import type { SheetMeasures } from '../core/rules/signInSheetLayout';
-import { useAppSelector } from '../core/state/hooks';
+import { useBrandStores } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { windowMetrics } from '../platform/window-metrics';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
@@ -43,7 +43,7 @@ export function EgiftPurchaseActionSheet({
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
-  const brandStores = useAppSelector((s) => s.brand.data?.stores);
+  const brandStores = useBrandStores();
   const {
     getActivePage,
     setActivePage,

@@ -8,7 +8,7 @@ import {
   signInBodyHeight,
   signInBodyScrolls,
 } from '../core/rules/signInSheetLayout';
-import { useAppSelector } from '../core/state/hooks';
+import { useBrandStores } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { windowMetrics } from '../platform/window-metrics';
 import type { SigningModalContextValue, SigningPage } from '../shell/contexts';
@@ -36,7 +36,7 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
-  const brandStores = useAppSelector((s) => s.brand.data?.stores);
+  const brandStores = useBrandStores();
   const {
     getPage,
     setActivePage,

@@ -3,8 +3,8 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import type { AddressParts, Store } from '../core/models';
-import { checkAndSetAddress, type LocationPermissionStatus } from '../core/services/location';
-import { useAppSelector } from '../core/state/hooks';
+import { checkAndSetAddress, type LocationPermissionStatus } from '../core/state/appChecks';
+import { useBrand } from '../core/state/hooks';
 import type { DeliveryAddress } from '../shell/contexts';
 import {
   AccentButton,
@@ -52,7 +52,7 @@ export function DeliveryForm({
 }: DeliveryFormProps) {
   const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
-  const brand = useAppSelector((state) => state.brand.data);
+  const brand = useBrand();
   const inForeground = useAppState();
   const directDelivery = useDirectDelivery({ ...orderInputs, onClose: orderingModalClose });
 

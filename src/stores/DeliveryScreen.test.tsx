@@ -5,8 +5,7 @@ import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { Address, BrandRecord, ProfileRecord, StoredUser } from '../core/models';
 import { TRACKING_TEXT } from '../core/rules/webOrderingUrl';
-import { fetchBrandInfo } from '../core/state/brandInfo';
-import { updateBrandInfo } from '../core/state/brandSlice';
+import { fetchBrandInfo, updateBrandInfo } from '../core/state/brandSlice';
 import { updateProfileData } from '../core/state/profileSlice';
 import { appStore, createAppStore } from '../core/state/store';
 import { storage, StorageKeys } from '../core/storage';
@@ -99,7 +98,7 @@ const submit = () => fireEvent.press(byId(`${FORM}-submit-button`));
 const mainSt = { street: '12 Main St', state: 'NY', city: 'New York', zip: '10001' };
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import type { Store } from '../core/models';
-import { beginStoreQuery } from '../core/services/location';
-import { useAppSelector } from '../core/state/hooks';
+import { beginStoreQuery } from '../core/state/appChecks';
+import { useProfileAddresses } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { windowMetrics } from '../platform/window-metrics';
 import type { DeliveryAddress } from '../shell/contexts';
@@ -29,7 +29,7 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
   const { colors, fontSizes } = theme;
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
   const { user } = useAuth();
-  const addresses = useAppSelector((state) => state.profile.data?.addresses);
+  const addresses = useProfileAddresses();
   const [stores, setStores] = useState<Store[]>([]);
   const [showStores, setShowStores] = useState(false);
   const [address, setAddress] = useState<DeliveryAddress>();

@@ -6,8 +6,7 @@ import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { BrandRecord, ProfileRecord, Store, StoredUser } from '../core/models';
 import { TRACKING_TEXT } from '../core/rules/webOrderingUrl';
-import { fetchBrandInfo } from '../core/state/brandInfo';
-import { updateBrandInfo } from '../core/state/brandSlice';
+import { fetchBrandInfo, updateBrandInfo } from '../core/state/brandSlice';
 import { clearProfile, updateProfileData } from '../core/state/profileSlice';
 import { appStore, createAppStore } from '../core/state/store';
 import { storage, StorageKeys } from '../core/storage';
@@ -89,7 +88,7 @@ const recentStores = () =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

@@ -5,8 +5,8 @@ import { useAuth } from '../core/auth/AuthProvider';
 import type { OrderType, Store } from '../core/models';
 import { formatDistance } from '../core/rules/formatters';
 import { isStoreStaging } from '../core/rules/storeHours';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { changeUserProfile } from '../core/state/profileSlice';
+import { useAppDispatch, useFavoriteStore } from '../core/state/hooks';
+import { updateUserProfile } from '../core/state/profileSlice';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
@@ -38,7 +38,7 @@ export function StoreCard({ store, page, ...inputs }: StoreCardProps) {
   const dispatch = useAppDispatch();
   const { setModalOpen } = useActionSheets();
   const { onSigningModalOpen } = useSigningModal();
-  const favoriteId = useAppSelector((state) => state.profile.data?.favoriteStore?.id);
+  const favoriteId = useFavoriteStore()?.id;
   const isFavorite = favoriteId !== undefined && String(favoriteId) === String(store.id);
   // One order start at a time: a second press while the first runs would open the view twice.
   const ordering = useRef(false);
@@ -56,7 +56,7 @@ export function StoreCard({ store, page, ...inputs }: StoreCardProps) {
   const toggleFavorite = () => {
     if (user) {
       // The heart follows the profile, which changes only when the change succeeds.
-      dispatch(changeUserProfile({ favoriteStore: String(store.id) })).catch(() => undefined);
+      dispatch(updateUserProfile({ favoriteStore: String(store.id) })).catch(() => undefined);
       return;
     }
     onSigningModalOpen(store);

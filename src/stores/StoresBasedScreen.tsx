@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
-import { fetchStoreInfo } from '../core/services/marketing/storeFinder';
-import { useAppSelector } from '../core/state/hooks';
+import { fetchStoreInfo } from '../core/state/brandSlice';
+import { useBrandOrderTypes, useFavoriteStore, useFirstBrandStoreId } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { windowMetrics } from '../platform/window-metrics';
 import { focusAccessibility, ThemeText } from '../shell/controls';
@@ -29,9 +29,9 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
   const { colors, fontSizes, strings } = theme;
   const texts = strings.modals.orderingModal;
   const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
-  const brandOrderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
-  const firstStoreId = useAppSelector((state) => state.brand.data?.stores?.[0]?.id);
-  const favoriteId = useAppSelector((state) => state.profile.data?.favoriteStore?.id);
+  const brandOrderTypes = useBrandOrderTypes();
+  const firstStoreId = useFirstBrandStoreId();
+  const favoriteId = useFavoriteStore()?.id;
   const oneStoreBrand = stores.length === 1;
 
   const [favoriteStore, setFavoriteStore] = useState<Store>();

@@ -8,9 +8,14 @@ import { useAuth } from '../core/auth/AuthProvider';
 import { addInfoBreadCrumb } from '../core/http';
 import { withoutAccessToken } from '../core/http/redact';
 import { isTrustedAddress } from '../core/http/trustedAddress';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { collectOpenOrders } from '../core/state/openOrdersSlice';
-import { loadUserProfile } from '../core/state/profileSlice';
+import {
+  useAppDispatch,
+  useBrand,
+  useBrandOrderTypes,
+  useBrandStoreCount,
+} from '../core/state/hooks';
+import { fetchOpenOrders } from '../core/state/openOrdersSlice';
+import { fetchUserProfile } from '../core/state/profileSlice';
 import { buildSettings } from '../platform/build';
 import { crashReporting } from '../platform/crash-reporting';
 import { deviceInfo } from '../platform/device';
@@ -40,11 +45,9 @@ export function WebViewScreen() {
   const { modalOpen, setModalOpen } = useActionSheets();
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const orderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
-  const storeCount = useAppSelector((state) => state.brand.data?.stores?.length ?? 0);
-  const hasSmsSubscriptions = useAppSelector((state) =>
-    Boolean(state.brand.data?.hasSMSSubscriptions),
-  );
+  const orderTypes = useBrandOrderTypes();
+  const storeCount = useBrandStoreCount();
+  const hasSmsSubscriptions = Boolean(useBrand()?.hasSMSSubscriptions);
   const { theme, isFontScaled } = useTheme();
   const { colors, fontSizes, strings } = theme;
   const { width } = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
@@ -106,8 +109,8 @@ export function WebViewScreen() {
   }, [user]);
   const refreshGuest = useCallback(() => {
     if (!signedIn.current) return;
-    void dispatch(loadUserProfile());
-    void dispatch(collectOpenOrders());
+    void dispatch(fetchUserProfile());
+    void dispatch(fetchOpenOrders());
   }, [dispatch]);
   useEffect(() => refreshGuest, [refreshGuest]);
 

@@ -1,5 +1,5 @@
 import type { AddressParts, Store } from '../core/models';
-import { fetchStoresByAddress } from '../core/services/marketing/storeFinder';
+import { fetchStoresByAddress } from '../core/state/brandSlice';
 import type { DeliveryAddress } from '../shell/contexts';
 
 /** An address as the guest typed it, saved it or had it handed over. */

@@ -1,5 +1,5 @@
 import type { Store } from '../core/models';
-import { setRecentOrderingStores } from '../core/services/ordering/openOrders';
+import { setRecentOrderingStores } from '../core/state/openOrdersSlice';
 import {
   type DeliveryAddress,
   type OrderPrefs,

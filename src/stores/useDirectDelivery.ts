@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { useAuth } from '../core/auth/AuthProvider';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch, useBrandStores } from '../core/state/hooks';
 import type { AddressFields } from './deliverySearch';
 import { doOrder, type OrderStartInputs } from './doOrder';
 
@@ -13,7 +13,7 @@ import { doOrder, type OrderStartInputs } from './doOrder';
 export function useDirectDelivery(inputs: OrderStartInputs) {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const stores = useAppSelector((state) => state.brand.data?.stores);
+  const stores = useBrandStores();
   const running = useRef(false);
   const store = stores?.length === 1 ? stores[0] : undefined;
   if (!store) return undefined;

@@ -4,8 +4,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { installHttpInterceptors } from '../../core/http/httpInterceptors';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
-import { updateBrandInfo } from '../../core/state/brandSlice';
+import { fetchBrandInfo, updateBrandInfo } from '../../core/state/brandSlice';
 import { appStore, createAppStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { MyAddressesNavigator } from './MyAddressesNavigator';
@@ -24,7 +23,7 @@ beforeEach(() => control(sandbox, 'reset'));
 async function newAddressFilled() {
   const store = createAppStore();
   await store.dispatch(fetchAccessToken(demoGuest));
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
   store.dispatch(updateBrandInfo(appStore.getState().brand.data!));
   await renderWithProviders(<MyAddressesNavigator />, { store, navigation: true, user: demoGuest });
   await screen.findByTestId('account-addresses-screen-address-card-Home');

@@ -18,7 +18,7 @@ import {
   extraName,
   savedExtraValues,
 } from '../../core/rules/savedAddress';
-import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/services/location';
+import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/state/appChecks';
 import {
   type AddressFailure,
   createUserAddress,

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { giftCardReloadAddress, giftCardReloadBase } from '../../core/rules/giftCards';
 import { useAppDispatch, useProfile } from '../../core/state/hooks';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { freshAccessToken } from '../../core/state/tokenSlice';
 import { browser } from '../../platform/browser';
 import { useAlert } from '../../shell/contexts';
 import { AccentButton, PaymentConfirmationAlert, useSingleFlight } from '../../shell/controls';
@@ -93,14 +93,9 @@ export function GiftCardReload({
     }
     const attempt = ++handOff.current;
     setConfirmLoading(true);
-    const result = await dispatch(
-      fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-    );
+    const accessToken = await freshAccessToken(user, dispatch);
     if (attempt !== handOff.current) return;
     setConfirmLoading(false);
-    const accessToken = fetchAccessToken.fulfilled.match(result)
-      ? result.payload?.access_token
-      : undefined;
     if (!accessToken) {
       closeConfirm();
       setFailed(true);

@@ -12,14 +12,14 @@ import {
   editUserAddress,
   fetchUserAddresses,
 } from './addressesSlice';
-import { loadUserProfile } from './profileSlice';
+import { fetchUserProfile } from './profileSlice';
 import { fetchAccessToken } from './tokenSlice';
 
 jest.mock('./profileSlice', () => ({
   ...jest.requireActual<typeof import('./profileSlice')>('./profileSlice'),
-  loadUserProfile: jest.fn(),
+  fetchUserProfile: jest.fn(),
 }));
-const profileFetch = jest.mocked(loadUserProfile);
+const profileFetch = jest.mocked(fetchUserProfile);
 
 const sandbox = withSandbox();
 beforeAll(() => installHttpInterceptors());
@@ -135,7 +135,7 @@ describe('createUserAddress', () => {
     const actual = jest.requireActual<typeof import('./profileSlice')>('./profileSlice');
     let started: Promise<void | null> | undefined;
     profileFetch.mockImplementation(() => (dispatch, getState) => {
-      started = actual.loadUserProfile()(dispatch, getState);
+      started = actual.fetchUserProfile()(dispatch, getState);
       return started;
     });
     // The profile fetch reads and writes the app's one store.

@@ -7,6 +7,9 @@ import { rememberSecret } from '../http/redact';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { authIdOf } from '../http/authId';
 import { acceptShape } from '../services/answers';
+import { heldAccessToken } from './heldToken';
+import type { AppDispatch } from './store';
+import { useAppSelector } from './storeHooks';
 
 export type TokenRecord = { access_token: string };
 
@@ -72,3 +75,22 @@ export const tokenSlice = createSlice({
 });
 
 export const { clearToken } = tokenSlice.actions;
+
+/**
+ * A fresh access token for the guest: "" when the request ended fulfilled without one, none when
+ * it did not end fulfilled (the guest signed out meanwhile, or it was aborted).
+ */
+export async function freshAccessToken(
+  guest: { email: string; mobileToken: string },
+  dispatch: AppDispatch,
+): Promise<string | undefined> {
+  const result = await dispatch(
+    fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
+  );
+  return fetchAccessToken.fulfilled.match(result)
+    ? (result.payload?.access_token ?? '')
+    : undefined;
+}
+
+/** The access token held now; the empty text for a guest without one. */
+export const useHeldAccessToken = () => useAppSelector(heldAccessToken);

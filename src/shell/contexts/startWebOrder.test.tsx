@@ -6,7 +6,7 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { Store, StoredUser } from '../../core/models';
 import { TRACKING_TEXT } from '../../core/rules/webOrderingUrl';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
 import { appStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
@@ -53,7 +53,7 @@ function recorder(webviewKey = 4) {
 }
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

@@ -6,7 +6,7 @@ import { isWebViewAddress } from '../../core/rules/openableAddress';
 import { constructUrl, type OrderUrlRequest } from '../../core/rules/webOrderingUrl';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { freshAccessToken } from '../../core/state/tokenSlice';
 import { analytics, type AnalyticsParams } from '../../platform/analytics';
 import { navigationRef } from '../navigation/navigationRef';
 import type { WebViewTabParams } from '../tabs/tabRoutes';
@@ -98,19 +98,6 @@ export function openWebOrderingView(params?: WebViewTabParams) {
   if (navigationRef.isReady()) {
     navigationRef.navigate('BottomTab', { screen: 'WebViewTab', params }, { pop: true });
   }
-}
-
-/**
- * A fresh access token for the guest: "" when the request ended fulfilled without one, none when
- * it did not end fulfilled.
- */
-async function freshAccessToken(user: StoredUser, dispatch: AppDispatch) {
-  const result = await dispatch(
-    fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-  );
-  return fetchAccessToken.fulfilled.match(result)
-    ? (result.payload?.access_token ?? '')
-    : undefined;
 }
 
 function stamped({ timestamp, ...record }: OrderPrefsEntry, now: () => number): OrderPrefs {

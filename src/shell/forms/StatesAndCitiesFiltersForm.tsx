@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import type { AddressParts, OrderType, Store } from '../../core/models';
+import { calculateSearchText } from '../../core/rules/formatters';
 import {
   beginStoreQuery,
   checkAndSetAddress,
   type LocationPermissionStatus,
   NO_STORES_FOUND,
   SHOWING_STORES_FOR,
-} from '../../core/services/location';
-import { calculateSearchText } from '../../core/rules/formatters';
-import { fetchStoresByPlace } from '../../core/services/marketing/storeSearch';
-import { useAppSelector } from '../../core/state/hooks';
+} from '../../core/state/appChecks';
+import { fetchStoresByPlace } from '../../core/state/brandSlice';
+import { useBrand } from '../../core/state/hooks';
 import { useAppState, useTheme } from '../../theming';
 import { AccentButton, ThemeText, UseMyLocationButton } from '../controls';
 import { TextInputComponent, TextInputPicker, WarningMessage } from '../inputs';
@@ -43,7 +43,7 @@ export function StatesAndCitiesFiltersForm({
 }: StatesAndCitiesFiltersFormProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
-  const hasGeocoding = Boolean(useAppSelector((s) => s.brand.data)?.geocodingProvider);
+  const hasGeocoding = Boolean(useBrand()?.geocodingProvider);
   const inForeground = useAppState();
 
   const { control, handleSubmit, setValue, clearErrors } = useForm<Fields>({

@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { BuildEnv } from '../../core/config';
-import { requestNotificationPermission } from '../../core/services/location';
-import { fetchColors } from '../../core/services/appManager/colors';
-import { useAppSelector } from '../../core/state/hooks';
+import { fetchColors, requestNotificationPermission } from '../../core/state/appChecks';
+import {
+  useBrand,
+  useHeldAccessToken,
+  useMobileAppConfig,
+  useSubscriptions,
+} from '../../core/state/hooks';
 import { useTheme } from '../../theming';
 import { splash } from '../../platform/splash';
 import { useActionSheets, useAlert, useSigningModal } from '../contexts';
@@ -38,10 +42,10 @@ import { useChangeEffect } from './useChangeEffect';
  * (or the error page while no brand record is held).
  */
 export function AuthNavigator() {
-  const brand = useAppSelector((state) => state.brand.data);
-  const subscriptions = useAppSelector((state) => state.subscriptions.data);
-  const appConfig = useAppSelector((state) => state.mobileAppConfig);
-  const accessToken = useAppSelector((state) => state.token.data?.access_token);
+  const brand = useBrand();
+  const subscriptions = useSubscriptions();
+  const appConfig = useMobileAppConfig();
+  const accessToken = useHeldAccessToken();
   const { user, initializeAuth, setHasAppInstance } = useAuth();
   const { theme, updateThemeColors } = useTheme();
   const { onSigningModalOpen } = useSigningModal();

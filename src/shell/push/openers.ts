@@ -1,8 +1,8 @@
 import { config } from '../../core/config';
 import { isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
-import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
-import { fetchUserProfile } from '../../core/state/userProfileApi';
+import { openCallbackUrl } from '../../core/state/accountApi';
+import { fetchUserProfile } from '../../core/state/profileSlice';
 import { appStore } from '../../core/state/store';
 import { startWebOrder, type WebOrderRoad } from '../contexts/startWebOrder';
 import { openOutsideAddress } from '../controls/openOutsideAddress';
@@ -36,7 +36,9 @@ export function openMyCouponsPage() {
 }
 
 export function openRewardsTab() {
-  if (navigationRef.getCurrentRoute()?.name === 'RewardsTab') void fetchUserProfile();
+  if (navigationRef.getCurrentRoute()?.name === 'RewardsTab') {
+    void appStore.dispatch(fetchUserProfile());
+  }
   openRewards({ shouldRefreshInfo: true });
 }
 

@@ -5,8 +5,8 @@ import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser'
 import { config, setConfig } from '../../core/config';
 import { installHttpInterceptors } from '../../core/http/httpInterceptors';
 import type { StoredUser } from '../../core/models';
-import { brandInfoAhead } from '../../core/state/brandInfo';
-import { egiftsAhead } from '../../core/state/egifts';
+import { brandInfoAhead } from '../../core/state/brandSlice';
+import { egiftsAhead } from '../../core/state/egiftsSlice';
 import { appConfigAhead } from '../../core/state/mobileAppConfigSlice';
 import { appStore } from '../../core/state/store';
 import { jsonStorage, storage, StorageKeys } from '../../core/storage';

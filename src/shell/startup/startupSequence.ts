@@ -3,18 +3,20 @@ import { removeStoredUser } from '../../core/auth/storedUser';
 import { currentGuestSession, isCurrentGuestSession } from '../../core/http/guestSession';
 import type { StoredUser } from '../../core/models';
 import { config, setConfig, type MerchantConfig } from '../../core/config';
-import { readCachedMobileAppConfig } from '../../core/services/marketing/appConfigRequest';
-import { fetchUserProfile } from '../../core/state/userProfileApi';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
-import { fetchEgifts } from '../../core/state/egifts';
-import { fetchOpenOrders } from '../../core/state/openOrders';
+import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/state/appChecks';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
+import { fetchEgifts } from '../../core/state/egiftsSlice';
+import { fetchOpenOrders } from '../../core/state/openOrdersSlice';
 import { fetchGiftCards } from '../../core/state/giftCardsSlice';
-import { fetchMobileAppConfig } from '../../core/state/mobileAppConfigSlice';
+import {
+  fetchMobileAppConfig,
+  readCachedMobileAppConfig,
+} from '../../core/state/mobileAppConfigSlice';
 import { fetchUserOrders } from '../../core/state/ordersSlice';
+import { fetchUserProfile } from '../../core/state/profileSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
-import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/services/appStores/versionCheck';
 import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { appFiles } from '../../platform/files';
@@ -108,8 +110,8 @@ export function dropForeignAppConfig() {
  * them. Also what the error page's reload runs.
  */
 export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
-  await fetchBrandInfo();
-  if (config.apikey && config.hash) await fetchEgifts();
+  await appStore.dispatch(fetchBrandInfo());
+  if (config.apikey && config.hash) await appStore.dispatch(fetchEgifts());
   await appStore.dispatch(fetchMobileAppConfig());
   const guest = await hooks.initializeAuth().catch(() => null);
   if (!guest) {
@@ -121,8 +123,8 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
   const steps = [
     () =>
       appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken })),
-    fetchUserProfile,
-    fetchOpenOrders,
+    () => appStore.dispatch(fetchUserProfile()),
+    () => appStore.dispatch(fetchOpenOrders()),
     () => appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 })),
   ];
   for (const step of steps) {

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { Store } from '../../core/models';
-import { useFavoriteStoreId } from '../../core/state/hooks';
-import { updateUserProfile } from '../../core/state/userProfileApi';
+import { useAppDispatch, useFavoriteStoreId } from '../../core/state/hooks';
+import { updateUserProfile } from '../../core/state/profileSlice';
 import { useActionSheets, useSigningModal } from '../../shell/contexts';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import { useTheme } from '../../theming';
@@ -17,9 +17,10 @@ export function useSetFavoriteStore() {
   const { user } = useAuth();
   const { onSigningModalOpen } = useSigningModal();
   const { setModalOpen } = useActionSheets();
+  const dispatch = useAppDispatch();
   return (store: Store) => {
     if (user) {
-      updateUserProfile({ favoriteStore: String(store.id) }).catch(() => undefined);
+      dispatch(updateUserProfile({ favoriteStore: String(store.id) })).catch(() => undefined);
       return;
     }
     onSigningModalOpen(store);

@@ -3,7 +3,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { AddressParts } from '../../core/models';
-import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/services/location';
+import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/state/appChecks';
 import { useBrand } from '../../core/state/hooks';
 import { UseMyLocationButton } from '../../shell/controls';
 import { cityItems, stateItems } from '../../shell/forms';

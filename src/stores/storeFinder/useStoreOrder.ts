@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { Store } from '../../core/models';
-import { setRecentOrderingStores } from '../../core/services/ordering/openOrders';
+import { setRecentOrderingStores } from '../../core/state/openOrdersSlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { analytics } from '../../platform/analytics';
 import {

@@ -8,7 +8,7 @@ import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage } from '../../storage';
 import { openCallbackUrl } from './pushCallback';
-import { fetchBrandInfo } from '../../state/brandInfo';
+import { fetchBrandInfo } from '../../state/brandSlice';
 
 const sandbox = withSandbox();
 const expectedAuthId = Base64.encode(`${demoGuest.email} ${demoGuest.mobileToken}`);
@@ -21,7 +21,7 @@ const expiredToken = { code: 40020, message: 'Access token expired' };
 beforeAll(async () => {
   installHttpInterceptors();
   // The brand's stores are trusted only once the brand record is held.
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

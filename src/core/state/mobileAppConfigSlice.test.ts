@@ -3,10 +3,12 @@ import { installHttpInterceptors } from '../http/httpInterceptors';
 import { appStore, createAppStore } from './store';
 import {
   fetchMobileAppConfig as startupFetch,
+  refreshMobileAppConfig,
   updateMobileAppConfig,
 } from './mobileAppConfigSlice';
 import { storage, StorageKeys } from '../storage';
-import { fetchMobileAppConfig as refresh } from './mobileAppConfig';
+
+const refresh = () => appStore.dispatch(refreshMobileAppConfig());
 
 const sandbox = withSandbox();
 beforeAll(() => installHttpInterceptors());

@@ -4,17 +4,17 @@ import { httpClient } from '../http/client';
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import type { Coupon } from '../models';
 import { clearCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
-import { clearProfile } from './profileSlice';
-import { appStore } from './store';
-import { fetchAccessToken } from './tokenSlice';
-import { GuestStorageKeys, storage } from '../storage';
-import { fetchBrandInfo } from './brandInfo';
 import {
+  clearProfile,
   fetchUserProfile,
   signupUserForLoyalty,
   unreedemOptionalAward,
   updateUserProfile,
-} from './userProfileApi';
+} from './profileSlice';
+import { appStore } from './store';
+import { fetchAccessToken } from './tokenSlice';
+import { GuestStorageKeys, storage } from '../storage';
+import { fetchBrandInfo } from './brandSlice';
 
 const sandbox = withSandbox();
 
@@ -35,7 +35,7 @@ const stored = (key: string) =>
 
 beforeAll(async () => {
   installHttpInterceptors();
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');
@@ -49,7 +49,7 @@ beforeEach(async () => {
 
 describe('fetchUserProfile', () => {
   it('on the first fetch for a guest stores the lists and reports nothing new', async () => {
-    await expect(fetchUserProfile()).resolves.toBeUndefined();
+    await expect(appStore.dispatch(fetchUserProfile())).resolves.toBeUndefined();
     const state = appStore.getState();
     expect(state.profile.data?.email).toBe(demoGuest.email);
     expect(state.coupons.data?.map((c) => c.code)).toEqual([
@@ -72,7 +72,7 @@ describe('fetchUserProfile', () => {
       membership: { coupons: [coupon('B'), coupon('C')] },
     });
 
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
 
     const { newCoupons, data } = appStore.getState().coupons;
     expect(newCoupons?.map((c) => c.code)).toEqual(['C']);
@@ -82,10 +82,10 @@ describe('fetchUserProfile', () => {
   });
 
   it('finds awards newly earned since the stored list, from the second changed fetch on', async () => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     await setGuest({ email: demoGuest.email, membership: { points: 200 } });
 
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
 
     expect(appStore.getState().coupons.newAwards?.map((a) => a.name)).toEqual(['$10 Off']);
     expect(stored(awardsKey)?.map((a) => a.name)).toEqual([
@@ -96,12 +96,12 @@ describe('fetchUserProfile', () => {
   });
 
   it('writes nothing for an answer equal to the held profile', async () => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     const writes: unknown[] = [];
     const unsubscribe = appStore.subscribe(() => writes.push(appStore.getState()));
     storage.delete(couponsKey);
     try {
-      await expect(fetchUserProfile()).resolves.toBeUndefined();
+      await expect(appStore.dispatch(fetchUserProfile())).resolves.toBeUndefined();
     } finally {
       unsubscribe();
     }
@@ -110,11 +110,11 @@ describe('fetchUserProfile', () => {
   });
 
   it('keeps one guest apart from the next on the same device', async () => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     await setGuest({ email: secondGuest.email, profile: { qnvCoupons: [coupon('Z')] } });
     await signIn(secondGuest);
 
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
 
     expect(appStore.getState().coupons.data?.map((c) => c.code)).toEqual(['Z']);
     expect(appStore.getState().coupons.newCoupons).toBeUndefined();
@@ -127,7 +127,7 @@ describe('fetchUserProfile', () => {
   });
 
   it('keeps the coupon lists when the membership has no coupons and nothing else comes', async () => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     const before = appStore.getState().coupons;
     await setGuest({
       email: demoGuest.email,
@@ -135,7 +135,7 @@ describe('fetchUserProfile', () => {
       membership: { coupons: [] },
     });
 
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
 
     expect(appStore.getState().profile.data?.qnvCoupons).toEqual([]);
     expect(appStore.getState().coupons.data).toBe(before.data);
@@ -149,19 +149,21 @@ describe('fetchUserProfile', () => {
       status: 503,
       body: { code: 503 },
     });
-    await expect(fetchUserProfile()).resolves.toBeNull();
+    await expect(appStore.dispatch(fetchUserProfile())).resolves.toBeNull();
     expect(appStore.getState().profile.data).toBeUndefined();
 
     storage.set(couponsKey, '{"not":"a list"}');
-    await expect(fetchUserProfile()).resolves.toBeNull();
+    await expect(appStore.dispatch(fetchUserProfile())).resolves.toBeNull();
   });
 });
 
 describe('updateUserProfile', () => {
-  beforeEach(() => fetchUserProfile());
+  beforeEach(() => appStore.dispatch(fetchUserProfile()));
 
   it('sends the held name, e-mail and phone with a new favourite store', async () => {
-    await expect(updateUserProfile({ favoriteStore: '1003' })).resolves.toBeNull();
+    await expect(
+      appStore.dispatch(updateUserProfile({ favoriteStore: '1003' })),
+    ).resolves.toBeNull();
     const profile = appStore.getState().profile.data;
     expect(profile?.favoriteStore?.id).toBe('1003');
     expect(profile?.name).toBe(`${demoGuest.firstName} ${demoGuest.lastName}`);
@@ -186,12 +188,12 @@ describe('updateUserProfile', () => {
       body,
       times: 2,
     });
-    await expect(updateUserProfile({ phone: '1' })).rejects.toBe(expected);
+    await expect(appStore.dispatch(updateUserProfile({ phone: '1' }))).rejects.toBe(expected);
   });
 
   it('writes nothing when the answer equals the held profile', async () => {
     const held = appStore.getState().profile.data;
-    await updateUserProfile({});
+    await appStore.dispatch(updateUserProfile({}));
     expect(appStore.getState().profile.data).toBe(held);
   });
 });
@@ -227,8 +229,10 @@ describe('signupUserForLoyalty', () => {
 describe('unreedemOptionalAward', () => {
   it('gives a reserved award back once, then hands on the 30080 failure', async () => {
     const code = 'AI-7781/free drink';
-    await expect(unreedemOptionalAward(code)).resolves.toMatchObject({ status: 204 });
-    await expect(unreedemOptionalAward(code)).rejects.toMatchObject({
+    await expect(appStore.dispatch(unreedemOptionalAward(code))).resolves.toMatchObject({
+      status: 204,
+    });
+    await expect(appStore.dispatch(unreedemOptionalAward(code))).rejects.toMatchObject({
       response: { status: 400, data: { code: 30080 } },
     });
     const paths = (await requestLog(sandbox)).map((r) => r.path);
