@@ -3,9 +3,10 @@ import { Base64 } from 'js-base64';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../config';
+import { endGuestSession } from '../http/guestSession';
 import { installHttpInterceptors } from '../http/httpInterceptors';
 import { appStore } from './store';
-import { fetchAccessToken } from './tokenSlice';
+import { fetchAccessToken, freshAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
 beforeAll(() => installHttpInterceptors());
@@ -60,5 +61,18 @@ describe('fetchAccessToken', () => {
     } finally {
       setConfig(held);
     }
+  });
+});
+
+describe('freshAccessToken', () => {
+  it('hands on the token, the empty text for a refusal, and none once the guest signed out', async () => {
+    expect(await freshAccessToken(demoGuest, appStore.dispatch)).toMatch(/.+/);
+
+    const refused = { email: demoGuest.email, mobileToken: 'not-the-token' };
+    expect(await freshAccessToken(refused, appStore.dispatch)).toBe('');
+
+    const running = freshAccessToken(demoGuest, appStore.dispatch);
+    endGuestSession();
+    expect(await running).toBeUndefined();
   });
 });
