@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, eventually, phonePages, sentBodies, stored } from '../helpers';
+import {
+  checkAccessibility,
+  eventually,
+  nextFrames,
+  phonePages,
+  sentBodies,
+  stored,
+} from '../helpers';
 import { openApp } from '../homeHelpers';
+import { pressHomeTile, setHomeTiles } from '../homeTiles';
 import { BRUNVIK_STORE, withBrunvikGuest } from './brunvikHelpers';
 
 // A build without a loyalty programme: no loyalty card at home, the rewards tab lists the
@@ -105,4 +113,22 @@ it('shows a signed-out guest no loyalty card at home, and the empty rewards with
   await page.screenshot({ path: '.reports/brunvik-rewards-signed-out.png' });
   await checkAccessibility(page, 'brunvik rewards, signed out');
   expect(errors.filter((text) => !text.includes('401 (Unauthorized)'))).toEqual([]);
+});
+
+it('leaves home as it was, in reach of a screen reader, when a tile asks for the loyalty sign-up', async () => {
+  const { page, errors } = current;
+  await setHomeTiles([{ title: 'Join', url: '${appScreen}/LoyaltySignUp' }]);
+  await withBrunvikGuest(page);
+  await openApp(page);
+  await shown(page, 'home-screen-favorite-order').waitFor();
+  const announcer = page.locator('#ov-announcer');
+  const before = await announcer.innerText();
+  await pressHomeTile(page, 'Join');
+  await nextFrames(page);
+  // No sheet is told of, and the home screen is not hidden behind one that never shows.
+  expect(await announcer.innerText()).toBe(before);
+  expect(await announcer.innerText()).not.toContain('has opened');
+  expect(await page.getByTestId('home-screen-scroll').getAttribute('aria-hidden')).toBeNull();
+  await checkAccessibility(page, 'brunvik home after the loyalty sign-up tile');
+  expect(errors).toEqual([]);
 });
