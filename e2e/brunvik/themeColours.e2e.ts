@@ -1,6 +1,13 @@
 import { brunvikThemeColors } from '../../sandbox/seed/brunvik';
 import { colors as buildColours } from '../../merchant/brunvik/colors';
-import { checkAccessibility, eventually, nextFrames, phonePages, requestLog } from '../helpers';
+import {
+  checkAccessibility,
+  control,
+  eventually,
+  nextFrames,
+  phonePages,
+  requestLog,
+} from '../helpers';
 import { closeOpenSheet, openApp } from '../homeHelpers';
 import { rgb, startButtonColour, startButtonTurns } from './brunvikHelpers';
 
@@ -69,4 +76,32 @@ it('previews the colours in waiting on a long press of the account button, and o
   expect(await startButtonTurns(page, active.accentColor)).toBe(rgb(active.accentColor));
   expect(await startButtonColour(page)).not.toBe(rgb(preview.accentColor));
   expect(errors.filter((text) => !text.includes('401 (Unauthorized)'))).toEqual([]);
+});
+
+it('keeps the colours it was built with while the app manager fails, at start and on a long press', async () => {
+  const { page, errors } = current;
+  await control('fault', { service: 'vxm', path: '/api/orvanta/theme', status: 503, times: 2 });
+  const themeAnswer = () =>
+    page.waitForResponse((answer) => answer.url().includes('/api/orvanta/theme'));
+  const started = themeAnswer();
+  await openApp(page);
+  expect((await started).status()).toBe(503);
+  await closeOpenSheet(page);
+  await nextFrames(page);
+  expect(await startButtonColour(page)).toBe(rgb(buildColours.accentColor));
+  await checkAccessibility(page, 'brunvik home, built colours');
+
+  const button = page.getByTestId('account-header-button').filter({ visible: true }).first();
+  const previewed = themeAnswer();
+  await button.hover();
+  await page.mouse.down();
+  expect((await previewed).status()).toBe(503);
+  await page.mouse.up();
+  await nextFrames(page);
+  expect(await startButtonColour(page)).toBe(rgb(buildColours.accentColor));
+  expect(await themeRequests()).toEqual([
+    '/api/orvanta/theme?brand=Brunvik&flag=active',
+    '/api/orvanta/theme?brand=Brunvik&flag=preview',
+  ]);
+  expect(errors.filter((text) => !/401 \(Unauthorized\)|503/.test(text))).toEqual([]);
 });
