@@ -59,4 +59,4 @@ function browserSuiteConfig(merchant = DEFAULT_MERCHANT) {
   };
 }
 
-module.exports = { DEFAULT_MERCHANT, browserSuiteConfig, demoSuiteMerchants };
+module.exports = { browserSuiteConfig, demoSuiteMerchants };
