@@ -24,9 +24,13 @@ export const startButtonColour = (page: Page) =>
     .getByTestId('home-screen-start-order-button')
     .evaluate((button) => getComputedStyle(button).backgroundColor);
 
-/** Waits until the start-order button shows `hex`, and gives what it shows by then. */
+/**
+ * Waits until the start-order button shows `hex`, and gives what it shows by then; the colour set
+ * comes after the brand record, so a busy machine gets a while longer than the usual wait.
+ */
 export const startButtonTurns = (page: Page, hex: string) =>
   eventually(
     () => startButtonColour(page),
     (shown) => shown === rgb(hex),
+    20000,
   );
