@@ -12,6 +12,11 @@ type MerchantBuildFile = {
   bundleIdentifier: string;
   androidPackage: string;
   appleId?: string;
+  /**
+   * The build setting MERCHANT when it is not the folder's name: "Orvanta" makes the build the
+   * vendor's generic edition.
+   */
+  merchantSetting?: string;
 };
 
 const env = (name: string) => {
@@ -55,7 +60,7 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
     plugins: ['expo-secure-store'],
     extra: {
       buildEnv: {
-        MERCHANT: merchant,
+        MERCHANT: build.merchantSetting ?? merchant,
         VERSION: version,
         APPLE_ID: env('APPLE_ID') ?? build.appleId,
         ANDROID_BUNDLE_ID: env('ANDROID_BUNDLE_ID') ?? build.androidPackage,

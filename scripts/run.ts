@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
+import { demoSuiteMerchants } from '../e2e/suiteConfig';
 import { defaultSandboxAddresses, demoBuildEnvironment } from '../sandbox/demoSettings';
 import { startSandbox } from '../sandbox/server';
 import { sandboxCredentials } from '../sandbox/testValues';
@@ -122,7 +123,7 @@ function e2ePhase(): Phase | PhaseResult {
 }
 
 /**
- * The second demo merchant's browser files, on its own build and sandboxes beside the default
+ * Another demo merchant's browser files, on its own build and sandboxes beside the default
  * suite: only the roads where its flags and records differ. Its output comes in one block.
  */
 function merchantE2ePhase(merchant: string): Phase | undefined {
@@ -203,8 +204,10 @@ async function test(scope: 'all' | 'unit'): Promise<boolean> {
     const browser = e2ePhase();
     if ('command' in browser) phases.push(browser);
     else done.push(browser);
-    const second = merchantE2ePhase('tovrela');
-    if (second) phases.push(second);
+    for (const merchant of demoSuiteMerchants()) {
+      const other = merchantE2ePhase(merchant);
+      if (other) phases.push(other);
+    }
     phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
     phases.push(phoneBundles(phoneDir, cores));
   } else {
