@@ -89,9 +89,18 @@ const zones = [
     message: 'the navigators mount the screens; take refs, routes and hooks from the shell indexes',
   })),
 ];
+// Inside core the state store stands on the HTTP client, the request functions and the rules:
+// none of them reads the store (their callers pass in what they need), so no import circle runs
+// through it. Tests may drive the store around them.
+const coreBelowState = ['http', 'services', 'rules'].map((below) => ({
+  target: `./src/core/${below}`,
+  from: './src/core/state',
+  message: 'the store is read by its callers, which pass in what this needs',
+}));
 // The app never reaches the sandbox; its tests do, to start it and to read its seeded data.
 const appZones = [
   ...zones,
+  ...coreBelowState,
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
 

@@ -19,6 +19,7 @@ const support: Record<string, string> = {
   'src/stores/StoreInner.ts': 'export const inner = 1;\n',
   'src/stores/index.ts': "export { inner as storesInner } from './StoreInner';\n",
   'src/shell/navigation/RootStack.tsx': 'export const RootStack = 1;\n',
+  'src/core/state/store.ts': 'export const appStore = { getState: () => ({}) };\n',
   'src/core/cycle/partner.ts':
     "import { probe } from './probe';\nexport const partner = () => probe;\n",
 };
@@ -86,6 +87,29 @@ const probes: [string, Probe][] = [
       file: 'src/core/cycle/probe.ts',
       code: "import { partner } from './partner';\nexport const probe = () => partner;\n",
       refusedBy: 'import/no-cycle',
+    },
+  ],
+  [
+    'the state store from the HTTP client',
+    {
+      file: 'src/core/http/Probe11.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a rule',
+    {
+      file: 'src/core/rules/Probe12.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a test of the HTTP client (allowed)',
+    {
+      file: 'src/core/http/Probe13.test.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
     },
   ],
   [

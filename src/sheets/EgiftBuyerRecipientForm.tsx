@@ -18,6 +18,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { selectProfile } from '../core/state/selectors';
 import { fetchAccessToken } from '../core/state/tokenSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
@@ -60,6 +61,7 @@ export function EgiftBuyerRecipientForm({
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const brand = useAppSelector((s) => s.brand.data);
+  const trustedBases = useTrustedBases();
   const { user } = useAuth();
   const inForeground = useAppState();
   const data = getEgiftPurchaseData();
@@ -157,6 +159,7 @@ export function EgiftBuyerRecipientForm({
     const base = egiftPurchaseBase(
       config.egiftPurchaseUrl,
       profile?.favoriteStore?.baseUrl ?? onlyStore?.baseUrl,
+      trustedBases,
     );
     if (!base) {
       closeConfirm();

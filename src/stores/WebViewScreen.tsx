@@ -9,6 +9,7 @@ import { addInfoBreadCrumb } from '../core/http';
 import { withoutAccessToken } from '../core/http/redact';
 import { isTrustedAddress } from '../core/http/trustedAddress';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { collectOpenOrders } from '../core/state/openOrdersSlice';
 import { loadUserProfile } from '../core/state/profileSlice';
 import { buildSettings } from '../platform/build';
@@ -40,6 +41,7 @@ export function WebViewScreen() {
   const { modalOpen, setModalOpen } = useActionSheets();
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const orderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
   const storeCount = useAppSelector((state) => state.brand.data?.stores?.length ?? 0);
   const hasSmsSubscriptions = useAppSelector((state) =>
@@ -141,7 +143,7 @@ export function WebViewScreen() {
     if (token === undefined) return;
     pendingToken.current = undefined;
     setOrderPrefs(undefined);
-    if (isTrustedAddress(loadedUrl)) {
+    if (isTrustedAddress(loadedUrl, trustedBases)) {
       setCurrentUrl(`${loadedUrl}&accessToken=${encodeURIComponent(token)}`);
     }
   };

@@ -85,12 +85,13 @@ export function doOrder(
   store: Store,
   type: string,
   inputs: OrderStartInputs,
-  { user, dispatch }: Pick<WebOrderDeps, 'user' | 'dispatch'>,
+  { user, dispatch, trustedBases }: Pick<WebOrderDeps, 'user' | 'dispatch' | 'trustedBases'>,
   choices?: OrderRoadChoices,
 ) {
   return startWebOrder(orderRoad(store, type, inputs, user !== null, choices), {
     user,
     dispatch,
+    trustedBases,
     ordering: {
       setOrderPrefs: inputs.setOrderPrefs,
       webviewKey: 0,

@@ -1,5 +1,5 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import { appStore, createAppStore } from './store';
 import {
   fetchMobileAppConfig as startupFetch,
@@ -9,7 +9,7 @@ import { storage, StorageKeys } from '../storage';
 import { fetchMobileAppConfig as refresh } from './mobileAppConfig';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   storage.clearAll();

@@ -3,12 +3,12 @@ import { Base64 } from 'js-base64';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../config';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import { appStore } from './store';
 import { fetchAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 describe('fetchAccessToken', () => {

@@ -1,7 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { demoGuest } from '../../../../sandbox/seed/guests';
 import { httpClient } from '../../http/client';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import type { OpenOrderRecord, ProfileRecord, Store } from '../../models';
 import { clearOpenOrders, updateOpenOrders } from '../../state/openOrdersSlice';
 import { clearProfile, updateProfileData } from '../../state/profileSlice';
@@ -72,7 +72,7 @@ async function writesDuring(run: () => Promise<void>) {
 }
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   await fetchBrandInfo();
 });
 beforeEach(async () => {
