@@ -104,6 +104,29 @@ const appZones = [
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
 
+// A hook whose list leaves out what it reads says why, in the directive that allows it.
+const reasonedDisables = {
+  meta: {
+    type: 'problem',
+    messages: {
+      reason: 'Say why after "--": which inputs are the trigger, and why the rest are not.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable\S*\s+react-hooks\/exhaustive-deps\s*(--\s*)?$/.test(text)) {
+            context.report({ loc: comment.loc, messageId: 'reason' });
+          }
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -116,9 +139,11 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
       },
     },
+    plugins: { house: { rules: { 'reasoned-hook-disables': reasonedDisables } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: appZones }],
       'import/no-mutable-exports': 'error',
+      'house/reasoned-hook-disables': 'error',
     },
   },
   {

@@ -24,6 +24,20 @@ const support: Record<string, string> = {
     "import { probe } from './probe';\nexport const partner = () => probe;\n",
 };
 
+/** An effect that reads more than its list names, allowed by a directive ending in `reason`. */
+const shortHookList = (reason: string) =>
+  [
+    "import { useEffect } from 'react';",
+    'const seen: number[] = [];',
+    'export function useProbe(id: number, value: number) {',
+    '  useEffect(() => {',
+    '    seen.push(value);',
+    `    // eslint-disable-next-line react-hooks/exhaustive-deps${reason}`,
+    '  }, [id]);',
+    '}',
+    '',
+  ].join('\n');
+
 const probes: [string, Probe][] = [
   [
     'a device library in a feature',
@@ -111,6 +125,18 @@ const probes: [string, Probe][] = [
       file: 'src/core/http/Probe13.test.ts',
       code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
     },
+  ],
+  [
+    'a hook list left short without a reason',
+    {
+      file: 'src/home/Probe14.ts',
+      code: shortHookList(''),
+      refusedBy: 'house/reasoned-hook-disables',
+    },
+  ],
+  [
+    'a hook list left short with its reason (allowed)',
+    { file: 'src/home/Probe15.ts', code: shortHookList(' -- the trigger is the id alone') },
   ],
   [
     'a device library in its adapter (allowed)',

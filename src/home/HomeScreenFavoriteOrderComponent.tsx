@@ -28,7 +28,7 @@ export function HomeScreenFavoriteOrderComponent() {
       time: labels.timeOrdered,
       type: `${labels.typeLabel ?? ''}${labels.typeText ?? ''}`,
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the favourite alone is the trigger
   }, [favorite]);
 
   // Its open state is the shared alert flag's from the first draw on, the card drawn or not.
