@@ -177,5 +177,3 @@ export function installHttpInterceptors(
   );
   return refresh;
 }
-
-export const httpInterceptors = { install: installHttpInterceptors };
