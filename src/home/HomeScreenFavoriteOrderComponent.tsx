@@ -42,7 +42,7 @@ export function HomeScreenFavoriteOrderComponent() {
     analytics.logEvent('reorder_fav_home_screen');
     return reorderAtLookedUp(deps, storeId, (store) => ({
       store,
-      orderId: favorite.order.id,
+      orderId: String(favorite.order.id),
       orderType: favorite.details?.type || undefined,
       recorded: { storeId, storeName: store.name },
       logSession: false,

@@ -46,6 +46,8 @@ const TEST_ID = 'egift-purchase-action-sheet-egift-buyer-recipient-form-';
 
 const emptyBuyer = { firstName: '', lastName: '', email: '', phone: '' };
 const emptyRecipient = { recipientFirstName: '', recipientLastName: '', recipientEmail: '' };
+// The sign-in answer's further members are kept unchecked: only a text fills a field.
+const givenText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 3: who the card is for and who buys it; then the confirmation, or the store step. */
 export function EgiftBuyerRecipientForm({
@@ -103,10 +105,10 @@ export function EgiftBuyerRecipientForm({
   useEffect(() => {
     if (!user || !inForeground) return;
     setValue('buyer', {
-      firstName: user.firstName ?? '',
-      lastName: user.lastName ?? '',
+      firstName: givenText(user.firstName),
+      lastName: givenText(user.lastName),
       email: user.email ?? '',
-      phone: user.phone ?? '',
+      phone: givenText(user.phone),
     });
   }, [user, inForeground, setValue]);
 

@@ -62,7 +62,7 @@ export function orderRoad(
     ),
     session: { action, orderType: type, storeId: store.id },
     orderPrefs: {
-      baseUrl: store.baseUrl,
+      baseUrl: store.baseUrl ?? '',
       type,
       timestamp: 'now',
       address,

@@ -16,14 +16,11 @@ const saved: Address = {
   diff1: 'Company',
   deliveryInstructions: '',
 };
-const store = {
-  id: '1001',
-  name: 'Downtown',
-  baseUrl: 'https://shop.example.test',
-} as Store;
+const base = 'https://shop.example.test';
+const store = { id: '1001', name: 'Downtown', baseUrl: base } as Store;
 
 // The token goes only to a trusted base: the store's own.
-const trusted = [store.baseUrl];
+const trusted = [base];
 
 function deps(extra: Partial<AddressOrderDeps> = {}) {
   const roads: WebOrderRoad[] = [];

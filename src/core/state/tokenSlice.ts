@@ -14,10 +14,7 @@ export type TokenState = SliceState<TokenRecord>;
 
 const initialState: TokenState = { loading: false };
 
-const acceptTokenAnswer = acceptShape<{ response: TokenRecord }>(
-  'token',
-  (s) => s.tokenAnswerSchema,
-);
+const acceptTokenAnswer = acceptShape('token', (s) => s.tokenAnswerSchema);
 
 // Token requests in the order they started, and the latest of them that brought a token.
 let started = 0;

@@ -6,7 +6,7 @@ import { encodeQuery } from '../query';
 /** A colour set keyed by theme colour names. */
 export type FetchedColors = Record<string, string>;
 
-const acceptColors = acceptShape<FetchedColors>('colour set', (s) => s.colorSetSchema);
+const acceptColors = acceptShape('colour set', (s) => s.colorSetSchema);
 
 /** The app-manager's active (or preview) colour set for this merchant; nothing on any failure. */
 export async function fetchColors(preview: boolean): Promise<FetchedColors | undefined> {
