@@ -3,24 +3,6 @@ import type { InferOutput } from 'valibot';
 import type * as schemas from '../services/schemas';
 import type { Store } from './store';
 
-/** The order tracker's status codes; the `*_EMULATED` ones read as their plain kin. */
-export type OpenOrderStatusCode =
-  | 'DEFERRED'
-  | 'SUSPENDED'
-  | 'REVIEWING'
-  | 'MAKING'
-  | 'COOKING'
-  | 'ON_THE_WAY'
-  | 'PICKUP_READY'
-  | 'PICKED_UP'
-  | 'CANCELED'
-  | 'DELIVERED'
-  | 'QUESTIONNAIRE'
-  | 'MAKING_EMULATED'
-  | 'COOKING_EMULATED';
-
-export type OpenOrderChoice = InferOutput<typeof schemas.openOrderChoiceSchema>;
-
 export type OpenOrderItem = InferOutput<typeof schemas.openOrderItemSchema>;
 
 export type OpenSpecialItem = InferOutput<typeof schemas.openSpecialItemSchema>;
@@ -34,7 +16,12 @@ export type OpenSpecialItem = InferOutput<typeof schemas.openSpecialItemSchema>;
  */
 export type OpenOrderDetails = InferOutput<typeof schemas.openOrderDetailsSchema>;
 
-/** The tracker's status answer; a code outside the table is kept as sent. */
+/**
+ * The tracker's status answer: "DEFERRED", "SUSPENDED", "REVIEWING", "MAKING", "COOKING",
+ * "ON_THE_WAY", "PICKUP_READY", "PICKED_UP", "CANCELED", "DELIVERED", "QUESTIONNAIRE", and
+ * "MAKING_EMULATED" and "COOKING_EMULATED", which read as their plain kin; a code outside the
+ * table is kept as sent.
+ */
 export type OpenOrderStatus = InferOutput<typeof schemas.openOrderStatusSchema>;
 
 /** A guest's unfinished order, with the store whose ordering service holds it. */

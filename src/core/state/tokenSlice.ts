@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
@@ -7,8 +8,9 @@ import { rememberSecret } from '../http/redact';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { authIdOf } from '../http/authId';
 import { acceptShape } from '../services/answers';
+import type * as schemas from '../services/schemas';
 
-export type TokenRecord = { access_token: string };
+export type TokenRecord = InferOutput<typeof schemas.tokenAnswerSchema>['response'];
 
 export type TokenState = SliceState<TokenRecord>;
 

@@ -1,10 +1,13 @@
+import type { InferOutput } from 'valibot';
+
 import { config } from '../../config';
 import { httpClient } from '../../http/client';
 import { acceptShape } from '../answers';
 import { encodeQuery } from '../query';
+import type * as schemas from '../schemas';
 
 /** A colour set keyed by theme colour names. */
-export type FetchedColors = Record<string, string>;
+export type FetchedColors = InferOutput<typeof schemas.colorSetSchema>;
 
 const acceptColors = acceptShape('colour set', (s) => s.colorSetSchema);
 
