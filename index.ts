@@ -5,7 +5,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { config } from './src/core/config';
-import { installHttpInterceptors } from './src/core/http';
+import { installHttpRules } from './src/core/state/httpRules';
 import { brandInfoAhead } from './src/core/state/brandSlice';
 import { egiftsAhead } from './src/core/state/egiftsSlice';
 import { appConfigAhead } from './src/core/state/mobileAppConfigSlice';
@@ -16,7 +16,7 @@ import App from './src/shell/App';
 import { startManualConfigRead } from './src/shell/startup/startupSequence';
 
 // The client's rules must be in place before anything can send a request.
-installHttpInterceptors();
+installHttpRules();
 // The start-up's first requests leave now rather than one after the other after the first draw
 // (none needs another's answer); the steps still take the answers in their order, and ask again
 // when the override changed what a request is sent with.

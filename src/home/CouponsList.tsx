@@ -47,8 +47,7 @@ export function CouponsList() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a refresh asked for by the navigation
     setRefreshing(true);
     void dispatch(fetchUserProfile()).finally(() => setRefreshing(false));
-    // Focus, membership and new parameters are the triggers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focus, membership and new parameters are the triggers
   }, [focused, member, params]);
 
   const memberCoupons = useMemo(() => allCouponsSorted(coupons.data ?? []), [coupons.data]);

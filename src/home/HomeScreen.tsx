@@ -87,7 +87,7 @@ export function HomeScreen() {
     void refresh();
     scrollRef.current?.scrollTo({ y: 0, animated: true });
     // Each new set of parameters asks once; the guest is read as of then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- parameters are the trigger
   }, [params]);
 
   useFocusEffect(

@@ -28,7 +28,7 @@ export function HomeScreenFavoriteOrderComponent() {
       time: labels.timeOrdered,
       type: `${labels.typeLabel ?? ''}${labels.typeText ?? ''}`,
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the favourite alone is the trigger
   }, [favorite]);
 
   // Its open state is the shared alert flag's from the first draw on, the card drawn or not.
@@ -42,7 +42,7 @@ export function HomeScreenFavoriteOrderComponent() {
     analytics.logEvent('reorder_fav_home_screen');
     return reorderAtLookedUp(deps, storeId, (store) => ({
       store,
-      orderId: favorite.order.id,
+      orderId: String(favorite.order.id),
       orderType: favorite.details?.type || undefined,
       recorded: { storeId, storeName: store.name },
       logSession: false,

@@ -22,7 +22,7 @@ import { handleHomeScreenOptionAppUrl } from './handleHomeScreenOptionAppUrl';
 import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';
 
 /** The wide tiles stand above and below the two columns of narrow ones. */
-const isWide = (area: string) => area === 'Top' || area === 'Bottom';
+const isWide = (area: string | undefined) => area === 'Top' || area === 'Bottom';
 
 /** One merchant tile: its picture and caption; a press follows its link. */
 export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord }) {
@@ -78,13 +78,14 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
     }
   };
 
+  const { url } = option;
   const wide = isWide(option.layoutArea);
   const label = option.imageDescription || option.title;
   return (
     <Pressable
       accessibilityLabel={label}
       accessibilityRole={imageButtonRole}
-      onPress={option.url ? () => handleOptionUrl(option.url) : undefined}
+      onPress={url ? () => handleOptionUrl(url) : undefined}
       sentry-label={`Home_Screen_Option_${option.title}`}
       testID={`home-screen-option-${option.title}`}
     >

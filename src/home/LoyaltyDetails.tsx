@@ -51,19 +51,13 @@ export function LoyaltyDetails() {
     () => (hideTabs ? allCouponsSorted(coupons.data ?? []) : loyaltyCouponsSorted(profile, member)),
     [hideTabs, coupons.data, profile, member],
   );
-  // The prompt follows the brand record only.
-  const unsignedPrompt = useMemo(
-    () =>
-      signUpPrompt(
-        {
-          unsignedPrompt: rewards.rewardsUnsignedPrompt,
-          defaultPrompt: rewards.rewardsUnsignedSignUpPromptDefault,
-        },
-        brand?.plans?.[0]?.signUpBonus,
-        words,
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [brand],
+  const unsignedPrompt = signUpPrompt(
+    {
+      unsignedPrompt: rewards.rewardsUnsignedPrompt,
+      defaultPrompt: rewards.rewardsUnsignedSignUpPromptDefault,
+    },
+    brand?.plans?.[0]?.signUpBonus,
+    words,
   );
 
   const refresh = async () => {
@@ -79,7 +73,7 @@ export function LoyaltyDetails() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a refresh asked for by the navigation
     void refresh();
     // Focus and new parameters are the triggers; the guest is read as of then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- focus and parameters are the triggers
   }, [focused, params]);
 
   useEffect(() => {

@@ -1,8 +1,6 @@
-import type { BrandRecord, StoredUser } from '../core/models';
+import type { StoredUser } from '../core/models';
 import { optionLinkOf } from '../core/rules/homeScreenOptions';
 import { TRACKING_TEXT } from '../core/rules/webOrderingUrl';
-import { updateBrandInfo } from '../core/state/brandSlice';
-import { appStore } from '../core/state/store';
 import type { OrderPrefs, WebOrderRoad } from '../shell/contexts';
 import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';
 
@@ -15,13 +13,8 @@ const user = {
   favoriteStore: { id: '1002' },
 } as unknown as StoredUser;
 
-beforeAll(() => {
-  appStore.dispatch(
-    updateBrandInfo({
-      stores: [{ id: '1001', name: 'Downtown', baseUrl: BASE }, FAVORITE],
-    } as unknown as BrandRecord),
-  );
-});
+// The brand's two stores, whose addresses may carry the token.
+const TRUSTED = [BASE, FAVORITE.baseUrl];
 
 function roads(overrides: Partial<HomeOptionRoadDeps> = {}) {
   const started: WebOrderRoad[] = [];
@@ -39,7 +32,7 @@ function roads(overrides: Partial<HomeOptionRoadDeps> = {}) {
     ...overrides,
   };
   // The address a road opens with a fetched token.
-  const address = (at = 0) => started[at]?.target('tkn')?.url;
+  const address = (at = 0) => started[at]?.target('tkn', TRUSTED)?.url;
   return { deps, started, calls, address };
 }
 

@@ -34,8 +34,8 @@ export function useNewItemFlash(
       },
       () => undefined,
     );
-    // The Part's trigger is the loading flag alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Only the end of loading starts the flash; the other inputs are read as of then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loading flag is the trigger
   }, [loading]);
   return { cardRef, opacity };
 }

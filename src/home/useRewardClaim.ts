@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { AuthContextValue } from '../core/auth/AuthProvider';
 import { useAppDispatch } from '../core/state/hooks';
+import { useTrustedBases } from '../core/state/trustedBases';
 import {
   type ActionSheetName,
   areOrderPrefsFresh,
@@ -36,6 +37,7 @@ export type ClaimRequest = {
  */
 export function useRewardClaim({ setModalOpen, authContext, orderingContext }: ClaimContext) {
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const running = useRef(false);
 
   return useCallback(
@@ -71,12 +73,12 @@ export function useRewardClaim({ setModalOpen, authContext, orderingContext }: C
               setModalOpen('');
             },
           },
-          { user, dispatch, ordering: orderingContext },
+          { user, dispatch, trustedBases, ordering: orderingContext },
         );
       } finally {
         running.current = false;
       }
     },
-    [authContext, dispatch, orderingContext, setModalOpen],
+    [authContext, dispatch, trustedBases, orderingContext, setModalOpen],
   );
 }

@@ -67,8 +67,7 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
         setNoStoresFound(true);
       }
     });
-    // Searched again only when the handed-over address itself changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- searched again only when the handed-over address changes
   }, [presetKey]);
 
   const formInputs = {

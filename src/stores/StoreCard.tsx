@@ -7,6 +7,7 @@ import { formatDistance } from '../core/rules/formatters';
 import { isStoreStaging } from '../core/rules/storeHours';
 import { useAppDispatch, useFavoriteStore } from '../core/state/hooks';
 import { updateUserProfile } from '../core/state/profileSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
@@ -36,6 +37,7 @@ export function StoreCard({ store, page, ...inputs }: StoreCardProps) {
   const { colors, fontSizes, strings } = theme;
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const { setModalOpen } = useActionSheets();
   const { onSigningModalOpen } = useSigningModal();
   const favoriteId = useFavoriteStore()?.id;
@@ -47,7 +49,7 @@ export function StoreCard({ store, page, ...inputs }: StoreCardProps) {
     if (ordering.current) return;
     ordering.current = true;
     try {
-      await doOrder(store, type, inputs, { user, dispatch });
+      await doOrder(store, type, inputs, { user, dispatch, trustedBases });
     } finally {
       ordering.current = false;
     }

@@ -53,8 +53,7 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
     return () => {
       shown = false;
     };
-    // Fetched once each time the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once each time the page is shown
   }, []);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { installHttpInterceptors } from '../../core/http/httpInterceptors';
+import { installHttpRules } from '../../core/state/httpRules';
 import { fetchBrandInfo, updateBrandInfo } from '../../core/state/brandSlice';
 import { appStore, createAppStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
@@ -16,7 +16,7 @@ const GENERAL = /Something went wrong!/;
 const field = (name: string) => screen.getByTestId(`${FORM}-${name}-input`);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 /** The list, its first fetch ended, then the editor of a new address with every rule met. */

@@ -6,7 +6,8 @@ import { useTheme } from '../../theming';
 
 type Props = {
   glyph: 'heart' | 'heart-o';
-  selected: boolean;
+  /** Unknown for an order whose answer has no favourite flag. */
+  selected: boolean | undefined;
   /** The label's two forms, as each screen words them. */
   labels: { selected: string; notSelected: string };
   onPress: () => void;

@@ -1,7 +1,7 @@
 import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import { fetchBrandInfo } from '../state/brandSlice';
 import { appStore } from '../state/store';
 import { fetchAccessToken } from '../state/tokenSlice';
@@ -17,7 +17,7 @@ const heldToken = () => appStore.getState().token.data?.access_token ?? '';
 const answer = (path: string, body: unknown) =>
   control(sandbox, 'fault', { path, status: 200, body });
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   await appStore.dispatch(

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
@@ -10,17 +11,15 @@ import { acceptShape } from '../services/answers';
 import { heldAccessToken } from './heldToken';
 import type { AppDispatch } from './store';
 import { useAppSelector } from './storeHooks';
+import type * as schemas from '../services/schemas';
 
-export type TokenRecord = { access_token: string };
+export type TokenRecord = InferOutput<typeof schemas.tokenAnswerSchema>['response'];
 
 export type TokenState = SliceState<TokenRecord>;
 
 const initialState: TokenState = { loading: false };
 
-const acceptTokenAnswer = acceptShape<{ response: TokenRecord }>(
-  'token',
-  (s) => s.tokenAnswerSchema,
-);
+const acceptTokenAnswer = acceptShape('token', (s) => s.tokenAnswerSchema);
 
 // Token requests in the order they started, and the latest of them that brought a token.
 let started = 0;

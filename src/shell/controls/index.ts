@@ -10,7 +10,7 @@ export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { announceScreen } from './announceScreen';
 export { focusAccessibility, focusAccessibilityIfLost } from './focusAccessibility';
 export { useFocusOnShrink } from './useFocusOnShrink';
-export { Icon, type IconProps } from './Icon';
+export { Icon } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';
 export { openOutsideAddress } from './openOutsideAddress';
 export {

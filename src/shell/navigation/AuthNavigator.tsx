@@ -93,8 +93,7 @@ export function AuthNavigator() {
       void checkAppStoreVersion(() => setUpdateAvailable(true));
       startNotificationListener(toggleSheet);
     })();
-    // Once per process: the context's value never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per process: the context's value never changes
   }, []);
 
   // A changed app configuration may bring new home-option pictures.

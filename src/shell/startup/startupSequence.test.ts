@@ -3,7 +3,7 @@ import { demoGuest } from '../../../sandbox/seed/guests';
 import { restoreGuest } from '../../core/auth/AuthProvider';
 import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser';
 import { config, setConfig } from '../../core/config';
-import { installHttpInterceptors } from '../../core/http/httpInterceptors';
+import { installHttpRules } from '../../core/state/httpRules';
 import type { StoredUser } from '../../core/models';
 import { brandInfoAhead } from '../../core/state/brandSlice';
 import { egiftsAhead } from '../../core/state/egiftsSlice';
@@ -46,7 +46,7 @@ function hooks() {
 
 let sandboxConfig = config;
 beforeAll(() => {
-  installHttpInterceptors();
+  installHttpRules();
   sandboxConfig = config;
 });
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { demoGuest } from '../../../sandbox/seed/guests';
 import type { BrandRecord, Store, StoredUser } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { requestBrandInfo } from '../../core/services/marketing/storeFinder';
-import { appStore, createAppStore } from '../../core/state/store';
+import { createAppStore } from '../../core/state/store';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { platform } from '../../platform/os';
@@ -26,8 +26,6 @@ const sandbox = withSandbox();
 let brand: BrandRecord;
 beforeAll(async () => {
   brand = (await requestBrandInfo())!;
-  // The held brand makes the stores' bases trusted with the guest's token.
-  appStore.dispatch(updateBrandInfo(brand));
 });
 const storeNamed = (name: string) => brand.stores.find((s) => s.name === name)!;
 
@@ -57,6 +55,9 @@ afterEach(() => {
 });
 
 async function showCard(store: Store, user: StoredUser | null) {
+  // The held brand makes the stores' bases trusted with the guest's token.
+  const held = createAppStore();
+  held.dispatch(updateBrandInfo(brand));
   await renderWithProviders(
     <>
       <StoreDetails
@@ -67,7 +68,7 @@ async function showCard(store: Store, user: StoredUser | null) {
       />
       <Probe />
     </>,
-    { user, actionSheets: true },
+    { user, actionSheets: true, store: held },
   );
 }
 const orderButton = (type: string) =>
