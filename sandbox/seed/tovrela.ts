@@ -127,7 +127,22 @@ export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestReco
         email: tovrelaGuest.email,
         phone: tovrelaGuest.phone,
         favoriteStore: stores[0],
-        addresses: [],
+        // A street with "#" and "&": each must reach the ordering pages as a value of its own.
+        addresses: [
+          {
+            name: 'Loft',
+            addressType: 'Home',
+            address: '1120 NW Couch St #4 & Rear',
+            city: 'Portland',
+            state: 'OR',
+            zip: '97209',
+            diff1: 'Apartment',
+            value1: '4',
+            diff2: 'Buzzer',
+            value2: '04',
+            deliveryInstructions: 'Side door on the alley',
+          },
+        ],
         loyalty: {
           memberships: [
             {
