@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { SeedGuest } from '../../sandbox/seed/guests';
+import { tovrelaGuest } from '../../sandbox/seed/tovrela';
 import { appUrl } from '../browser';
 import { eventually, type LoggedRequest, requestLog } from '../helpers';
 import { withTovrelaGuest } from './tovrelaHelpers';
@@ -37,12 +39,12 @@ export function sentBodies(page: Page, method: string, path: string) {
   return bodies;
 }
 
-/** The guest kept by an earlier run, on the home screen once its profile is in. */
-export async function startSignedIn(page: Page) {
-  await withTovrelaGuest(page);
+/** A guest kept by an earlier run, on the home screen once its profile is in. */
+export async function startSignedIn(page: Page, guest: SeedGuest = tovrelaGuest) {
+  await withTovrelaGuest(page, guest);
   await page.goto(appUrl());
   const greeting = () => shown(page)('home-screen-greeting-title').innerText();
-  await eventually(greeting, (text) => text.includes('Mira'));
+  await eventually(greeting, (text) => text.includes(guest.firstName));
 }
 
 /** A first start: the guest sets the sign-in sheet aside. */

@@ -1,11 +1,13 @@
 import type { Locator } from 'playwright-core';
 
 import { sandboxUrl } from '../browser';
-import { checkAccessibility, eventually, phonePages, settled, stored, typeKeys } from '../helpers';
-import { logged, sentBodies, shown, STORE, startSignedOut } from './guestRoads';
+import { checkAccessibility, eventually, phonePages, settled, typeKeys } from '../helpers';
+import { tovrelaNewcomer } from '../../sandbox/seed/tovrela';
+import { logged, sentBodies, shown, STORE, startSignedIn, startSignedOut } from './guestRoads';
+import { storedTovrela } from './tovrelaHelpers';
 
 // Joining on a one-store brand: the sign-up needs no store page, since the one store is chosen
-// for the guest; the loyalty sign-up sheet offers that store alone.
+// for the guest; the club's sign-up sheet offers that store alone.
 const current = phonePages();
 const SIGN_IN = 'sign-in-action-sheet-sign-in-component-';
 const SIGN_UP = 'sign-in-action-sheet-sign-up-component-';
@@ -23,7 +25,7 @@ async function onSignUpPage(sheet: Locator) {
   expect(await sheet.getByTestId('states-and-cities-filters-form-zip-input').count()).toBe(0);
 }
 
-it('a signed-out guest signs up from the rewards and the home card with the one store chosen, then joins the club', async () => {
+it('a signed-out guest signs up from the rewards and the home card with the one store chosen', async () => {
   const { page } = current;
   const byId = shown(page);
   const registrations = sentBodies(page, 'POST', '/api/users/register');
@@ -50,7 +52,10 @@ it('a signed-out guest signs up from the rewards and the home card with the one 
   await sheet.getByTestId('sign-in-action-sheet-back-button').click();
   await sheet.getByTestId(`${SIGN_IN}email-input`).waitFor();
   await checkAccessibility(page, 'tovrela sign-in page after going back');
-  await sheet.getByTestId('sign-in-action-sheet-close-button').click();
+  // Creating an account from there needs no store step either.
+  await sheet.getByTestId(`${SIGN_IN}create-account-button`).click();
+  await onSignUpPage(sheet);
+  await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
 
   // The home card's sign-up does the same.
@@ -67,10 +72,6 @@ it('a signed-out guest signs up from the rewards and the home card with the one 
   await sheet.getByTestId(`${SIGN_UP}age-confirmation-checkbox`).click();
   await sheet.getByTestId(`${SIGN_UP}submit-button`).click();
   await sheet.waitFor({ state: 'hidden' });
-  await eventually(
-    () => stored(page, 'OVUser'),
-    (value) => value !== null,
-  );
   expect(registrations).toEqual([
     {
       name: 'Robin Hale',
@@ -87,12 +88,21 @@ it('a signed-out guest signs up from the rewards and the home card with the one 
   // No SMS offer: the device's public address was never looked up.
   expect(await logged('GET', '/ip')).toEqual([]);
 
-  // Signed in, not a member, and with no favourite store yet: the club's sheet offers the store.
-  const club = page.getByRole('dialog', { name: 'Loyalty Signup Modal' });
+  // Signed in at once, and kept for the next start.
   await eventually(
     () => byId('home-screen-greeting-title').innerText(),
     (text) => text.includes('Robin'),
   );
+  expect(JSON.parse((await storedTovrela(page, 'OVUser')) ?? '{}').email).toBe(account.email);
+  await checkAccessibility(page, 'tovrela home, signed up');
+  expect(current.errors.filter((text) => !text.includes('401 (Unauthorized)'))).toEqual([]);
+});
+
+it("a guest who has not joined picks the one store in the club's sheet and joins with the plan's bonus", async () => {
+  const { page } = current;
+  const byId = shown(page);
+  const club = page.getByRole('dialog', { name: 'Loyalty Signup Modal' });
+  await startSignedIn(page, tovrelaNewcomer);
   await byId('home-screen-loyalty-sign-up-button').click();
   await club.waitFor();
   await settled(club.getByTestId('loyalty-signup-action-sheet-close-button'));
@@ -109,19 +119,19 @@ it('a signed-out guest signs up from the rewards and the home card with the one 
   const phone = club.getByTestId(`${SIGNUP_FORM}phone-input`);
   await phone.waitFor();
   await club.getByTestId('loyalty-signup-action-sheet-back-button').waitFor();
-  expect(await phone.inputValue()).toBe('(503) 555-0177');
+  expect(await phone.inputValue()).toBe('(503) 555-0190');
   await checkAccessibility(page, 'tovrela loyalty sign-up, form');
   await phone.fill('');
   await typeKeys(phone, '5035550188');
   await club.getByTestId(`${SIGNUP_FORM}submit-button`).click();
   await club.waitFor({ state: 'hidden' });
   expect(await signups()).toEqual([
-    { name: 'Robin Hale', email: account.email, phone: '5035550188', store: '2001' },
+    { name: 'Jun Park', email: tovrelaNewcomer.email, phone: '5035550188', store: '2001' },
   ]);
   // The refreshed profile holds the membership with the plan's sign-up bonus.
   await byId('home-screen-loyalty-rewards-button').waitFor();
   expect(await byId('home-screen-loyalty-main-text').innerText()).toMatch(/^10 points$/i);
   await page.screenshot({ path: '.reports/tovrela-home-joined.png' });
   await checkAccessibility(page, 'tovrela home after joining');
-  expect(current.errors.filter((text) => !text.includes('401 (Unauthorized)'))).toEqual([]);
+  expect(current.errors).toEqual([]);
 });

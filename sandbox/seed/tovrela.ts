@@ -115,7 +115,18 @@ export const tovrelaGuest: SeedGuest = {
   phone: '5035550166',
 };
 
-export const tovrelaGuests: readonly SeedGuest[] = [tovrelaGuest];
+/** A guest who has not joined the club and has no favourite store yet. */
+export const tovrelaNewcomer: SeedGuest = {
+  email: 'jun.park@tovrela.test',
+  password: 'Newcomer=Broth&2026',
+  mobileToken: 'mt_Qe5Nw2Lr8Tk4Ys1Hd7Vb3Mx9Pc6Zg0Ja4Fu8Ro2Ki5Ws7Dl',
+  customerId: 520115,
+  firstName: 'Jun',
+  lastName: 'Park',
+  phone: '5035550190',
+};
+
+export const tovrelaGuests: readonly SeedGuest[] = [tovrelaGuest, tovrelaNewcomer];
 
 export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestRecord[] {
   const at = seededAt.getTime();
@@ -198,6 +209,18 @@ export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestReco
           },
         },
       ],
+    },
+    {
+      guest: tovrelaNewcomer,
+      profile: {
+        name: `${tovrelaNewcomer.firstName} ${tovrelaNewcomer.lastName}`,
+        email: tovrelaNewcomer.email,
+        phone: tovrelaNewcomer.phone,
+        addresses: [],
+        loyalty: { memberships: [] },
+      },
+      subscriptions: channels({}),
+      orders: [],
     },
   ];
 }
