@@ -25,11 +25,12 @@ async function onSignUpPage(sheet: Locator) {
   expect(await sheet.getByTestId('states-and-cities-filters-form-zip-input').count()).toBe(0);
 }
 
-it('a signed-out guest signs up from the rewards and the home card with the one store chosen', async () => {
+const signInSheet = () => current.page.getByRole('dialog', { name: 'Sign In Modal' });
+
+it("the rewards' sign-up and the sign-in page's create account go to the account creation page at once", async () => {
   const { page } = current;
   const byId = shown(page);
-  const registrations = sentBodies(page, 'POST', '/api/users/register');
-  const sheet = page.getByRole('dialog', { name: 'Sign In Modal' });
+  const sheet = signInSheet();
   await startSignedOut(page);
 
   // The rewards page's sign-up goes to the account creation page at once.
@@ -55,11 +56,16 @@ it('a signed-out guest signs up from the rewards and the home card with the one 
   // Creating an account from there needs no store step either.
   await sheet.getByTestId(`${SIGN_IN}create-account-button`).click();
   await onSignUpPage(sheet);
-  await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'hidden' });
+  await checkAccessibility(page, 'tovrela account creation page from the sign-in page');
+  expect(current.errors.filter((text) => !text.includes('401 (Unauthorized)'))).toEqual([]);
+});
 
-  // The home card's sign-up does the same.
-  await byId('nav-bar-home').click();
+it("the home card's sign-up registers a new guest at the one store and signs the guest in", async () => {
+  const { page } = current;
+  const byId = shown(page);
+  const registrations = sentBodies(page, 'POST', '/api/users/register');
+  const sheet = signInSheet();
+  await startSignedOut(page);
   await byId('home-screen-loyalty-sign-up-button').click();
   await onSignUpPage(sheet);
   await sheet.getByTestId(`${SIGN_UP}first-name-input`).fill('Robin');
