@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { appUrl, launchBrowser, watchErrors } from '../browser';
 import { checkAccessibility, control, eventually, settled } from '../helpers';
 import { shown, STORE, storePageShown, TRACKING } from './guestRoads';
+import { shownContrast } from './shownContrast';
 
 // A one-store brand's store finder: the store's own sheet over the map, which its marker raises,
 // and its ORDER buttons straight into the store's pages.
@@ -49,6 +50,13 @@ it('the store’s marker raises its sheet, also after the map moved, and ORDER D
   const raised = await top(card);
   // It rests at "65%" of the finder: well above the lower half of the window.
   expect(raised).toBeLessThan(844 / 2);
+  // When it closes or opens next stands dimmed beside the status, but still reads.
+  const detail = page
+    .getByTestId('single-store-action-sheet-store-card-status')
+    .locator(':scope > div')
+    .nth(1);
+  expect(await detail.textContent()).toMatch(/^• (Closes|Opens) /);
+  expect(await shownContrast(detail)).toBeGreaterThanOrEqual(4.5);
   await page.screenshot({ path: '.reports/tovrela-store-sheet.png' });
   await checkAccessibility(page, 'tovrela store sheet');
 

@@ -14,7 +14,7 @@ export {
 } from './colors';
 export { fillPlaceholders, type Placeholder, type PlaceholderValues } from './fillPlaceholders';
 export { type FontScaling, fontScaling } from './fontScaling';
-export { legibleOpacity } from './legibleOpacity';
+export { contrastRatio, legibleOpacity } from './legibleOpacity';
 export {
   type FontSizeKey,
   fontSizes,

@@ -1,4 +1,4 @@
-import { legibleOpacity } from './legibleOpacity';
+import { contrastRatio, legibleOpacity } from './legibleOpacity';
 
 describe('legibleOpacity', () => {
   it.each([
@@ -14,9 +14,24 @@ describe('legibleOpacity', () => {
   });
 
   it('takes the least opacity that reaches the contrast asked for', () => {
-    // Black at 0.5 on white reads at 3.95:1: enough for large text (3:1), not for normal text.
+    // Black at 0.5 on white reads at 3.98:1: enough for large text (3:1), not for normal text.
     expect(legibleOpacity('#000000', '#FFFFFF', 0.5, 3)).toBe(0.5);
     expect(legibleOpacity('#000000', '#FFFFFF', 0.5)).toBe(0.55);
     expect(legibleOpacity('#000000', '#FFFFFF', 0.5, 7)).toBe(0.7);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['black on white', '#000000', '#FFFFFF', 1, 21],
+    ['black at half on white', '#000', '#fff', 0.5, 3.98],
+    ['a colour on itself', '#0B6650', '#0B6650', 1, 1],
+  ])('%s', (_, text, ground, opacity, expected) => {
+    expect(contrastRatio(text, ground, opacity)).toBeCloseTo(expected, 2);
+  });
+
+  it('reads no ratio of colours it cannot read or over a translucent ground', () => {
+    expect(contrastRatio('rgb(0, 0, 0)', '#FFFFFF')).toBeUndefined();
+    expect(contrastRatio('#000000', '#FFFFFF80')).toBeUndefined();
   });
 });

@@ -40,6 +40,21 @@ const blend = (text: Rgba, ground: Rgba, opacity: number): Rgba => {
 export const LEGIBLE_CONTRAST = 4.5;
 
 /**
+ * The contrast ratio of a text in `textColor` drawn at `opacity` over the opaque `groundColor`;
+ * undefined for colours it cannot read or a ground that is not opaque.
+ */
+export function contrastRatio(
+  textColor: string,
+  groundColor: string,
+  opacity = 1,
+): number | undefined {
+  const text = parseHex(textColor);
+  const ground = parseHex(groundColor);
+  if (!text || !ground || ground.a < 1) return undefined;
+  return contrast(blend(text, ground, opacity), ground);
+}
+
+/**
  * The opacity for a text meant to look faded at `wanted`: `wanted` itself when the faded text
  * still reads at `minContrast` on its ground, else the least opacity above it that does (up to
  * fully opaque). A light theme's dark text at half opacity reads at under 4:1, which no guest
@@ -51,12 +66,28 @@ export function legibleOpacity(
   wanted: number,
   minContrast = LEGIBLE_CONTRAST,
 ): number {
-  const text = parseHex(textColor);
-  const ground = parseHex(groundColor);
-  if (!text || !ground || ground.a < 1) return wanted;
+  // Every row of a long store list asks with the same theme colours.
+  const key = `${textColor} ${groundColor} ${wanted} ${minContrast}`;
+  let found = chosen.get(key);
+  if (found === undefined) {
+    found = leastLegibleOpacity(textColor, groundColor, wanted, minContrast);
+    chosen.set(key, found);
+  }
+  return found;
+}
+
+const chosen = new Map<string, number>();
+
+function leastLegibleOpacity(
+  textColor: string,
+  groundColor: string,
+  wanted: number,
+  minContrast: number,
+): number {
+  if (contrastRatio(textColor, groundColor) === undefined) return wanted;
   for (let step = Math.round(wanted * 100); step < 100; step += 5) {
     const opacity = step / 100;
-    if (contrast(blend(text, ground, opacity), ground) >= minContrast) return opacity;
+    if ((contrastRatio(textColor, groundColor, opacity) ?? 0) >= minContrast) return opacity;
   }
   return 1;
 }
