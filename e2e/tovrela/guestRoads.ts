@@ -22,12 +22,6 @@ export const logged = async (method: string, path: string) =>
     (r: LoggedRequest) => r.method === method && r.path.split('?')[0] === path,
   );
 
-type Route = { name: string; params?: Record<string, unknown> };
-export const currentRoute = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __orvantaCurrentRoute: () => unknown }).__orvantaCurrentRoute(),
-  ) as Promise<Route | undefined>;
-
 /** The JSON bodies the page sends with that method to that path, as it sends them. */
 export function sentBodies(page: Page, method: string, path: string) {
   const bodies: unknown[] = [];
