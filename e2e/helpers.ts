@@ -232,3 +232,13 @@ export async function typeKeys(field: Locator, text: string) {
     );
   }
 }
+
+/** The analytics events the page has logged so far (the test build keeps them), in order. */
+export const analyticsEventsOf = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
+          .__orvantaAnalytics ?? [],
+    )
+    .then((events) => events.map(({ name, params }) => ({ name, params })));

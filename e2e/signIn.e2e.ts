@@ -6,6 +6,7 @@ import { demoGuest } from '../sandbox/seed/guests';
 import { SANDBOX_PUBLIC_IP } from '../sandbox/services/publicIp';
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import {
+  analyticsEventsOf,
   checkAccessibility,
   control,
   eventually,
@@ -56,14 +57,7 @@ const byId = (id: string) => page.getByTestId(id);
 const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
 const logged = async (method: string, path: string) =>
   (await requestLog()).filter((r) => r.method === method && pathOf(r) === path);
-const analyticsEvents = () =>
-  page
-    .evaluate(
-      () =>
-        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
-          .__orvantaAnalytics ?? [],
-    )
-    .then((events) => events.map(({ name, params }) => ({ name, params })));
+const analyticsEvents = () => analyticsEventsOf(page);
 
 async function openFirstStart() {
   await page.goto(appUrl());

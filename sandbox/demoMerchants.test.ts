@@ -5,6 +5,7 @@ import appConfig from '../app.config';
 import { demoBuildEnvironment, defaultSandboxAddresses } from './demoSettings';
 import { brunvikGuest, brunvikThemeColors } from './seed/brunvik';
 import { demoMerchant, demoMerchants } from './seed/demoMerchants';
+import { authIdFor } from './seed/guests';
 import { tovrelaGuest } from './seed/tovrela';
 import { type Sandbox, startSandbox } from './server';
 import { sandboxCredentials } from './testValues';
@@ -52,6 +53,54 @@ describe('the tovrela sandbox', () => {
   it('has no theme colours at the app manager', async () => {
     const answer = await fetch(`${sandbox.vxmUrl}/api/orvanta/theme?brand=Tovrela&flag=active`);
     expect(answer.status).toBe(404);
+  });
+
+  it("gives back an award at its own plan's cost, and a new member its own sign-up bonus", async () => {
+    const token = await fetch(`${sandbox.url}/rest/v2/auth/token`, {
+      headers: {
+        'merchant-id': 'Tovrela',
+        'auth-id': authIdFor(tovrelaGuest.email, tovrelaGuest.mobileToken),
+        ...auth,
+      },
+    });
+    const { response } = (await token.json()) as { response: { access_token: string } };
+    const guest = { Authorization: `Bearer ${response.access_token}` };
+    const membership = async () =>
+      (
+        (await (await fetch(`${sandbox.url}/api/user/profile`, { headers: guest })).json()) as {
+          loyalty: { memberships: { availablePoints: number }[] };
+        }
+      ).loyalty.memberships[0];
+    const code = encodeURIComponent('AI-2207/free dumplings');
+    const given = await fetch(
+      `${sandbox.url}/api/user/profile/loyalty/loyaltyCoupons/${code}/unredeem`,
+      { method: 'POST', headers: guest },
+    );
+    expect(given.status).toBe(204);
+    // Free Dumplings cost 40 of the guest's 60 available points.
+    expect((await membership()).availablePoints).toBe(100);
+
+    await fetch(`${sandbox.url}/__control/guest`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: tovrelaGuest.email,
+        profile: { loyalty: { memberships: [] } },
+      }),
+    });
+    const join = (email: string) =>
+      fetch(`${sandbox.url}/api/loyalty/signup`, {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, store: '2001' }),
+      });
+    expect((await join(tovrelaGuest.email)).status).toBe(204);
+    expect((await membership()).availablePoints).toBe(10);
+    const again = await join(tovrelaGuest.email);
+    expect([again.status, ((await again.json()) as { message: string }).message]).toEqual([
+      400,
+      'You are already a member of Tovrela Bowl Club.',
+    ]);
   });
 
   it('answers its own tiles for its merchant name', async () => {

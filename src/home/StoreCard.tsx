@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Store } from '../core/models';
 import { isStoreOpenThisMinute, isStoreStaging } from '../core/rules/storeHours';
 import { ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import { legibleOpacity, useTheme } from '../theming';
 
 export type StoreCardProps = {
   store: Store;
@@ -26,6 +26,10 @@ export function StoreCard({ store, callback }: StoreCardProps) {
       ? [labels.storeOpen, colors.storeOpenLbl]
       : [labels.storeClosed, colors.storeCloseLbl];
   const textColor = { color: colors.modalPrimaryText };
+  // The name is drawn faded, but never so far that it stops reading on a light ground.
+  const nameFade = {
+    opacity: legibleOpacity(colors.modalPrimaryText, colors.modalBackgroundColor, 0.5),
+  };
 
   return (
     <Pressable
@@ -39,7 +43,7 @@ export function StoreCard({ store, callback }: StoreCardProps) {
         { borderColor: colors.lines, backgroundColor: colors.modalBackgroundColor },
       ]}
     >
-      <ThemeText bold style={[styles.name, textColor, { fontSize: fontSizes.xlarge }]}>
+      <ThemeText bold style={[nameFade, textColor, { fontSize: fontSizes.xlarge }]}>
         {store.name}
       </ThemeText>
       <ThemeText style={textColor}>{storeCardAddressLine(store)}</ThemeText>
@@ -56,5 +60,4 @@ export function StoreCard({ store, callback }: StoreCardProps) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 15, gap: 2 },
-  name: { opacity: 0.5 },
 });
