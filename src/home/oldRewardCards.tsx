@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config, merchantConfig } from '../core/config';
 import { addInfoBreadCrumb } from '../core/http';
@@ -11,67 +10,21 @@ import { useTheme } from '../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import {
+  cardStyles,
+  centredCardStyles,
   CouponLogo,
   NewMark,
+  RewardCardFrame,
   type RewardCardInputs,
   useIsNewAward,
   useIsNewCoupon,
 } from './rewardCards';
 import { useAwardCard } from './useAwardCard';
-import { useNewItemFlash } from './useNewItemFlash';
-import { useRewardClaim } from './useRewardClaim';
+import { useCouponClaim } from './useRewardClaim';
 import { useUnredeem } from './useUnredeem';
 
 /** Heights of the pending award's card at font scale 1, with and without the coupon picture. */
 export const INSTANCE_CARD_HEIGHT = { withLogo: 380, withoutLogo: 320 };
-
-type OldFrameProps = {
-  testID: string;
-  texts: ReactNode;
-  button: ReactNode;
-  isNew?: boolean;
-  flash?: Pick<RewardCardInputs, 'scrollRef' | 'loading' | 'fromPush'>;
-};
-
-/** The old, centred card: texts in one screen-reader element above a full-width button. */
-function OldCardFrame({ testID, texts, button, isNew = false, flash = {} }: OldFrameProps) {
-  const { colors } = useTheme().theme;
-  const { cardRef, opacity } = useNewItemFlash(isNew, flash);
-  const newspaper = config.hasNewspaperCoupons;
-  const content = (
-    <View style={styles.content} testID={testID}>
-      <View accessible style={styles.texts}>
-        <CouponLogo />
-        {texts}
-      </View>
-      {button}
-    </View>
-  );
-  return (
-    <Animated.View
-      ref={cardRef}
-      style={[
-        styles.card,
-        { backgroundColor: colors.rewardsScreenCardBackground },
-        newspaper ? null : [styles.padded, { opacity }],
-      ]}
-    >
-      {newspaper ? (
-        <Animated.View
-          style={[
-            styles.newspaper,
-            { borderColor: colors.rewardsScreenCardSecondaryTextColor, opacity },
-          ]}
-          testID="rewards-card-newspaper-border"
-        >
-          {content}
-        </Animated.View>
-      ) : (
-        content
-      )}
-    </Animated.View>
-  );
-}
 
 function useOldTexts() {
   const { theme, strings } = useTheme();
@@ -105,22 +58,20 @@ export function CouponComponent({
   fromPush,
 }: RewardCardInputs & { coupon: Coupon }) {
   const { strings, main, secondary, expiry, accentButtonFontSize } = useOldTexts();
-  const claim = useRewardClaim({ setModalOpen, authContext, orderingContext });
+  const claimCoupon = useCouponClaim({ setModalOpen, authContext, orderingContext });
   const isNew = useIsNewCoupon(coupon);
   const onCouponPress = () => {
     addInfoBreadCrumb(`User pressed on coupon: ${coupon.name} / ${coupon.code}`);
-    if (!coupon.code) return;
-    void claim({
-      couponCode: coupon.code,
-      session: { action: 'coupon', extra: { couponCode: coupon.code, couponName: coupon.name } },
-    });
+    if (coupon.code) claimCoupon(coupon);
   };
   const dated = coupon.expirationDate !== null && coupon.expirationDate !== undefined;
   return (
-    <OldCardFrame
+    <RewardCardFrame
       testID={`rewards-coupon-${coupon.code}`}
       isNew={isNew}
       flash={{ scrollRef, loading, fromPush }}
+      newspaper={config.hasNewspaperCoupons}
+      centred
       texts={
         <>
           <NewMark isNew={isNew} />
@@ -163,10 +114,12 @@ export function AwardComponent({
   const isNew = useIsNewAward(award);
   return (
     <>
-      <OldCardFrame
+      <RewardCardFrame
         testID={`rewards-award-${award.name}`}
         isNew={isNew}
         flash={{ scrollRef, loading, fromPush }}
+        newspaper={config.hasNewspaperCoupons}
+        centred
         texts={
           <>
             <NewMark isNew={isNew} />
@@ -214,10 +167,10 @@ export function AwardInstanceComponent({ awardInstance }: { awardInstance: Award
     : colors.rewardsScreenCardSecondaryContainer;
   const content = (
     <View
-      style={[styles.content, styles.instanceContent]}
+      style={[centredCardStyles.content, styles.instanceContent]}
       testID={`rewards-award-instance-${awardInstance.instanceCode}`}
     >
-      <View accessible style={styles.texts}>
+      <View accessible style={centredCardStyles.texts}>
         <CouponLogo />
         <View style={styles.pill} testID="rewards-award-instance-cost">
           {/* The pill fades, its text stays readable on it. */}
@@ -252,18 +205,22 @@ export function AwardInstanceComponent({ awardInstance }: { awardInstance: Award
     <>
       <View
         style={[
-          styles.card,
+          cardStyles.card,
+          centredCardStyles.cardSpacing,
           { height, backgroundColor: colors.rewardsScreenCardBackground },
           newspaper
-            ? styles.padded
-            : [styles.padded, { borderWidth: 5, borderColor: colors.rewardsScreenCardAccentColor }],
+            ? cardStyles.padded
+            : [
+                cardStyles.padded,
+                { borderWidth: 5, borderColor: colors.rewardsScreenCardAccentColor },
+              ],
         ]}
         testID="rewards-award-instance-frame"
       >
         {newspaper ? (
           <View
             style={[
-              styles.newspaper,
+              cardStyles.newspaper,
               styles.instanceNewspaper,
               { borderColor: colors.rewardsScreenCardAccentColor },
             ]}
@@ -284,19 +241,8 @@ export function AwardInstanceComponent({ awardInstance }: { awardInstance: Award
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '94%',
-    alignSelf: 'center',
-    borderRadius: 12,
-    marginVertical: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
-  },
-  padded: { padding: 16 },
-  newspaper: { borderWidth: 4, borderStyle: 'dashed', borderRadius: 12, padding: 16 },
   instanceNewspaper: { flex: 1, borderWidth: 5 },
-  content: { alignItems: 'center', gap: 12 },
   instanceContent: { flex: 1, justifyContent: 'space-between' },
-  texts: { width: '100%', alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
   pill: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 4 },
   faded: { opacity: 0.4 },

@@ -19,7 +19,7 @@ import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import { useAwardCard } from './useAwardCard';
 import { useNewItemFlash } from './useNewItemFlash';
-import { useRewardClaim } from './useRewardClaim';
+import { useCouponClaim } from './useRewardClaim';
 import { useUnredeem } from './useUnredeem';
 
 export type RewardCardInputs = {
@@ -73,65 +73,57 @@ type FrameProps = {
   testID: string;
   /** The text part: one screen-reader element, read before the button. */
   texts: ReactNode;
-  glyph: 'plus' | 'minus';
-  buttonLabel: string;
-  buttonTestID: string;
-  onPress: () => void;
+  button: ReactNode;
   isNew?: boolean;
   flash?: Pick<RewardCardInputs, 'scrollRef' | 'loading' | 'fromPush'>;
   newspaper?: boolean;
+  /** The old design: the texts centred above a full-width button. */
+  centred?: boolean;
   bordered?: boolean;
 };
 
-function CardFrame({
+/** A coupon or award card of either design, which blinks while it is new. */
+export function RewardCardFrame({
   testID,
   texts,
-  glyph,
-  buttonLabel,
-  buttonTestID,
-  onPress,
+  button,
   isNew = false,
   flash = {},
   newspaper = false,
+  centred = false,
   bordered = false,
 }: FrameProps) {
   const { colors } = useTheme().theme;
   const { cardRef, opacity } = useNewItemFlash(isNew, flash);
+  const look = centred ? centredCardStyles : styles;
   const content = (
-    <View style={styles.content} testID={testID}>
-      <View accessible style={styles.texts}>
+    <View style={look.content} testID={testID}>
+      <View accessible style={look.texts}>
         <CouponLogo />
         {texts}
       </View>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={buttonLabel}
-        style={styles.button}
-        testID={buttonTestID}
-      >
-        <View style={[styles.circle, { backgroundColor: colors.couponActiveIconBackground }]}>
-          <FontAwesome name={glyph} size={15} color={colors.couponActiveIcon} />
-        </View>
-      </Pressable>
+      {button}
     </View>
   );
   return (
     <Animated.View
       ref={cardRef}
       style={[
-        styles.card,
+        cardStyles.card,
+        look.cardSpacing,
         { backgroundColor: colors.rewardsScreenCardBackground },
-        newspaper ? null : [styles.padded, { opacity }],
+        newspaper ? null : [cardStyles.padded, { opacity }],
         bordered && { borderWidth: 2, borderColor: colors.rewardsScreenCardAccentColor },
       ]}
     >
       {newspaper ? (
         <Animated.View
           style={[
-            styles.newspaper,
+            cardStyles.newspaper,
+            look.newspaperBorder,
             { borderColor: colors.rewardsScreenCardSecondaryTextColor, opacity },
           ]}
+          testID="rewards-card-newspaper-border"
         >
           {content}
         </Animated.View>
@@ -139,6 +131,31 @@ function CardFrame({
         content
       )}
     </Animated.View>
+  );
+}
+
+type RoundButtonProps = {
+  glyph: 'plus' | 'minus';
+  label: string;
+  testID: string;
+  onPress: () => void;
+};
+
+/** The round plus or minus at the right of a card of the new design. */
+function RoundButton({ glyph, label, testID, onPress }: RoundButtonProps) {
+  const { colors } = useTheme().theme;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
+      <View style={[styles.circle, { backgroundColor: colors.couponActiveIconBackground }]}>
+        <FontAwesome name={glyph} size={15} color={colors.couponActiveIcon} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -163,24 +180,25 @@ export function CouponComponentUpdated({
   const { strings, main } = useCardTexts();
   // The coupon card reads the ordering context itself.
   const orderingContext = useOrderingModal();
-  const claim = useRewardClaim({ setModalOpen, authContext, orderingContext });
+  const claimCoupon = useCouponClaim({ setModalOpen, authContext, orderingContext });
   const isNew = useIsNewCoupon(coupon);
   const onPressCoupon = () => {
     if (!coupon.code) return;
     addInfoBreadCrumb(`User pressed on coupon: ${coupon.code}`);
-    void claim({
-      couponCode: coupon.code,
-      session: { action: 'coupon', extra: { couponCode: coupon.code, couponName: coupon.name } },
-    });
+    claimCoupon(coupon);
   };
   const dated = coupon.expirationDate !== null && coupon.expirationDate !== undefined;
   return (
-    <CardFrame
+    <RewardCardFrame
       testID={`rewards-coupon-${coupon.code}`}
-      glyph="plus"
-      buttonLabel="Select coupon"
-      buttonTestID={`account-coupons-coupon-button-${coupon.code}`}
-      onPress={onPressCoupon}
+      button={
+        <RoundButton
+          glyph="plus"
+          label="Select coupon"
+          testID={`account-coupons-coupon-button-${coupon.code}`}
+          onPress={onPressCoupon}
+        />
+      }
       isNew={isNew}
       flash={{ scrollRef, loading, fromPush }}
       newspaper={config.hasNewspaperCoupons}
@@ -219,12 +237,16 @@ export function AwardComponentUpdated({
   const isNew = useIsNewAward(award);
   return (
     <>
-      <CardFrame
+      <RewardCardFrame
         testID={`rewards-award-${award.name}`}
-        glyph="plus"
-        buttonLabel="Select Award"
-        buttonTestID={`account-coupons-award-button-${award.name}`}
-        onPress={card.onAwardPress}
+        button={
+          <RoundButton
+            glyph="plus"
+            label="Select Award"
+            testID={`account-coupons-award-button-${award.name}`}
+            onPress={card.onAwardPress}
+          />
+        }
         isNew={isNew}
         flash={{ scrollRef, loading, fromPush }}
         newspaper={config.hasNewspaperCoupons}
@@ -264,12 +286,16 @@ export function AwardInstanceComponentUpdated({ awardInstance }: { awardInstance
   };
   return (
     <>
-      <CardFrame
+      <RewardCardFrame
         testID={`rewards-award-instance-${awardInstance.instanceCode}`}
-        glyph="minus"
-        buttonLabel="Unredeem Reward"
-        buttonTestID={`account-coupons-award-instance-button-${awardInstance.awardName}`}
-        onPress={onPress}
+        button={
+          <RoundButton
+            glyph="minus"
+            label="Unredeem Reward"
+            testID={`account-coupons-award-instance-button-${awardInstance.awardName}`}
+            onPress={onPress}
+          />
+        }
         bordered
         texts={
           <>
@@ -304,16 +330,21 @@ export function AwardInstanceComponentUpdated({ awardInstance }: { awardInstance
   );
 }
 
-const styles = StyleSheet.create({
+/** What the cards of both designs are drawn with. */
+export const cardStyles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
     borderRadius: 12,
-    marginVertical: 8,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
   padded: { padding: 16 },
-  newspaper: { borderWidth: 3, borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+  newspaper: { borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+});
+
+const styles = StyleSheet.create({
+  cardSpacing: { marginVertical: 8 },
+  newspaperBorder: { borderWidth: 3 },
   content: { flexDirection: 'row', minHeight: 60 },
   texts: { width: '80%', gap: 4 },
   button: {
@@ -341,4 +372,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginBottom: 4,
   },
+});
+
+/** The old design's: the texts centred above a full-width button. */
+export const centredCardStyles = StyleSheet.create({
+  cardSpacing: { marginVertical: 10 },
+  newspaperBorder: { borderWidth: 4 },
+  content: { alignItems: 'center', gap: 12 },
+  texts: { width: '100%', alignItems: 'center', gap: 6 },
 });

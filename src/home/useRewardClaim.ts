@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { AuthContextValue } from '../core/auth/AuthProvider';
+import type { Coupon } from '../core/models';
 import { useAppDispatch } from '../core/state/hooks';
 import {
   type ActionSheetName,
@@ -79,4 +80,14 @@ export function useRewardClaim({ setModalOpen, authContext, orderingContext }: C
     },
     [authContext, dispatch, orderingContext, setModalOpen],
   );
+}
+
+/** The coupon claim of both card designs: web ordering with the coupon's code applied. */
+export function useCouponClaim(context: ClaimContext) {
+  const claim = useRewardClaim(context);
+  return ({ code, name }: Coupon & { code: string }) =>
+    void claim({
+      couponCode: code,
+      session: { action: 'coupon', extra: { couponCode: code, couponName: name } },
+    });
 }
