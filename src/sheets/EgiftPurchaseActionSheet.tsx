@@ -78,11 +78,6 @@ export function EgiftPurchaseActionSheet({
     }
   };
 
-  const pageTitles = {
-    amount: texts.egiftPurchaseModalStep2Title,
-    buyerAndRecipientForm: texts.egiftPurchaseModalStep3Title,
-    storeslist: texts.egiftPurchaseModalStep4Title,
-  };
   const titleStyle = [
     styles.centred,
     { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge },
@@ -93,17 +88,61 @@ export function EgiftPurchaseActionSheet({
       isOpen={isOpen}
       onClose={onClose}
       page={page}
-      back={
-        page === 'design'
-          ? undefined
-          : {
-              onBack: back,
-              backTestID: 'egifts-purchase-action-sheet-back-button',
-              title: pageTitles[page],
-              titleTestID: 'egift-purchase-action-sheet-title',
-            }
-      }
-      closeTestID="egifts-purchase-action-sheet-close-button"
+      firstPage="design"
+      pages={{
+        design: {
+          body: (
+            <EgiftDesign
+              isOpen={isOpen}
+              setActivePage={setActivePage}
+              getEgiftPurchaseData={getEgiftPurchaseData}
+              setDesign={setDesign}
+            />
+          ),
+        },
+        amount: {
+          title: texts.egiftPurchaseModalStep2Title,
+          body: (
+            <EgiftAmount
+              setAmount={storeAmount}
+              setActivePage={setActivePage}
+              getEgiftPurchaseData={getEgiftPurchaseData}
+            />
+          ),
+        },
+        buyerAndRecipientForm: {
+          title: texts.egiftPurchaseModalStep3Title,
+          body: (
+            <EgiftBuyerRecipientForm
+              setRecipientAndBuyerInfo={storeBuyerAndRecipient}
+              getEgiftPurchaseData={getEgiftPurchaseData}
+              setActivePage={setActivePage}
+              setIsFullForm={setIsFullForm}
+              setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
+              onClose={onClose}
+            />
+          ),
+        },
+        storeslist: {
+          title: texts.egiftPurchaseModalStep4Title,
+          headerExtra: (
+            <StatesAndCitiesFiltersForm
+              stores={brandStores}
+              setFilteredStores={setFilteredStores}
+              scrollCallback={scrollToTop}
+            />
+          ),
+          body: (
+            <EgiftStoresListComponent
+              brandDataStores={brandStores}
+              filteredStores={filteredStores}
+              getEgiftPurchaseData={getEgiftPurchaseData}
+              setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
+              onClose={onClose}
+            />
+          ),
+        },
+      }}
       firstTitle={
         <ThemeText
           bold
@@ -115,60 +154,17 @@ export function EgiftPurchaseActionSheet({
         </ThemeText>
       }
       firstTitleStyle={styles.stepTitle}
-      headerExtra={
-        page === 'storeslist' ? (
-          <StatesAndCitiesFiltersForm
-            stores={brandStores}
-            setFilteredStores={setFilteredStores}
-            scrollCallback={scrollToTop}
-          />
-        ) : null
-      }
-      headerTestID="egift-purchase-action-sheet-header"
+      onBack={back}
+      buttonTestID="egifts-purchase-action-sheet"
+      testID="egift-purchase-action-sheet"
       bodyLayout={(measures) => ({
         height: egiftBodyHeight(page, getIsFullForm(), measures),
         scrolls: egiftBodyScrolls(page, measures),
       })}
       bodyRef={body}
       bodyStyle={page === 'design' && styles.designBody}
-      bodyTestID="egift-purchase-action-sheet-body"
       dismissKeyboardOnTap
-    >
-      {page === 'design' ? (
-        <EgiftDesign
-          isOpen={isOpen}
-          setActivePage={setActivePage}
-          getEgiftPurchaseData={getEgiftPurchaseData}
-          setDesign={setDesign}
-        />
-      ) : null}
-      {page === 'amount' ? (
-        <EgiftAmount
-          setAmount={storeAmount}
-          setActivePage={setActivePage}
-          getEgiftPurchaseData={getEgiftPurchaseData}
-        />
-      ) : null}
-      {page === 'buyerAndRecipientForm' ? (
-        <EgiftBuyerRecipientForm
-          setRecipientAndBuyerInfo={storeBuyerAndRecipient}
-          getEgiftPurchaseData={getEgiftPurchaseData}
-          setActivePage={setActivePage}
-          setIsFullForm={setIsFullForm}
-          setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
-          onClose={onClose}
-        />
-      ) : null}
-      {page === 'storeslist' ? (
-        <EgiftStoresListComponent
-          brandDataStores={brandStores}
-          filteredStores={filteredStores}
-          getEgiftPurchaseData={getEgiftPurchaseData}
-          setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
-          onClose={onClose}
-        />
-      ) : null}
-    </SheetPager>
+    />
   );
 }
 

@@ -11,56 +11,63 @@ import {
 import type { SheetMeasures } from '../core/rules/signInSheetLayout';
 import { focusAccessibility } from '../shell/controls';
 import { ActionSheetComponent, useSheetMeasures } from '../shell/sheets';
-import { SheetBackRow, type SheetBackRowProps, SheetCloseRow } from './SheetHeaderRows';
+import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
 
 const PAGE_FOCUS_DELAY_MS = 200;
 const OPEN_FOCUS_DELAY_MS = 1500;
 
-export type SheetPagerProps = {
+/** One page of a sheet: its body, and what its header shows under the close or back row. */
+export type SheetPage = {
+  body: ReactNode;
+  /** A later page's title, in its back row. */
+  title?: string;
+  headerExtra?: ReactNode;
+};
+
+export type SheetPagerProps<P extends string> = {
   isOpen: boolean;
   onClose: () => void;
   /** The page shown; its title takes the screen reader whenever it changes. */
-  page: string;
-  /** A later page's back row; the first page, without it, has the close row and `firstTitle`. */
-  back?: Omit<SheetBackRowProps, 'titleRef'>;
-  closeTestID: string;
-  /** The first page's title, in a header block of `firstTitleStyle`. */
+  page: P;
+  pages: Record<P, SheetPage>;
+  /** The first page has the close row and `firstTitle`; the others the back row and their title. */
+  firstPage: P;
   firstTitle: ReactNode;
+  /** The first page's header block around `firstTitle`. */
   firstTitleStyle?: StyleProp<ViewStyle>;
-  /** What the page shows under its close or back row (a logo, a store search). */
-  headerExtra?: ReactNode;
-  headerTestID: string;
+  onBack: () => void;
+  /** The close and back buttons' test ids: this, then "-close-button" or "-back-button". */
+  buttonTestID: string;
+  /** The header's, the title's and the body's: this, then "-header", "-title" or "-body". */
+  testID: string;
   /** The body's height (none: its content's) and whether it scrolls, from the sheet's measures. */
   bodyLayout: (measures: SheetMeasures) => { height: number | undefined; scrolls: boolean };
   bodyRef: RefObject<ScrollView | null>;
   bodyStyle?: StyleProp<ViewStyle>;
-  bodyTestID: string;
   /** Dragging the body closes the keyboard. */
   dismissKeyboardOnDrag?: boolean;
   /** Taps beside the controls close the keyboard; the controls take their own taps first. */
   dismissKeyboardOnTap?: boolean;
-  children: ReactNode;
 };
 
 /** The frame of a sheet of pages: the header of the page shown over its body. */
-export function SheetPager({
+export function SheetPager<P extends string>({
   isOpen,
   onClose,
   page,
-  back,
-  closeTestID,
+  pages,
+  firstPage,
   firstTitle,
   firstTitleStyle,
-  headerExtra,
-  headerTestID,
+  onBack,
+  buttonTestID,
+  testID,
   bodyLayout,
   bodyRef,
   bodyStyle,
-  bodyTestID,
   dismissKeyboardOnDrag = false,
   dismissKeyboardOnTap = false,
-  children,
-}: SheetPagerProps) {
+}: SheetPagerProps<P>) {
   const { measures, measureHeader } = useSheetMeasures();
   const title = useRef<View>(null);
 
@@ -74,20 +81,28 @@ export function SheetPager({
 
   const body = bodyLayout(measures);
 
+  const shown = pages[page];
+  const first = page === firstPage;
   const content = (
     <>
-      <View onLayout={measureHeader} style={styles.header} testID={headerTestID}>
-        {back ? (
-          <SheetBackRow {...back} titleRef={title} />
+      <View onLayout={measureHeader} style={styles.header} testID={`${testID}-header`}>
+        {first ? (
+          <SheetCloseRow onClose={onClose} testID={`${buttonTestID}-close-button`} />
         ) : (
-          <SheetCloseRow onClose={onClose} testID={closeTestID} />
+          <SheetBackRow
+            onBack={onBack}
+            backTestID={`${buttonTestID}-back-button`}
+            title={shown.title ?? ''}
+            titleTestID={`${testID}-title`}
+            titleRef={title}
+          />
         )}
-        {headerExtra}
-        {back ? null : (
+        {shown.headerExtra}
+        {first ? (
           <View ref={title} accessible accessibilityRole="header" style={firstTitleStyle}>
             {firstTitle}
           </View>
-        )}
+        ) : null}
       </View>
       <ScrollView
         ref={bodyRef}
@@ -98,9 +113,9 @@ export function SheetPager({
         scrollEnabled={body.scrolls}
         style={body.height === undefined ? undefined : { height: body.height }}
         contentContainerStyle={[styles.body, bodyStyle]}
-        testID={bodyTestID}
+        testID={`${testID}-body`}
       >
-        {children}
+        {shown.body}
       </ScrollView>
     </>
   );

@@ -5,7 +5,7 @@ import { merchantConfig } from '../core/config';
 import type { Store } from '../core/models';
 import { signInBodyHeight, signInBodyScrolls } from '../core/rules/signInSheetLayout';
 import { useAppSelector } from '../core/state/hooks';
-import type { SigningModalContextValue, SigningPage } from '../shell/contexts';
+import type { SigningModalContextValue } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { useTheme } from '../theming';
@@ -59,11 +59,6 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
     }
   };
 
-  const pageTitles: Record<Exclude<SigningPage, 'login'>, string> = {
-    signup: strings.modals.signUpModal.signupLbl,
-    stores: strings.generalLabels.stores.storesListLbl,
-    forgotpassword: strings.modals.forgotPasswordModal.forgotPasswordLbl,
-  };
   const logo = merchantConfig.images.logo ? (
     <Image
       source={merchantConfig.images.logo}
@@ -81,17 +76,58 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
       isOpen={isOpen}
       onClose={onClose}
       page={page}
-      back={
-        page === 'login'
-          ? undefined
-          : {
-              onBack: back,
-              backTestID: 'sign-in-action-sheet-back-button',
-              title: pageTitles[page],
-              titleTestID: 'sign-in-action-sheet-title',
-            }
-      }
-      closeTestID="sign-in-action-sheet-close-button"
+      firstPage="login"
+      pages={{
+        login: {
+          headerExtra: logo,
+          body: (
+            <SigninScreen
+              onClose={onClose}
+              getStore={getStore}
+              setActivePage={setActivePage}
+              setSelectedStore={setSelectedStore}
+              homeScreenOptionUrl={homeScreenOptionUrl}
+              brandStores={brandStores}
+            />
+          ),
+        },
+        signup: {
+          title: strings.modals.signUpModal.signupLbl,
+          headerExtra: logo,
+          body: (
+            <SignupScreen
+              getSignupData={getSignupData}
+              setSignupData={setSignupData}
+              getStore={getStore}
+              onClose={onClose}
+              homeScreenOptionUrl={homeScreenOptionUrl}
+            />
+          ),
+        },
+        stores: {
+          title: strings.generalLabels.stores.storesListLbl,
+          headerExtra: (
+            <StatesAndCitiesFiltersForm
+              stores={brandStores}
+              setFilteredStores={setFilteredStores}
+              triggeredFetchFromSignupPage={triggeredFetchFromSignupPage}
+              scrollCallback={scrollToTop}
+            />
+          ),
+          body: (
+            <StoresListComponent
+              brandDataStores={brandStores}
+              filteredStores={filteredStores}
+              setSelectedStore={setSelectedStore}
+              setActivePage={setActivePage}
+            />
+          ),
+        },
+        forgotpassword: {
+          title: strings.modals.forgotPasswordModal.forgotPasswordLbl,
+          body: <ForgotPassword />,
+        },
+      }}
       firstTitle={
         <ThemeText
           maxFontSizeMultiplier={1.5}
@@ -102,56 +138,16 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
         </ThemeText>
       }
       firstTitleStyle={styles.signInTitle}
-      headerExtra={
-        page === 'stores' ? (
-          <StatesAndCitiesFiltersForm
-            stores={brandStores}
-            setFilteredStores={setFilteredStores}
-            triggeredFetchFromSignupPage={triggeredFetchFromSignupPage}
-            scrollCallback={scrollToTop}
-          />
-        ) : page === 'login' || page === 'signup' ? (
-          logo
-        ) : null
-      }
-      headerTestID="sign-in-action-sheet-header"
+      onBack={back}
+      buttonTestID="sign-in-action-sheet"
+      testID="sign-in-action-sheet"
       bodyLayout={(measures) => ({
         height: signInBodyHeight(page, measures),
         scrolls: signInBodyScrolls(page, measures),
       })}
       bodyRef={body}
-      bodyTestID="sign-in-action-sheet-body"
       dismissKeyboardOnDrag
-    >
-      {page === 'login' ? (
-        <SigninScreen
-          onClose={onClose}
-          getStore={getStore}
-          setActivePage={setActivePage}
-          setSelectedStore={setSelectedStore}
-          homeScreenOptionUrl={homeScreenOptionUrl}
-          brandStores={brandStores}
-        />
-      ) : null}
-      {page === 'signup' ? (
-        <SignupScreen
-          getSignupData={getSignupData}
-          setSignupData={setSignupData}
-          getStore={getStore}
-          onClose={onClose}
-          homeScreenOptionUrl={homeScreenOptionUrl}
-        />
-      ) : null}
-      {page === 'stores' ? (
-        <StoresListComponent
-          brandDataStores={brandStores}
-          filteredStores={filteredStores}
-          setSelectedStore={setSelectedStore}
-          setActivePage={setActivePage}
-        />
-      ) : null}
-      {page === 'forgotpassword' ? <ForgotPassword /> : null}
-    </SheetPager>
+    />
   );
 }
 
