@@ -25,5 +25,3 @@ export {
   handleHomeScreenOptionAppUrl,
   type HomeScreenOptionAppUrlInputs,
 } from './homeScreen/handleHomeScreenOptionAppUrl';
-export { StoreCard, type StoreCardProps } from './StoreCard';
-export { StoresList, type StoresListProps } from './StoresList';

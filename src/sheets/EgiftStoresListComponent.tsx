@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import { egiftPurchaseBase, egiftPurchaseRecord } from '../core/rules/egiftPurchase';
-import { StoresList } from '../home';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { Alert, ThemeText } from '../shell/controls';
+import { StoresList } from '../shell/controls/StorePickerList';
 import { WarningMessage } from '../shell/inputs';
 import { useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';

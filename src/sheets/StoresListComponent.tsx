@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { Store } from '../core/models';
-import { StoresList } from '../home';
 import type { SigningPage } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
+import { StoresList } from '../shell/controls/StorePickerList';
 import { useTheme } from '../theming';
 
 export type StoresListComponentProps = {

@@ -9,9 +9,10 @@ import {
   serviceFeedbackListHeight,
 } from '../core/rules/serviceFeedback';
 import { useBrand, useProfile } from '../core/state/hooks';
-import { StoreCard, StoresList } from '../home';
 import { serviceFeedbackRoad, useOrderingModal, useStartWebOrder } from '../shell/contexts';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
+import { StoreCard } from '../shell/controls/StorePickerCard';
+import { StoresList } from '../shell/controls/StorePickerList';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent, useSheetMeasures } from '../shell/sheets';
 import { useTheme } from '../theming';

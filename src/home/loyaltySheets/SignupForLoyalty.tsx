@@ -6,12 +6,12 @@ import { config } from '../../core/config';
 import type { Store } from '../../core/models';
 import { useBrand, useProfile } from '../../core/state/hooks';
 import { SheetCloseButton, ThemeText } from '../../shell/controls';
+import { StoresList } from '../../shell/controls/StorePickerList';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import { StatesAndCitiesFiltersForm } from '../../shell/forms';
 import { ActionSheetComponent } from '../../shell/sheets';
 import { useTheme } from '../../theming';
 import { SignupForm } from './SignupForm';
-import { StoresList } from '../StoresList';
 
 export type SignupForLoyaltyProps = {
   isOpen: boolean;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { Store } from '../core/models';
-import { StoreCard } from './StoreCard';
+import type { Store } from '../../core/models';
+import { StoreCard } from './StorePickerCard';
 
 export type StoresListProps = {
   filteredStores?: Store[] | null;

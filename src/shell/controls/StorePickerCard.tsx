@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Store } from '../core/models';
-import { isStoreOpenThisMinute, isStoreStaging } from '../core/rules/storeHours';
-import { ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import type { Store } from '../../core/models';
+import { isStoreOpenThisMinute, isStoreStaging } from '../../core/rules/storeHours';
+import { useTheme } from '../../theming';
+import { ThemeText } from './ThemeText';
 
 export type StoreCardProps = {
   store: Store;
