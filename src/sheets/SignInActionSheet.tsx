@@ -13,7 +13,7 @@ import { ForgotPassword } from './ForgotPassword';
 import { SheetPager } from './SheetPager';
 import { SigninScreen } from './SigninScreen';
 import { SignupScreen } from './SignupScreen';
-import { StoresListComponent } from './StoresListComponent';
+import { StoresListComponent } from './SignInStoresListComponent';
 
 export type SignInActionSheetProps = {
   isOpen: boolean;

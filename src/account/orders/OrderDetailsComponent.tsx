@@ -4,7 +4,7 @@ import { useAppDispatch, useBrand, useOrders, useProfile } from '../../core/stat
 import { setFavoriteOrder } from '../../core/state/ordersSlice';
 import { useTheme } from '../../theming';
 import { DetailsRow } from './DetailsRows';
-import { FavoriteHeart } from './FavoriteHeart';
+import { FavoriteHeart } from './FavoriteOrderHeart';
 import { OrderDetailsBody } from './OrderDetailsBody';
 import { type PastOrder, reorderPastOrder } from './orderRoads';
 

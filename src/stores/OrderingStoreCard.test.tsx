@@ -21,9 +21,9 @@ import {
   useSigningModal,
 } from '../shell/contexts';
 import type { OrderStartInputs } from './doOrder';
-import { StoreCard } from './StoreCard';
+import { StoreCard } from './OrderingStoreCard';
 import { StoresBasedScreen } from './StoresBasedScreen';
-import { StoresListComponent } from './StoresListComponent';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 const sandbox = withSandbox();
 const { password: _password, ...guestRecord } = demoGuest;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import type { OrderStartInputs } from './doOrder';
-import { StoreCard } from './StoreCard';
+import { StoreCard } from './OrderingStoreCard';
 
 export type StoresListComponentProps = OrderStartInputs & {
   stores: Store[] | undefined;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../core/models';
 import { useTheme } from '../../theming';
-import { FavoriteHeart } from './FavoriteHeart';
+import { FavoriteHeart } from './FavoriteStoreHeart';
 import { StoreSummary } from './StoreSummary';
 
 export type StoreCardProps = { store: Store; onPress: () => void; ref?: Ref<View> };
