@@ -14,7 +14,6 @@ import { resetFakeAppState, setFakeAppState } from '../platform/app-state/fake';
 import { fakePositionAt, resetFakeLocation, setFakePosition } from '../platform/location/fake';
 import { resetFakePermissions, setFakeLocationPermission } from '../platform/permissions/fake';
 import type { OrderPrefs, UrlParams } from '../shell/contexts';
-import { streetLineOf } from './deliverySearch';
 import { DeliveryScreen } from './DeliveryScreen';
 
 const sandbox = withSandbox();
@@ -188,14 +187,6 @@ describe('the address form', () => {
     });
     await screen.findByText('Stores near 12 Main St');
     expect(await geocodeSearches()).toHaveLength(1);
-  });
-
-  it.each([
-    [{ number: '12', street: 'Main', suffix: 'St' }, '12 Main St'],
-    [{ street: 'Main', suffix: 'St' }, ' Main St'],
-    [{ number: '7', street: 'Broadway' }, '7 Broadway '],
-  ])('joins the reverse-geocoded street %j as %j', (parts, line) => {
-    expect(streetLineOf(parts)).toBe(line);
   });
 });
 

@@ -16,7 +16,7 @@ import { DeliveryForm } from './DeliveryForm';
 import { deliveryPageHeight } from './deliveryPageHeight';
 import { searchDeliveryStores, storesNearTitle } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
-import { StoresListComponent } from './StoresListComponent';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 export type DeliveryScreenProps = Omit<OrderStartInputs, 'address'> & { page: string };
 

@@ -2,7 +2,7 @@ export { AccentButton, type AccentButtonProps } from './AccentButton';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
 export { animateOpacity } from './animateOpacity';
-export { ButtonGroup, type ButtonGroupProps } from './ButtonGroup';
+export { ButtonGroup, type ButtonGroupProps } from './AmountButtonGroup';
 export { Card, type CardProps } from './Card';
 export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';

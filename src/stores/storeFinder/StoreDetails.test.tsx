@@ -17,7 +17,7 @@ import {
   useActionSheets,
   useOrderingModal,
 } from '../../shell/contexts';
-import { StoreCard } from './singleStore/StoreCard';
+import { StoreCard } from './singleStore/SingleStoreCard';
 import { StoreDetails } from './StoreDetails';
 import { storeStatusLine } from './Status';
 import { appStrings } from '../../theming/appStrings';
