@@ -87,3 +87,18 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Marker: View };
 });
+
+// JS-driven animations (the inputs' floating labels) step on the test environment's frame
+// stand-in, a 0 ms timer, and each step redraws the animated view. A step runs inside act, as
+// the testing library's own events do, so its update is applied and not reported as one outside
+// act; inside a wait of the testing library, where act is off, it runs as it stands.
+const { act } = jest.requireActual<typeof import('react')>('react');
+const frameStandIn = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (step) =>
+  frameStandIn((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      act(() => step(time));
+    } else {
+      step(time);
+    }
+  });

@@ -72,7 +72,7 @@ it('shows the error page while the brand cannot be had, and its reload draws the
   await waitFor(() => expect(splashState.hidden).toBe(true));
   expect(screen.queryByTestId('tabs')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+  await fireEvent.press(screen.getByTestId('error-screen-reload-button'));
   expect(await screen.findByTestId('tabs')).toBeTruthy();
 });
 
@@ -126,8 +126,10 @@ describe('a start with a stored guest', () => {
     if (registered) {
       await waitFor(async () => expect(await devices()).toHaveLength(1), { timeout: 3000 });
     } else {
-      // The profile is fetched after the token; by then a registration would have been sent.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The profile is fetched after the token, and the start-up ends after that: by then a
+      // registration would have been sent.
+      await waitFor(() => expect(appStore.getState().profile.data).toBeDefined());
+      await waitFor(() => expect(splashState.hidden).toBe(true));
       expect(await devices()).toEqual([]);
     }
   });
