@@ -130,7 +130,8 @@ describe('a start with a stored guest', () => {
       // registration would have been sent.
       await waitFor(() => expect(appStore.getState().profile.data).toBeDefined());
       await waitFor(() => expect(splashState.hidden).toBe(true));
-      expect(await devices()).toEqual([]);
+      // Inside act: the start-up's last steps redraw the root while the log is read.
+      expect(await act(() => devices())).toEqual([]);
     }
   });
 });
