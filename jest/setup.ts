@@ -3,6 +3,7 @@
 import { demoMerchantSettings } from '../sandbox/demoSettings';
 import { httpClient } from '../src/core/http/client';
 import { setFakeBuildSettings } from '../src/platform/build/fake';
+import { stepInsideAct } from './insideAct';
 
 jest.mock('../src/platform/build', () => jest.requireActual('../src/platform/build/fake'));
 jest.mock('../src/platform/storage', () => jest.requireActual('../src/platform/storage/fake'));
@@ -88,17 +89,17 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: View, Marker: View };
 });
 
-// JS-driven animations (the inputs' floating labels) step on the test environment's frame
-// stand-in, a 0 ms timer, and each step redraws the animated view. A step runs inside act, as
-// the testing library's own events do, so its update is applied and not reported as one outside
-// act; inside a wait of the testing library, where act is off, it runs as it stands.
-const { act } = jest.requireActual<typeof import('react')>('react');
-const frameStandIn = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (step) =>
-  frameStandIn((time) => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-      act(() => step(time));
-    } else {
-      step(time);
-    }
-  });
+// The drawn tree's own timers (a list's next rows, a navigator's end of transition, animation
+// frames, which step on a 0 ms timer here) redraw it while the test waits for something else:
+// each runs inside act, as the testing library's own events do, so its update is applied as
+// the test sees it. Fake timers replace this for the tests that use them.
+const timerStandIn = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timerStandIn(() => stepInsideAct(() => callback(...args)), ms),
+  timerStandIn,
+) as typeof setTimeout;
+
+// The icon kit draws an icon only once its font has loaded, which in the app happens before the
+// first screen; here every font counts as loaded from the first draw.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

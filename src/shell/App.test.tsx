@@ -63,6 +63,12 @@ afterEach(() => {
   mutableDevice.apiLevel = null;
 });
 
+/**
+ * The start-up goes on after what a test checks (the app-store check, the prompts, the guest's
+ * data): the app is closed at the end, so those later steps find no screen to redraw.
+ */
+const closeApp = () => act(() => screen.unmount());
+
 // First in the file: a held brand record is never dropped, so the error page shows only once.
 it('shows the error page while the brand cannot be had, and its reload draws the app', async () => {
   await control(sandbox, 'fault', { path: '/api/brand', status: 500, times: 1 });
@@ -72,8 +78,12 @@ it('shows the error page while the brand cannot be had, and its reload draws the
   await waitFor(() => expect(splashState.hidden).toBe(true));
   expect(screen.queryByTestId('tabs')).toBeNull();
 
-  await fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+  // The reload's whole run inside act: its answers redraw the root as they come.
+  await act(async () => {
+    await await fireEvent(screen.getByTestId('error-screen-reload-button'), 'press');
+  });
   expect(await screen.findByTestId('tabs')).toBeTruthy();
+  await closeApp();
 });
 
 it('a first start counts the launch, sets the picture cache and opens the sign-in sheet', async () => {
@@ -89,6 +99,7 @@ it('a first start counts the launch, sets the picture cache and opens the sign-i
   });
   expect(crashReports.contexts.merchant).toEqual({ name: 'pellovas' });
   expect(crashReports.user).toBeNull();
+  await closeApp();
 });
 
 describe('a start with a stored guest', () => {
@@ -110,6 +121,7 @@ describe('a start with a stored guest', () => {
       email: demoGuest.email,
       favoriteStore: demoGuest.favoriteStorePrimaryKey,
     });
+    await closeApp();
   });
 
   it.each([
@@ -133,6 +145,7 @@ describe('a start with a stored guest', () => {
       // Inside act: the start-up's last steps redraw the root while the log is read.
       expect(await act(() => devices())).toEqual([]);
     }
+    await closeApp();
   });
 });
 
@@ -152,4 +165,5 @@ it('signing out while the account area is open removes it', async () => {
   await act(async () => fireEvent.press(signOut));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTab'));
   expect(screen.queryByTestId('account-screen')).toBeNull();
+  await closeApp();
 });
