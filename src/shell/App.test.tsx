@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { control, withSandbox } from '../../jest/sandbox';
+import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import { writeStoredUser } from '../core/auth/storedUser';
 import { appStore } from '../core/state/store';
@@ -64,6 +64,22 @@ afterEach(() => {
 });
 
 /**
+ * A stored guest's start-up has ended: after the launch screen, the subscriptions and the gift
+ * cards are still asked for, and their answers redraw the root.
+ */
+async function guestStartEnded() {
+  await waitFor(() => expect(splashState.hidden).toBe(true));
+  await waitFor(async () => {
+    const paths = (await requestLog(sandbox)).map((request) => request.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/api/user/profile/subscriptions', '/api/customer/giftcards']),
+    );
+    const { subscriptions, giftCards } = appStore.getState();
+    expect([subscriptions.loading, giftCards.loading]).toEqual([false, false]);
+  });
+}
+
+/**
  * The start-up goes on after what a test checks (the app-store check, the prompts, the guest's
  * data): the app is closed at the end, so those later steps find no screen to redraw.
  */
@@ -121,6 +137,7 @@ describe('a start with a stored guest', () => {
       email: demoGuest.email,
       favoriteStore: demoGuest.favoriteStorePrimaryKey,
     });
+    await guestStartEnded();
     await closeApp();
   });
 
@@ -138,13 +155,11 @@ describe('a start with a stored guest', () => {
     if (registered) {
       await waitFor(async () => expect(await devices()).toHaveLength(1), { timeout: 3000 });
     } else {
-      // The profile is fetched after the token, and the start-up ends after that: by then a
-      // registration would have been sent.
-      await waitFor(() => expect(appStore.getState().profile.data).toBeDefined());
-      await waitFor(() => expect(splashState.hidden).toBe(true));
-      // Inside act: the start-up's last steps redraw the root while the log is read.
+      // The registration follows the token, which comes long before the start-up's last answers.
+      await guestStartEnded();
       expect(await act(() => devices())).toEqual([]);
     }
+    await guestStartEnded();
     await closeApp();
   });
 });
@@ -154,8 +169,7 @@ it('signing out while the account area is open removes it', async () => {
   await render(<App />);
   // The guest is restored once crash reporting knows them.
   await waitFor(() => expect(crashReports.user).not.toBeNull());
-  // The start-up has ended once the launch screen is hidden.
-  await waitFor(() => expect(splashState.hidden).toBe(true));
+  await guestStartEnded();
 
   await act(async () => navigationRef.navigate('AccountNavigator', { screen: 'Account' }));
   expect(await screen.findByTestId('account-screen')).toBeTruthy();
