@@ -1,18 +1,13 @@
 import { format } from 'node:util';
 
-// A quiet run: with JEST_FAIL_ON_CONSOLE_ERROR=1, a console.error that no test asked for fails
-// the test it came in, with the message. A test that expects one says so by replacing it for its
-// own time: jest.spyOn(console, 'error').mockImplementation(...). Off by default while a few
-// start-up tests still draw updates in the tail of an act scope now and then.
+// A quiet run: a console.error that no test asked for fails the test it came in, with the
+// message, rather than scrolling past in a green run. A test that expects one says so by
+// replacing it for its own time: jest.spyOn(console, 'error').mockImplementation(...).
 const unexpected: string[] = [];
 
-const strict = process.env.JEST_FAIL_ON_CONSOLE_ERROR === '1';
-
-if (strict) {
-  console.error = (...args: unknown[]) => {
-    unexpected.push(format(...args));
-  };
-}
+console.error = (...args: unknown[]) => {
+  unexpected.push(format(...args));
+};
 
 function failOnUnexpected(when: string) {
   const seen = unexpected.splice(0);
