@@ -70,10 +70,6 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         PLAY_STORE_URL: env('PLAY_STORE_URL'),
         APP_STORE_LOOKUP_URL: env('APP_STORE_LOOKUP_URL'),
         APP_STORE_URL: env('APP_STORE_URL'),
-        // Only the browser tests' build lets the page be handed push messages.
-        PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
-        // Likewise for pressing an app-screen home option by its link.
-        HOME_OPTION_TEST_DELIVERY: env('HOME_OPTION_TEST_DELIVERY'),
         // The ordering vendor's web domain, whose consent cookies keep their path; none by default.
         WEB_ORDERING_DOMAIN: env('OV_WEB_ORDERING_DOMAIN'),
         // The crash-report project's address with its public key.

@@ -37,7 +37,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/merchant/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/timeouts.ts', '<rootDir>/jest/consoleErrors.ts'],
       moduleNameMapper,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },

@@ -27,8 +27,8 @@ async function startBrowserSuite(maxWorkers: number, merchant: string, folder: s
   const dir = path.join(__dirname, '..', folder);
   await buildWebApp(dir, {
     ...demoBuildEnvironment(BUILD_ADDRESSES, sandboxCredentials, merchant),
-    PUSH_TEST_DELIVERY: 'true',
-    HOME_OPTION_TEST_DELIVERY: 'true',
+    // The hooks the tests drive the page through (src/platform/test-hooks).
+    EXPO_PUBLIC_OV_TEST_HOOKS: 'true',
   });
   const closers: (() => Promise<void>)[] = [];
   const close = () => Promise.all(closers.map((done) => done()));

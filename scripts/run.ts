@@ -10,6 +10,7 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxCredentials } from '../sandbox/testValues';
 import { serveWebApp } from '../sandbox/webServer';
 import { buildWebApp } from './buildWebApp';
+import { productionExportProblems } from './testHookNames';
 
 const root = path.join(__dirname, '..');
 const reports = path.join(root, '.reports');
@@ -62,6 +63,8 @@ type Phase = {
   /** Off the run's longest road: it yields the processor to the phases that are on it. */
   background?: boolean;
   env?: Record<string, string>;
+  /** Looks over what a passing command made; each problem it returns fails the phase. */
+  check?: () => string[];
 };
 
 type PhaseResult = { name: string; ok: boolean; seconds: number; report?: string };
@@ -86,10 +89,13 @@ function runPhase(phase: Phase): Promise<PhaseResult> {
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     let finished = false;
-    const finish = (ok: boolean, error?: Error) => {
+    const finish = (passed: boolean, error?: Error) => {
       // A child that could not start reports an error and may close as well.
       if (finished) return;
       finished = true;
+      const problems = passed && phase.check ? phase.check() : [];
+      for (const problem of problems) output.push(Buffer.from(`${problem}\n`));
+      const ok = passed && problems.length === 0;
       const seconds = Math.round((Date.now() - started) / 1000);
       // One block per phase, so phases that run side by side don't interleave their lines.
       const text = Buffer.concat(output).toString() + (error ? `${error.message}\n` : '');
@@ -144,9 +150,10 @@ function e2e(): Promise<boolean> {
 }
 
 /**
- * Both phone bundles, Hermes bytecode included, into a folder that is removed afterwards: a
- * module that resolves only on the web, or a phone binding that does not compile, fails here.
- * The bundler's cache lives in that folder too: the web build beside it clears the shared one.
+ * Production bundles of both phones, Hermes bytecode included, and of the web, into a folder
+ * that is removed afterwards: a module that resolves only on the web, or a phone binding that
+ * does not compile, fails here, and so does a test hook left in any of them. The bundler's cache
+ * lives in that folder too: the web build beside it clears the shared one.
  */
 function cacheDir(dir: string) {
   const cache = path.join(dir, 'tmp');
@@ -154,9 +161,10 @@ function cacheDir(dir: string) {
   return cache;
 }
 
-function phoneBundles(dir: string, cores: number): Phase {
+function productionBundles(dir: string, cores: number): Phase {
+  const output = path.join(dir, 'bundles');
   return {
-    name: 'phone bundles (android, ios)',
+    name: 'production bundles (android, ios, web; no test hooks)',
     command: 'npx',
     args: [
       'expo',
@@ -165,13 +173,16 @@ function phoneBundles(dir: string, cores: number): Phase {
       'android',
       '--platform',
       'ios',
+      '--platform',
+      'web',
       '--output-dir',
-      path.join(dir, 'bundles'),
+      output,
       '--max-workers',
       String(Math.max(1, Math.floor(cores / 4))),
     ],
     background: true,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir(dir) },
+    check: () => productionExportProblems(output),
   };
 }
 
@@ -209,7 +220,7 @@ async function test(scope: 'all' | 'unit'): Promise<boolean> {
       if (other) phases.push(other);
     }
     phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
-    phases.push(phoneBundles(phoneDir, cores));
+    phases.push(productionBundles(phoneDir, cores));
   } else {
     phases.push({
       name: 'jest',

@@ -7,6 +7,7 @@ import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
 import { appStore } from '../core/state/store';
 import { crashReportRoot } from '../platform/crash-reporting';
 import { imageCache } from '../platform/image-cache';
+import { installTestHooks } from '../platform/test-hooks';
 import { ThemeProvider } from '../theming';
 import {
   ActionSheetsProvider,
@@ -15,6 +16,7 @@ import {
   OrderingModalProvider,
   SigningModalProvider,
 } from './contexts';
+import { navigationRef } from './navigation';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { BottomSheetModalProvider } from './sheets/sheetModalProvider';
 import { PushNotificationsProvider } from './push';
@@ -43,6 +45,7 @@ function prepareProcess() {
   LogBox.ignoreAllLogs();
   startCrashReporting();
   imageCache.configure(IMAGE_CACHE_SETTINGS);
+  installTestHooks(navigationRef);
 }
 
 /** The root: crash reporting, the picture cache and the app-wide providers around the navigator. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
+import { pressTwiceAtOnce } from '../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { Address, BrandRecord, ProfileRecord, StoredUser } from '../core/models';
@@ -181,10 +182,7 @@ describe('the address form', () => {
   it('sends one search for two quick presses', async () => {
     await draw();
     await typeAddress(mainSt);
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await screen.findByText('Stores near 12 Main St');
     expect(await geocodeSearches()).toHaveLength(1);
   });
@@ -351,10 +349,7 @@ describe('a one-store brand', () => {
     });
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('ORDER DELIVERY');
     await typeAddress({ ...mainSt, street: '12 Main St #4' });
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await settle();
     expect(written.opened).toHaveLength(1);
     const url = written.opened[0];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
+import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { installHttpRules } from '../../core/state/httpRules';
@@ -64,10 +65,7 @@ describe('a save that fails', () => {
 
   it('two quick presses send one request', async () => {
     const store = await newAddressFilled();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${FORM}-submit-button`));
-      fireEvent.press(screen.getByTestId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(screen.getByTestId(`${FORM}-submit-button`));
     await settle();
     await screen.findByTestId('account-addresses-screen-address-card-Loft');
     expect(await posts()).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInTabs } from '../../../jest/renderInTabs';
 import { builtInConfig, setConfig } from '../../core/config';
 import type { BrandRecord, DetailedOrder, OpenOrderRecord, ProfileRecord } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
@@ -11,7 +12,6 @@ import { createAppStore } from '../../core/state/store';
 import { analyticsEvents } from '../../platform/analytics/fake';
 import { crashReports } from '../../platform/crash-reporting/fake';
 import { HomeScreen } from './HomeScreen';
-import { renderInTabs } from '../renderInTabs';
 
 jest.mock('../../core/state/mobileAppConfigSlice', () => ({
   ...jest.requireActual('../../core/state/mobileAppConfigSlice'),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInTabs } from '../../../jest/renderInTabs';
 import type { DetailedOrder } from '../../core/models';
 import { lookUpStore } from '../../core/services/marketing/storeLookup';
 import { fetchUserOrders } from '../../core/state/ordersSlice';
@@ -7,7 +8,6 @@ import { createAppStore } from '../../core/state/store';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
 import { HomeScreenFavoriteOrderComponent } from './HomeScreenFavoriteOrderComponent';
-import { renderInTabs } from '../renderInTabs';
 
 jest.mock('../../core/services/marketing/storeLookup', () => ({ lookUpStore: jest.fn() }));
 

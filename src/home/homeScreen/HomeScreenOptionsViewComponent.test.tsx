@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderInTabs } from '../../../jest/renderInTabs';
 import type { HomeScreenOptionRecord, MobileAppConfigRecord } from '../../core/models';
 import { updateMobileAppConfig } from '../../core/state/mobileAppConfigSlice';
 import { createAppStore } from '../../core/state/store';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { HomeScreenOptionsViewComponent } from './HomeScreenOptionsViewComponent';
-import { renderInTabs } from '../renderInTabs';
 
 const option = (title: string, layoutArea: string, url = ''): HomeScreenOptionRecord => ({
   title,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInTabs } from '../../../jest/renderInTabs';
 import type { OpenOrderRecord } from '../../core/models';
 import {
   requestOrderDetails,
@@ -11,7 +12,6 @@ import { setFakeAppState } from '../../platform/app-state/fake';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { crashReports, resetCrashReports } from '../../platform/crash-reporting/fake';
 import { OpenOrder } from './OpenOrder';
-import { renderInTabs } from '../renderInTabs';
 
 jest.mock('../../core/services/ordering/storeOrderingApi', () => ({
   requestOrderDetails: jest.fn(),

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderInTabs } from '../../../jest/renderInTabs';
 import type { BrandRecord, PlanAward } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { createAppStore } from '../../core/state/store';
@@ -7,7 +8,6 @@ import {
   LoyaltyRewardsProgressComponent,
   UnsignedComponent,
 } from './LoyaltyRewardsProgressComponent';
-import { renderInTabs } from '../renderInTabs';
 
 const award = (amount: number): PlanAward => ({
   name: `A${amount}`,

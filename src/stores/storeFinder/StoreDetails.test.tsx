@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../../../jest/render';
+import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { BrandRecord, Store, StoredUser } from '../../core/models';
@@ -111,10 +112,7 @@ describe('ORDER', () => {
   it('signed in: two quick presses fetch one token and open the view once', async () => {
     await control(sandbox, 'latency', { ms: 150 });
     await showCard(storeNamed('Pellovas Downtown'), guest);
-    await act(() => {
-      fireEvent.press(orderButton('Pickup'));
-      fireEvent.press(orderButton('Pickup'));
-    });
+    await pressTwiceAtOnce(orderButton('Pickup'));
     await waitFor(() => expect(openWebView).toHaveBeenCalledTimes(1));
     expect(openWebView.mock.calls[0][0]).toMatch(/&orderType=Pickup&accessToken=[^&]+$/);
     const tokens = (await requestLog(sandbox)).filter((r) => r.path === '/rest/v2/auth/token');

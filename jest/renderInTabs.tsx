@@ -4,8 +4,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { type ProviderOptions, renderWithProviders } from '../../jest/render';
-import type { TabParamList, TabRouteName } from '../shell/tabs';
+import type { TabParamList, TabRouteName } from '../src/shell/tabs';
+import { type ProviderOptions, renderWithProviders } from './render';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Other = () => <View />;
