@@ -1,33 +1,28 @@
 // The gesture system must be ready before any view is drawn.
 import './src/shell/startup/gestureRoot';
 import 'expo';
+// The client's rules, then the start-up's first requests, before the rest of the app is read.
+import './src/shell/startup/startupRequests';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { config } from './src/core/config';
-import { installHttpInterceptors } from './src/core/http';
 import { brandInfoAhead } from './src/core/state/brandInfo';
-import { egiftsAhead } from './src/core/state/egifts';
-import { appConfigAhead } from './src/core/state/mobileAppConfigSlice';
 import { crashReportRoot } from './src/platform/crash-reporting';
 import { splash } from './src/platform/splash';
 import { appName } from './src/shell/appName';
 import App from './src/shell/App';
-import { startManualConfigRead } from './src/shell/startup/startupSequence';
+import { beginStartup, firstDrawMoment } from './src/shell/startup/startupRun';
 
-// The client's rules must be in place before anything can send a request.
-installHttpInterceptors();
-// The start-up's first requests leave now rather than one after the other after the first draw
-// (none needs another's answer); the steps still take the answers in their order, and ask again
-// when the override changed what a request is sent with.
-startManualConfigRead();
-brandInfoAhead.start();
-if (config.apikey && config.hash) egiftsAhead.start();
-appConfigAhead.start();
 // The launch screen stays until the start-up has its data.
 splash.keepVisible();
+// The start-up runs from here, not from the first draw: its steps that need the providers wait
+// for them.
+void beginStartup();
 
 AppRegistry.registerComponent(appName.name, () => crashReportRoot.wrapRoot(App));
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  void firstDrawMoment(nextFrame, brandInfoAhead.answered).then(() =>
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }),
+  );
 }
