@@ -15,14 +15,24 @@ import { beginStartup, firstDrawMoment } from './src/shell/startup/startupRun';
 
 // The launch screen stays until the start-up has its data.
 splash.keepVisible();
-// The start-up runs from here, not from the first draw: its steps that need the providers wait
-// for them.
-void beginStartup();
+const registerApp = () =>
+  AppRegistry.registerComponent(appName.name, () => crashReportRoot.wrapRoot(App));
 
-AppRegistry.registerComponent(appName.name, () => crashReportRoot.wrapRoot(App));
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-  void firstDrawMoment(nextFrame, brandInfoAhead.answered).then(() =>
-    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }),
-  );
+  // The requests started above go out only once this task has ended: the rest of the app's code,
+  // the start-up and the first draw come in the next.
+  setTimeout(() => {
+    registerApp();
+    // The start-up runs from here, not from the first draw: its steps that need the providers
+    // wait for them.
+    void beginStartup();
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    void firstDrawMoment(nextFrame, brandInfoAhead.answered).then(() =>
+      AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }),
+    );
+  }, 0);
+} else {
+  // The system draws as soon as the code is loaded: the app must be registered by then.
+  registerApp();
+  void beginStartup();
 }

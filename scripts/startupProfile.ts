@@ -46,8 +46,9 @@ export function sourceLookup(map: SourceMap): (line: number, column: number) => 
     const segments = lines[line] ?? [];
     let found: number | null = null;
     for (const segment of segments) {
-      if (segment.column > column) break;
-      found = segment.source;
+      // A module's wrapper, which the bundler writes, maps to nothing: the code after it names it.
+      if (segment.column > column && found !== null) break;
+      if (segment.source !== null) found = segment.source;
     }
     return found === null ? null : (map.sources[found] ?? null);
   };
@@ -137,7 +138,7 @@ async function main() {
         });
       }
       await page.goto(web.url);
-      await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
+      await page.waitForFunction('window.__benchAt?.ready !== undefined', undefined, {
         timeout: 30_000,
       });
       await page.waitForTimeout(300);
@@ -155,7 +156,7 @@ async function main() {
   }
 }
 
-function report(events: TraceEvent[], appUrl: string) {
+export function report(events: TraceEvent[], appUrl: string) {
   const at = (name: string, pick = (e: TraceEvent) => e.name === name) =>
     events.filter(pick).sort((a, b) => a.ts - b.ts)[0]?.ts;
   const navigationStart = at('navigationStart');
@@ -262,7 +263,7 @@ function report(events: TraceEvent[], appUrl: string) {
 }
 
 /** The bundler's module loader: a frame it calls directly is a module's top-level code. */
-const MODULE_LOADER = /metro-runtime\/src\/polyfills\/require/;
+const MODULE_LOADER = /metro-require\/require|metro-runtime\/src\/polyfills\/require/;
 
 /**
  * For a sample's node, the source of the innermost module whose top-level code is running (the
