@@ -11,7 +11,7 @@ import { crashReportRoot } from './src/platform/crash-reporting';
 import { splash } from './src/platform/splash';
 import { appName } from './src/shell/appName';
 import App from './src/shell/App';
-import { beginStartup, firstDrawMoment } from './src/shell/startup/startupRun';
+import { beginStartup, firstDrawMoment, whenTabsDrawable } from './src/shell/startup/startupRun';
 
 // The launch screen stays until the start-up has its data.
 splash.keepVisible();
@@ -27,7 +27,8 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
     // wait for them.
     void beginStartup();
     const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    void firstDrawMoment(nextFrame, brandInfoAhead.answered).then(() =>
+    const drawable = whenTabsDrawable();
+    void firstDrawMoment({ nextFrame, brandAnswerIn: brandInfoAhead.answered, drawable }).then(() =>
       AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') }),
     );
   }, 0);

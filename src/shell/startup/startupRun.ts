@@ -85,10 +85,11 @@ export function useStartupProgress(): StartupProgress {
 }
 
 /** Settles once the tabs can be drawn (brand held, fonts in) or the start-up has ended. */
-function whenDrawable(brandHeld: () => boolean): Promise<void> {
+export function whenTabsDrawable(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if ((progress.fontsLoaded && brandHeld()) || !progress.loading) {
+      const brandHeld = appStore.getState().brand.data !== undefined;
+      if ((progress.fontsLoaded && brandHeld) || !progress.loading) {
         stopProgress();
         stopStore();
         resolve();
@@ -101,7 +102,16 @@ function whenDrawable(brandHeld: () => boolean): Promise<void> {
 }
 
 /** Frames the first draw waits at most for a brand answer that is in to be taken. */
-const TAKE_FRAMES = 3;
+export const TAKE_FRAMES = 3;
+
+export type FirstDrawInputs = {
+  /** Settles at the page's next frame. */
+  nextFrame: () => Promise<void>;
+  /** The brand answer is in and waits for its step. */
+  brandAnswerIn: () => boolean;
+  /** Settles once the tabs can be drawn. */
+  drawable: Promise<void>;
+};
 
 /**
  * When the entry draws first. The start-up has begun already; when the page's next frame comes
@@ -109,15 +119,15 @@ const TAKE_FRAMES = 3;
  * fonts, so that it is the tabs; while the answer is still on its way, the loading view is drawn
  * at that frame.
  */
-export async function firstDrawMoment(
-  nextFrame: () => Promise<void>,
-  brandAnswerIn: () => boolean,
-): Promise<void> {
-  const drawable = whenDrawable(() => appStore.getState().brand.data !== undefined);
-  let drawn = false;
-  void drawable.then(() => (drawn = true));
+export async function firstDrawMoment({
+  nextFrame,
+  brandAnswerIn,
+  drawable,
+}: FirstDrawInputs): Promise<void> {
+  let ready = false;
+  void drawable.then(() => (ready = true));
   await Promise.race([drawable, nextFrame()]);
-  for (let frame = 0; !drawn && brandAnswerIn() && frame < TAKE_FRAMES; frame += 1) {
+  for (let frame = 0; !ready && brandAnswerIn() && frame < TAKE_FRAMES; frame += 1) {
     await Promise.race([drawable, nextFrame()]);
   }
 }
