@@ -3,7 +3,7 @@
  * headless Chromium under a performance trace, its CPU samples attributed to the sources of the
  * bundles and split at the brand answer, the moment the start-up has what it needs to draw.
  *
- *   tsx scripts/startupProfile.ts
+ *   tsx scripts/startupProfile.ts        (PROFILE_LATENCY_MS=80 to hold every sandbox answer)
  *
  * Writes .reports/startup-trace.json (open it in the browser's performance panel) and
  * .reports/startup-profile.txt: the load's milestones, then script time by package or folder
@@ -119,6 +119,15 @@ async function main() {
     closers.push(() => web.close());
     const browser = await launchBrowser();
     closers.push(() => browser.close());
+    // PROFILE_LATENCY_MS=80 holds every sandbox answer that long, as a phone network would.
+    const latency = Number(process.env.PROFILE_LATENCY_MS ?? 0);
+    if (latency > 0) {
+      await fetch(`${sandbox.url}/__control/latency`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms: latency }),
+      });
+    }
 
     // One uncounted load warms the browser and the file cache, as in the bench.
     for (const traced of [false, true]) {
