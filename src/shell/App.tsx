@@ -23,7 +23,6 @@ import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
 import { GestureHandlerRootView } from './startup/gestureRoot';
 import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';
-import { installSharedChunkLoader } from './startup/sharedChunks';
 
 /** The order preferences belong to one guest; the provider learns who is signed in. */
 function GuestOrderingModalProvider({ children }: { children: ReactNode }) {
@@ -40,8 +39,6 @@ let prepared = false;
 function prepareProcess() {
   if (prepared) return;
   prepared = true;
-  // Before anything loads a lazy chunk.
-  installSharedChunkLoader();
   LogBox.ignoreAllLogs();
   startCrashReporting();
   imageCache.configure(IMAGE_CACHE_SETTINGS);
