@@ -44,38 +44,66 @@ const named = record({ name: text });
 
 const orderTypeSchema = record({ type: text, displayName: maybeText });
 
-const storeDayHoursSchema = record({
-  closed: boolean(),
-  openTime: maybeText,
-  closeTime: maybeText,
+// A store comes by the thousand in a large brand's answer, which is checked before the first
+// screen: its shape is tested member by member here, building nothing, where the schema library
+// copies every member of every record it passes. The rules are those of the schemas above.
+type Test = (value: unknown) => boolean;
+const isText: Test = (value) => typeof value === 'string';
+const isFlag: Test = (value) => typeof value === 'boolean';
+const isNumber: Test = (value) => typeof value === 'number' && !Number.isNaN(value);
+const isId: Test = (value) => isText(value) || isNumber(value);
+const mayBe =
+  (test: Test): Test =>
+  (value) =>
+    value === undefined || test(value);
+const isListOf =
+  (test: Test): Test =>
+  (value) =>
+    Array.isArray(value) && value.every(test);
+const hasMembers = (members: Record<string, Test>): Test => {
+  const tests = Object.entries(members);
+  return (value) => isRecord(value) && tests.every(([key, test]) => test(value[key]));
+};
+/** An object whose every own member passes `test`, whatever its key. */
+const isKeyedBy =
+  (test: Test): Test =>
+  (value) =>
+    value !== null && typeof value === 'object' && Object.values(value).every(test);
+
+const isStoreDayHours = hasMembers({
+  closed: isFlag,
+  openTime: mayBe(isText),
+  closeTime: mayBe(isText),
 });
 
-const storeEventSchema = record({
-  eventType: text,
-  startDate: text,
-  endDate: text,
-  description: maybeText,
+const isStoreEvent = hasMembers({
+  eventType: isText,
+  startDate: isText,
+  endDate: isText,
+  description: mayBe(isText),
 });
 
-export const storeSchema = record({
-  id,
-  name: text,
-  address: text,
-  city: text,
-  state: text,
-  zip: text,
-  lat: maybeNumber,
-  lng: maybeNumber,
-  distance: maybeNumber,
-  telephone: text,
-  timeZone: text,
-  storeHours: optional(keyed(string(), optional(listOf(storeDayHoursSchema)))),
-  storeEvents: optional(listOf(storeEventSchema)),
-  status: maybeText,
-  orderTypes: optional(listOf(orderTypeSchema)),
+export const isStore = hasMembers({
+  id: isId,
+  name: isText,
+  address: isText,
+  city: isText,
+  state: isText,
+  zip: isText,
+  lat: mayBe(isNumber),
+  lng: mayBe(isNumber),
+  distance: mayBe(isNumber),
+  telephone: isText,
+  timeZone: isText,
+  storeHours: mayBe(isKeyedBy(mayBe(isListOf(isStoreDayHours)))),
+  storeEvents: mayBe(isListOf(isStoreEvent)),
+  status: mayBe(isText),
+  orderTypes: mayBe(isListOf(hasMembers({ type: isText, displayName: mayBe(isText) }))),
   // A store without an ordering base is listed; it matches no trusted address.
-  baseUrl: maybeText,
+  baseUrl: mayBe(isText),
 });
+
+export const storeSchema = custom<Record<string, unknown>>(isStore);
 
 const planAwardSchema = record({
   name: text,
