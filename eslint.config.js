@@ -121,11 +121,43 @@ const zones = [
     message: 'the navigators mount the screens; take refs, routes and hooks from the shell indexes',
   })),
 ];
+// Inside core the state store stands on the HTTP client, the request functions and the rules:
+// none of them reads the store (their callers pass in what they need), so no import circle runs
+// through it. Tests may drive the store around them.
+const coreBelowState = ['http', 'services', 'rules'].map((below) => ({
+  target: `./src/core/${below}`,
+  from: './src/core/state',
+  message: 'the store is read by its callers, which pass in what this needs',
+}));
 // The app never reaches the sandbox; its tests do, to start it and to read its seeded data.
 const appZones = [
   ...zones,
+  ...coreBelowState,
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
+
+// A hook whose list leaves out what it reads says why, in the directive that allows it.
+const reasonedDisables = {
+  meta: {
+    type: 'problem',
+    messages: {
+      reason: 'Say why after "--": which inputs are the trigger, and why the rest are not.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable\S*\s+react-hooks\/exhaustive-deps\s*(--\s*)?$/.test(text)) {
+            context.report({ loc: comment.loc, messageId: 'reason' });
+          }
+        }
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -139,9 +171,11 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
       },
     },
+    plugins: { house: { rules: { 'reasoned-hook-disables': reasonedDisables } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: appZones }],
       'import/no-mutable-exports': 'error',
+      'house/reasoned-hook-disables': 'error',
     },
   },
   {

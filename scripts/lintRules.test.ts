@@ -23,9 +23,24 @@ const support: Record<string, string> = {
     'export type ProbeAnswer = { ok: boolean };\nexport const requestProbe = async (): Promise<ProbeAnswer> => ({ ok: true });\n',
   'src/core/state/storeHooks.ts':
     'export const useAppSelector = <T>(select: (state: { n: number }) => T): T => select({ n: 1 });\n',
+  'src/core/state/store.ts': 'export const appStore = { getState: () => ({}) };\n',
   'src/core/cycle/partner.ts':
     "import { probe } from './probe';\nexport const partner = () => probe;\n",
 };
+
+/** An effect that reads more than its list names, allowed by a directive ending in `reason`. */
+const shortHookList = (reason: string) =>
+  [
+    "import { useEffect } from 'react';",
+    'const seen: number[] = [];',
+    'export function useProbe(id: number, value: number) {',
+    '  useEffect(() => {',
+    '    seen.push(value);',
+    `    // eslint-disable-next-line react-hooks/exhaustive-deps${reason}`,
+    '  }, [id]);',
+    '}',
+    '',
+  ].join('\n');
 
 const probes: [string, Probe][] = [
   [
@@ -136,6 +151,41 @@ const probes: [string, Probe][] = [
       file: 'src/core/state/probeSlice.ts',
       code: "import { useAppSelector } from './storeHooks';\nexport const selectN = (state: { n: number }) => state.n;\nexport const useN = () => useAppSelector((state) => state.n);\n",
     },
+  ],
+  [
+    'the state store from the HTTP client',
+    {
+      file: 'src/core/http/Probe16.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a rule',
+    {
+      file: 'src/core/rules/Probe17.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a test of the HTTP client (allowed)',
+    {
+      file: 'src/core/http/Probe18.test.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+    },
+  ],
+  [
+    'a hook list left short without a reason',
+    {
+      file: 'src/home/Probe19.ts',
+      code: shortHookList(''),
+      refusedBy: 'house/reasoned-hook-disables',
+    },
+  ],
+  [
+    'a hook list left short with its reason (allowed)',
+    { file: 'src/home/Probe20.ts', code: shortHookList(' -- the trigger is the id alone') },
   ],
   [
     'a device library in its adapter (allowed)',

@@ -17,6 +17,7 @@ import {
 } from '../core/rules/egiftPurchase';
 import { useAppDispatch, useBrand, useProfile } from '../core/state/hooks';
 import { freshAccessToken } from '../core/state/tokenSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
@@ -44,6 +45,8 @@ const TEST_ID = 'egift-purchase-action-sheet-egift-buyer-recipient-form-';
 
 const emptyBuyer = { firstName: '', lastName: '', email: '', phone: '' };
 const emptyRecipient = { recipientFirstName: '', recipientLastName: '', recipientEmail: '' };
+// The sign-in answer's further members are kept unchecked: only a text fills a field.
+const givenText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 3: who the card is for and who buys it; then the confirmation, or the store step. */
 export function EgiftBuyerRecipientForm({
@@ -59,6 +62,7 @@ export function EgiftBuyerRecipientForm({
   const dispatch = useAppDispatch();
   const profile = useProfile();
   const brand = useBrand();
+  const trustedBases = useTrustedBases();
   const { user } = useAuth();
   const inForeground = useAppState();
   const data = getEgiftPurchaseData();
@@ -100,10 +104,10 @@ export function EgiftBuyerRecipientForm({
   useEffect(() => {
     if (!user || !inForeground) return;
     setValue('buyer', {
-      firstName: user.firstName ?? '',
-      lastName: user.lastName ?? '',
+      firstName: givenText(user.firstName),
+      lastName: givenText(user.lastName),
       email: user.email ?? '',
-      phone: user.phone ?? '',
+      phone: givenText(user.phone),
     });
   }, [user, inForeground, setValue]);
 
@@ -156,6 +160,7 @@ export function EgiftBuyerRecipientForm({
     const base = egiftPurchaseBase(
       config.egiftPurchaseUrl,
       profile?.favoriteStore?.baseUrl ?? onlyStore?.baseUrl,
+      trustedBases,
     );
     if (!base) {
       closeConfirm();

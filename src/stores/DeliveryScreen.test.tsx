@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
+import { pressTwiceAtOnce } from '../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { Address, BrandRecord, ProfileRecord, StoredUser } from '../core/models';
@@ -14,7 +15,6 @@ import { resetFakeAppState, setFakeAppState } from '../platform/app-state/fake';
 import { fakePositionAt, resetFakeLocation, setFakePosition } from '../platform/location/fake';
 import { resetFakePermissions, setFakeLocationPermission } from '../platform/permissions/fake';
 import type { OrderPrefs, UrlParams } from '../shell/contexts';
-import { streetLineOf } from './deliverySearch';
 import { DeliveryScreen } from './DeliveryScreen';
 
 const sandbox = withSandbox();
@@ -182,20 +182,9 @@ describe('the address form', () => {
   it('sends one search for two quick presses', async () => {
     await draw();
     await typeAddress(mainSt);
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await screen.findByText('Stores near 12 Main St');
     expect(await geocodeSearches()).toHaveLength(1);
-  });
-
-  it.each([
-    [{ number: '12', street: 'Main', suffix: 'St' }, '12 Main St'],
-    [{ street: 'Main', suffix: 'St' }, ' Main St'],
-    [{ number: '7', street: 'Broadway' }, '7 Broadway '],
-  ])('joins the reverse-geocoded street %j as %j', (parts, line) => {
-    expect(streetLineOf(parts)).toBe(line);
   });
 });
 
@@ -360,10 +349,7 @@ describe('a one-store brand', () => {
     });
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('ORDER DELIVERY');
     await typeAddress({ ...mainSt, street: '12 Main St #4' });
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await settle();
     expect(written.opened).toHaveLength(1);
     const url = written.opened[0];

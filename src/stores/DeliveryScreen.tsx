@@ -16,7 +16,7 @@ import { DeliveryForm } from './DeliveryForm';
 import { deliveryPageHeight } from './deliveryPageHeight';
 import { searchDeliveryStores, storesNearTitle } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
-import { StoresListComponent } from './StoresListComponent';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 export type DeliveryScreenProps = Omit<OrderStartInputs, 'address'> & { page: string };
 
@@ -67,8 +67,7 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
         setNoStoresFound(true);
       }
     });
-    // Searched again only when the handed-over address itself changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- searched again only when the handed-over address changes
   }, [presetKey]);
 
   const formInputs = {

@@ -11,7 +11,7 @@ import {
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { ActionSheetComponent } from '../shell/sheets';
 import { useTheme } from '../theming';
-import { ButtonGroup } from './ButtonGroup';
+import { ButtonGroup } from './OrderTypeButtonGroup';
 import { DeliveryScreen } from './DeliveryScreen';
 import { orderTypeOptions } from './orderTypeOptions';
 import { StoresBasedScreen } from './StoresBasedScreen';

@@ -11,8 +11,8 @@ import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { useTheme } from '../theming';
 import type { OrderStartInputs } from './doOrder';
 import { pickupPageHeight } from './pickupPageHeight';
-import { StoreCard } from './StoreCard';
-import { StoresListComponent } from './StoresListComponent';
+import { StoreCard } from './OrderingStoreCard';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 export type StoresBasedScreenProps = Omit<OrderStartInputs, 'address'> & {
   /** The brand's stores. */
@@ -53,8 +53,7 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
     return () => {
       shown = false;
     };
-    // Fetched once each time the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once each time the page is shown
   }, []);
 
   useEffect(() => {

@@ -66,7 +66,12 @@ function Tabs() {
   );
 }
 
-const store = (): Store => appStore.getState().brand.data!.stores[0];
+/** The seeded brand's first store, with the ordering base the tests open. */
+const store = () => {
+  const first: Store = appStore.getState().brand.data!.stores[0];
+  if (!first.baseUrl) throw new Error('the seeded store has no ordering base');
+  return { ...first, baseUrl: first.baseUrl };
+};
 const prefs = (): OrderPrefs => ({
   baseUrl: store().baseUrl,
   type: 'Pickup',

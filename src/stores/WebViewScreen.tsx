@@ -16,6 +16,7 @@ import {
 } from '../core/state/hooks';
 import { fetchOpenOrders } from '../core/state/openOrdersSlice';
 import { fetchUserProfile } from '../core/state/profileSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { buildSettings } from '../platform/build';
 import { crashReporting } from '../platform/crash-reporting';
 import { deviceInfo } from '../platform/device';
@@ -45,6 +46,7 @@ export function WebViewScreen() {
   const { modalOpen, setModalOpen } = useActionSheets();
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const orderTypes = useBrandOrderTypes();
   const storeCount = useBrandStoreCount();
   const hasSmsSubscriptions = Boolean(useBrand()?.hasSMSSubscriptions);
@@ -144,7 +146,7 @@ export function WebViewScreen() {
     if (token === undefined) return;
     pendingToken.current = undefined;
     setOrderPrefs(undefined);
-    if (isTrustedAddress(loadedUrl)) {
+    if (isTrustedAddress(loadedUrl, trustedBases)) {
       setCurrentUrl(`${loadedUrl}&accessToken=${encodeURIComponent(token)}`);
     }
   };

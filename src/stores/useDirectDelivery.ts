@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import { useAppDispatch, useBrandStores } from '../core/state/hooks';
+import { useTrustedBases } from '../core/state/trustedBases';
 import type { AddressFields } from './deliverySearch';
 import { doOrder, type OrderStartInputs } from './doOrder';
 
@@ -13,6 +14,7 @@ import { doOrder, type OrderStartInputs } from './doOrder';
 export function useDirectDelivery(inputs: OrderStartInputs) {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const stores = useBrandStores();
   const running = useRef(false);
   const store = stores?.length === 1 ? stores[0] : undefined;
@@ -26,7 +28,7 @@ export function useDirectDelivery(inputs: OrderStartInputs) {
         store,
         'Delivery',
         { ...inputs, address: undefined },
-        { user, dispatch },
+        { user, dispatch, trustedBases },
         { address: { address: street, zip, city, state }, remember: false },
       );
     } finally {

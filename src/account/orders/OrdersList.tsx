@@ -109,7 +109,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
         <FlatList
           key={columns}
           data={pastOrdersNewestFirst(orders)}
-          keyExtractor={(item) => item.order.id}
+          keyExtractor={(item) => String(item.order.id)}
           numColumns={columns}
           columnWrapperStyle={columns > 1 ? styles.tabletRow : undefined}
           renderItem={({ item }) => (

@@ -4,7 +4,7 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
 import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import type { StoredUser } from '../models';
 import { fetchBrandInfo } from '../state/brandSlice';
 import { fetchUserProfile } from '../state/profileSlice';
@@ -21,7 +21,7 @@ const user = signInAnswer as StoredUser;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { control, type SandboxRef, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { signIn } from '../auth/signInSequence';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import type { StoredUser } from '../models';
 import { fetchUserAddresses } from '../state/addressesSlice';
 import { fetchBrandInfo } from '../state/brandSlice';
@@ -108,7 +108,7 @@ const everyCase = <T extends { name: string }>(requests: T[]) =>
   );
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   storage.clearAll();
   resetFakeSecureStore();
   await control(sandbox, 'reset');

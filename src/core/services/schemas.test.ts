@@ -1,7 +1,7 @@
 import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import { fetchBrandInfo } from '../state/brandSlice';
 import { appStore } from '../state/store';
 import { fetchAccessToken } from '../state/tokenSlice';
@@ -11,7 +11,7 @@ import { requestUserAddresses } from './marketing/addresses';
 import { fetchStoresByAddress } from './marketing/storeFinder';
 import { fetchStoresByPlace } from './marketing/storeSearch';
 import { requestUserSubscriptions } from './marketing/subscriptions';
-import { isStore } from './schemas';
+import { hasShape, storeSchema } from './schemas';
 import { seedStores } from '../../../sandbox/seed/brand';
 
 const sandbox = withSandbox();
@@ -19,7 +19,7 @@ const heldToken = () => appStore.getState().token.data?.access_token ?? '';
 const answer = (path: string, body: unknown) =>
   control(sandbox, 'fault', { path, status: 200, body });
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   await appStore.dispatch(
@@ -80,7 +80,7 @@ describe('a store', () => {
     ),
     ['with a day of no hours', withMembers({ storeHours: { any: [{ closed: true }] } })],
   ])('%s is accepted', (_, store) => {
-    expect(isStore(store)).toBe(true);
+    expect(hasShape(storeSchema, store)).toBe(true);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('a store', () => {
     ['with order types that are texts', withMembers({ orderTypes: ['Pickup'] })],
     ['with a null ordering base', withMembers({ baseUrl: null })],
   ])('%s is refused', (_, store) => {
-    expect(isStore(store)).toBe(false);
+    expect(hasShape(storeSchema, store)).toBe(false);
   });
 
   it('refused in a brand answer of thousands of stores refuses the whole answer', async () => {

@@ -3,6 +3,7 @@ import {
   boolean,
   custom,
   type GenericSchema,
+  type InferOutput,
   is,
   literal,
   looseObject,
@@ -38,74 +39,125 @@ const textOrNumber = id;
 /** A list whose every element has the schema's shape. */
 export const listOf = <S extends GenericSchema>(schema: S) => array(schema);
 
-/** Whether the value has the schema's shape. */
-export const hasShape = (schema: GenericSchema, value: unknown): boolean => is(schema, value);
+/** Whether the value has the schema's shape; it is then of the schema's type as it stands. */
+export const hasShape = <S extends GenericSchema>(
+  schema: S,
+  value: unknown,
+): value is InferOutput<S> => is(schema, value);
 const named = record({ name: text });
 
-const orderTypeSchema = record({ type: text, displayName: maybeText });
+export const orderTypeSchema = record({ type: text, displayName: maybeText });
+
+export const storeDayHoursSchema = record({
+  closed: boolean(),
+  openTime: maybeText,
+  closeTime: maybeText,
+});
+
+export const storeEventSchema = record({
+  eventType: text,
+  startDate: text,
+  endDate: text,
+  description: maybeText,
+});
 
 // A store comes by the thousand in a large brand's answer, which is checked before the first
-// screen: its shape is tested member by member here, building nothing, where the schema library
-// copies every member of every record it passes. The rules are those of the schemas above.
+// screen: its schema is turned once into plain member tests that build nothing, where the library
+// copies every member of every record it checks. Same rules, one definition.
 type Test = (value: unknown) => boolean;
-const isText: Test = (value) => typeof value === 'string';
-const isFlag: Test = (value) => typeof value === 'boolean';
-const isNumber: Test = (value) => typeof value === 'number' && !Number.isNaN(value);
-const isId: Test = (value) => isText(value) || isNumber(value);
-const mayBe =
-  (test: Test): Test =>
-  (value) =>
-    value === undefined || test(value);
-const isListOf =
-  (test: Test): Test =>
-  (value) =>
-    Array.isArray(value) && value.every(test);
-const hasMembers = (members: Record<string, Test>): Test => {
-  const tests = Object.entries(members);
-  return (value) => isRecord(value) && tests.every(([key, test]) => test(value[key]));
+type SchemaParts = {
+  kind: string;
+  type: string;
+  pipe?: SchemaParts[];
+  check?: Test;
+  wrapped?: SchemaParts;
+  default?: unknown;
+  item?: SchemaParts;
+  options?: SchemaParts[];
+  entries?: Record<string, SchemaParts>;
+  value?: SchemaParts;
 };
-/** An object whose every own member passes `test`, whatever its key. */
-const isKeyedBy =
-  (test: Test): Test =>
-  (value) =>
-    value !== null && typeof value === 'object' && Object.values(value).every(test);
 
-const isStoreDayHours = hasMembers({
-  closed: isFlag,
-  openTime: mayBe(isText),
-  closeTime: mayBe(isText),
-});
+/** The schema as one test; a part it does not know is checked by the library itself. */
+export function plainTest(schema: GenericSchema): Test {
+  const part = schema as unknown as SchemaParts;
+  const byLibrary: Test = (value) => is(schema, value);
+  const inner = (of: SchemaParts | undefined) => (of ? plainTest(of as never) : undefined);
+  if (part.pipe) {
+    if (part.pipe.some((step) => step.kind !== 'schema')) return byLibrary;
+    const [first, ...rest] = part.pipe;
+    const tests = [first.check ?? byLibrary, ...rest.map((step) => plainTest(step as never))];
+    return (value) => tests.every((test) => test(value));
+  }
+  switch (part.type) {
+    case 'string':
+      return (value) => typeof value === 'string';
+    case 'number':
+      return (value) => typeof value === 'number' && !Number.isNaN(value);
+    case 'boolean':
+      return (value) => typeof value === 'boolean';
+    case 'custom':
+      return part.check ?? byLibrary;
+    case 'optional': {
+      const test = inner(part.wrapped);
+      if (!test || part.default !== undefined) return byLibrary;
+      return (value) => value === undefined || test(value);
+    }
+    case 'array': {
+      const test = inner(part.item);
+      return test ? (value) => Array.isArray(value) && value.every(test) : byLibrary;
+    }
+    case 'union': {
+      const tests = (part.options ?? []).map((option) => plainTest(option as never));
+      return (value) => tests.some((test) => test(value));
+    }
+    case 'loose_object': {
+      const tests = Object.entries(part.entries ?? {}).map(
+        ([key, member]) => [key, plainTest(member as never)] as const,
+      );
+      return (value) =>
+        value !== null &&
+        typeof value === 'object' &&
+        tests.every(([key, test]) => test((value as Record<string, unknown>)[key]));
+    }
+    case 'record': {
+      // Keys are texts in any JSON object: only the values are tested.
+      const test = inner(part.value);
+      return test
+        ? (value) => value !== null && typeof value === 'object' && Object.values(value).every(test)
+        : byLibrary;
+    }
+    default:
+      return byLibrary;
+  }
+}
 
-const isStoreEvent = hasMembers({
-  eventType: isText,
-  startDate: isText,
-  endDate: isText,
-  description: mayBe(isText),
-});
+/** The schema's rules, tested by `plainTest`. */
+const plainly = <S extends GenericSchema>(schema: S) => custom<InferOutput<S>>(plainTest(schema));
 
-export const isStore = hasMembers({
-  id: isId,
-  name: isText,
-  address: isText,
-  city: isText,
-  state: isText,
-  zip: isText,
-  lat: mayBe(isNumber),
-  lng: mayBe(isNumber),
-  distance: mayBe(isNumber),
-  telephone: isText,
-  timeZone: isText,
-  storeHours: mayBe(isKeyedBy(mayBe(isListOf(isStoreDayHours)))),
-  storeEvents: mayBe(isListOf(isStoreEvent)),
-  status: mayBe(isText),
-  orderTypes: mayBe(isListOf(hasMembers({ type: isText, displayName: mayBe(isText) }))),
-  // A store without an ordering base is listed; it matches no trusted address.
-  baseUrl: mayBe(isText),
-});
+export const storeSchema = plainly(
+  record({
+    id,
+    name: text,
+    address: text,
+    city: text,
+    state: text,
+    zip: text,
+    lat: maybeNumber,
+    lng: maybeNumber,
+    distance: maybeNumber,
+    telephone: text,
+    timeZone: text,
+    storeHours: optional(keyed(string(), optional(listOf(storeDayHoursSchema)))),
+    storeEvents: optional(listOf(storeEventSchema)),
+    status: maybeText,
+    orderTypes: optional(listOf(orderTypeSchema)),
+    // A store without an ordering base is listed; it matches no trusted address.
+    baseUrl: maybeText,
+  }),
+);
 
-export const storeSchema = custom<Record<string, unknown>>(isStore);
-
-const planAwardSchema = record({
+export const planAwardSchema = record({
   name: text,
   amount: number(),
   cost: number(),
@@ -114,7 +166,7 @@ const planAwardSchema = record({
   description: maybeText,
 });
 
-const loyaltyPlanSchema = record({
+export const loyaltyPlanSchema = record({
   name: text,
   planAwards: listOf(planAwardSchema),
   loyaltyImages: listOf(record({ imageURL: text })),
@@ -125,7 +177,7 @@ const loyaltyPlanSchema = record({
   needsCellPhone: flag,
 });
 
-const addressTypeSchema = record({
+export const addressTypeSchema = record({
   type: text,
   ranking: maybeNumber,
   requireName: flag,
@@ -173,7 +225,7 @@ export const addressSchema = record({
   deliveryInstructions: maybeText,
 });
 
-const couponSchema = record({
+export const couponSchema = record({
   code: text,
   name: text,
   description: optional(nullable(text)),
@@ -181,9 +233,13 @@ const couponSchema = record({
   issueDate: number(),
 });
 
-const awardInstanceSchema = record({ instanceCode: text, awardName: text, description: maybeText });
+export const awardInstanceSchema = record({
+  instanceCode: text,
+  awardName: text,
+  description: maybeText,
+});
 
-const membershipSchema = record({
+export const membershipSchema = record({
   points: number(),
   availablePoints: number(),
   // A membership without a coupon list has no joined coupon list.
@@ -214,11 +270,16 @@ export const orderSummarySchema = record({
   type: text,
 });
 
-const closedOrderItemSchema = record({
+export const closedOrderItemSchema = record({
   item: text,
   size: maybeText,
   quantity: number(),
   ingredients: optional(listOf(record({ ingredient: text }))),
+});
+
+export const closedSpecialItemSchema = record({
+  special: text,
+  items: optional(listOf(closedOrderItemSchema)),
 });
 
 export const orderDetailsSchema = record({
@@ -230,27 +291,28 @@ export const orderDetailsSchema = record({
   loyaltyPoints: unknown(),
   customer: optional(record({ address: maybeText })),
   items: optional(listOf(closedOrderItemSchema)),
-  specials: optional(
-    listOf(record({ special: text, items: optional(listOf(closedOrderItemSchema)) })),
-  ),
+  specials: optional(listOf(closedSpecialItemSchema)),
 });
 
 export const openOrderEntrySchema = record({ id });
 
 export const openOrderStatusSchema = record({ status: text });
 
-const openOrderItemSchema = record({
+export const openOrderChoiceSchema = record({
+  name: text,
+  ingredients: optional(listOf(record({ choice: text, ingredient: text }))),
+});
+
+export const openOrderItemSchema = record({
   item: text,
   size: maybeText,
   quantity: number(),
-  choices: optional(
-    listOf(
-      record({
-        name: text,
-        ingredients: optional(listOf(record({ choice: text, ingredient: text }))),
-      }),
-    ),
-  ),
+  choices: optional(listOf(openOrderChoiceSchema)),
+});
+
+export const openSpecialItemSchema = record({
+  special: text,
+  items: optional(listOf(openOrderItemSchema)),
 });
 
 export const openOrderDetailsSchema = record({
@@ -263,9 +325,7 @@ export const openOrderDetailsSchema = record({
   trackerLink: maybeText,
   reorderable: flag,
   items: optional(listOf(openOrderItemSchema)),
-  specials: optional(
-    listOf(record({ special: text, items: optional(listOf(openOrderItemSchema)) })),
-  ),
+  specials: optional(listOf(openSpecialItemSchema)),
 });
 
 export const giftCardSchema = record({ cardNumber: text, pin: text });
@@ -287,25 +347,29 @@ export const giftCardTransactionSchema = record({
   timeCreated: textOrNumber,
 });
 
-export const egiftAnswerSchema = record({
-  response: listOf(record({ uniqueId: text, frontImageUrl: maybeText, isHidden: flag })),
+export const egiftBatchSchema = record({
+  uniqueId: text,
+  frontImageUrl: maybeText,
+  isHidden: flag,
 });
 
-const mobileAppConfigSchema = record({
+export const egiftAnswerSchema = record({ response: listOf(egiftBatchSchema) });
+
+export const homeScreenOptionSchema = record({
+  title: text,
+  imageUrl: maybeText,
+  imageDescription: maybeText,
+  layoutArea: maybeText,
+  url: maybeText,
+});
+
+export const socialMediaLinkSchema = record({ socialMedia: text, socialMediaUrl: text });
+
+export const mobileAppConfigSchema = record({
   configLastUpdated: maybeText,
   merchant: maybeText,
-  homeScreenOptions: optional(
-    listOf(
-      record({
-        title: text,
-        imageUrl: maybeText,
-        imageDescription: maybeText,
-        layoutArea: maybeText,
-        url: maybeText,
-      }),
-    ),
-  ),
-  socialMediaLinks: optional(listOf(record({ socialMedia: text, socialMediaUrl: text }))),
+  homeScreenOptions: optional(listOf(homeScreenOptionSchema)),
+  socialMediaLinks: optional(listOf(socialMediaLinkSchema)),
 });
 
 /** An absent or null `response` means that nothing changed since `dateSince`. */
@@ -322,14 +386,14 @@ export const storedUserSchema = record({
   customerId: optional(textOrNumber),
 });
 
-const geocodeMatchSchema = record({ location: record({ lat: number(), lng: number() }) });
+export const geocodeMatchSchema = record({ location: record({ lat: number(), lng: number() }) });
 
 export const storeSearchSchema = record({
   stores: optional(listOf(storeSchema)),
   results: optional(listOf(geocodeMatchSchema)),
 });
 
-const addressPartsSchema = record({
+export const addressPartsSchema = record({
   number: maybeText,
   street: maybeText,
   suffix: maybeText,

@@ -2,7 +2,7 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../config';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { Address } from '../models';
 import { type AppDispatch, appStore, createAppStore } from './store';
 import {
@@ -22,7 +22,7 @@ jest.mock('./profileSlice', () => ({
 const profileFetch = jest.mocked(fetchUserProfile);
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   // Never settles: an action that waited for it would never complete.

@@ -1,5 +1,5 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import { appStore, createAppStore } from './store';
 import {
   fetchMobileAppConfig as startupFetch,
@@ -11,7 +11,7 @@ import { storage, StorageKeys } from '../storage';
 const refresh = () => appStore.dispatch(refreshMobileAppConfig());
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   storage.clearAll();

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { DetailedOrder, OrderLookup } from '../models';
+import type { DetailedOrder, OrderLookup, OrderSummary } from '../models';
 import { requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
@@ -22,7 +22,7 @@ export const fetchUserOrders = createGuestThunk(
 /** Chooses the favourite order; the empty text as `id` clears it. */
 export const setFavoriteOrder = createGuestThunk(
   'orders/setFavoriteOrder',
-  async ({ id }: { id: string }, { getState }) => {
+  async ({ id }: { id: OrderSummary['id'] }, { getState }) => {
     dataOf(await requestFavoriteOrder(id, await neededAccessToken(getState)));
     return id;
   },

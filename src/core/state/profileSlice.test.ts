@@ -1,7 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { Coupon } from '../models';
 import { clearCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
 import {
@@ -34,7 +34,7 @@ const stored = (key: string) =>
   JSON.parse(storage.getString(key) ?? 'null') as { code?: string; name?: string }[] | null;
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { create } from 'axios';
 
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import type { EgiftBatch } from '../../models';
 import { updateEgiftsInfo, fetchEgifts } from '../../state/egiftsSlice';
 import { appStore } from '../../state/store';
@@ -13,7 +13,7 @@ const held: EgiftBatch = { uniqueId: 'HELD', frontImageUrl: 'http://held/1.png',
 let configured: typeof config;
 
 beforeAll(() => {
-  installHttpInterceptors();
+  installHttpRules();
   configured = config;
 });
 beforeEach(async () => {

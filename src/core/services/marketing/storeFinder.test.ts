@@ -1,6 +1,6 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import { fetchBrandInfo } from '../../state/brandSlice';
 import { appStore } from '../../state/store';
 import {
@@ -11,7 +11,7 @@ import {
 } from './storeFinder';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 const lastQuery = async () => {

@@ -1,7 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { demoGuest } from '../../../../sandbox/seed/guests';
 import { httpClient } from '../../http/client';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import type { OpenOrderRecord, ProfileRecord, Store } from '../../models';
 import { clearOpenOrders, updateOpenOrders, fetchOpenOrders } from '../../state/openOrdersSlice';
 import { clearProfile, updateProfileData, fetchUserProfile } from '../../state/profileSlice';
@@ -73,7 +73,7 @@ async function writesDuring(run: () => Promise<void>) {
 }
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
