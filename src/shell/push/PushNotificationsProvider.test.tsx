@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { frames } from '../../../jest/frames';
 import { renderWithProviders } from '../../../jest/render';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { StoredUser } from '../../core/models';
@@ -51,9 +52,6 @@ const message = (title: string, extra: Partial<PushNotification> = {}): PushNoti
   data: { type: 'LOYALTY_AWARD_EARNED' },
   ...extra,
 });
-
-/** Lets the kit's next frames run, where it draws or takes down a sheet. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function receive(...notifications: PushNotification[]) {
   await act(() => notifications.forEach((n) => seen[0].toggleSheet(n)));

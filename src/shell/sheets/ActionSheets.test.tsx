@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { frames } from '../../../jest/frames';
 import { renderWithProviders } from '../../../jest/render';
 import { config, setConfig } from '../../core/config';
 import { announcements, resetFocusCalls } from '../../platform/accessibility/fake';
@@ -55,9 +56,6 @@ function Host() {
 async function draw() {
   await renderWithProviders(<Host />, { actionSheets: true });
 }
-
-/** Lets the sheet kit's next frames run, where it draws or takes down a sheet. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function openSheet(name: ActionSheetName) {
   await act(() => probe.sheets.setModalOpen(name));
