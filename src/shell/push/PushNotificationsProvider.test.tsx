@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { frames } from '../../../jest/frames';
@@ -144,8 +144,7 @@ describe('PushNotificationsActionSheet', () => {
     await receive(message('A'));
     const close = screen.getByTestId(CLOSE);
     expect(close.props.accessibilityLabel).toBe('Close Modal');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(focusCalls).toHaveLength(1);
+    await waitFor(() => expect(focusCalls).toHaveLength(1));
     expect((focusCalls[0] as { props: object }).props).toMatchObject({ testID: CLOSE });
   });
 
