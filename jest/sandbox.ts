@@ -56,8 +56,8 @@ export async function requestLog(sandbox: SandboxRef): Promise<LoggedRequest[]> 
  * The logged paths, queries aside, once a request to a path starting with `last` has come: for
  * work the app leaves running after the call that started it has returned.
  */
-export function pathsOnceSent(sandbox: SandboxRef, last: string): Promise<string[]> {
-  return waitFor(async () => {
+export async function pathsOnceSent(sandbox: SandboxRef, last: string): Promise<string[]> {
+  return await waitFor(async () => {
     const paths = (await requestLog(sandbox)).map((entry) => entry.path.split('?')[0]);
     expect(paths.some((path) => path.startsWith(last))).toBe(true);
     return paths;
