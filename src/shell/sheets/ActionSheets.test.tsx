@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { config, setConfig } from '../../core/config';
 import { announcements, resetFocusCalls } from '../../platform/accessibility/fake';
 import { platform } from '../../platform/os';
+import { permissions } from '../../platform/permissions';
 import {
   type ActionSheetName,
   type ActionsheetsContextValue,
@@ -227,9 +228,14 @@ const closeCases: [string, CloseCase][] = [
 ];
 
 describe("ActionSheets sheet's own close", () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(closeCases)(
     '"%s" runs its resets and clears the name',
     async (_, { name, prepare, check }) => {
+      // The sign-up page asks for the push permission as it shows; left unanswered, as its answer
+      // would land outside act at whatever moment a busy machine picks.
+      jest.spyOn(permissions, 'checkNotifications').mockReturnValue(new Promise(() => {}));
       await draw();
       if (prepare) await act(prepare);
       await openSheet(name);
