@@ -175,9 +175,11 @@ describe('the address form', () => {
     }
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('FIND MY STORE');
     await control(sandbox, 'fault', { path: '/api/geocode', status: 500 });
+    const failed = answersTo('/api/geocode');
     await submit();
-    expect(await screen.findByText('No stores found for this address.')).toBeTruthy();
+    await act(() => failed);
     expect(await geocodeSearches()).toHaveLength(2);
+    expect(screen.getByText('No stores found for this address.')).toBeTruthy();
   });
 
   it('sends one search for two quick presses', async () => {
