@@ -233,9 +233,10 @@ describe("ActionSheets sheet's own close", () => {
   it.each(closeCases)(
     '"%s" runs its resets and clears the name',
     async (_, { name, prepare, check }) => {
-      // The sign-up page asks for the push permission as it shows; left unanswered, as its answer
-      // would land outside act at whatever moment a busy machine picks.
+      // The sign-up page asks for the push and location permissions as it shows; left unanswered,
+      // as their answers would land outside act at whatever moment a busy machine picks.
       jest.spyOn(permissions, 'checkNotifications').mockReturnValue(new Promise(() => {}));
+      jest.spyOn(permissions, 'checkLocation').mockReturnValue(new Promise(() => {}));
       await draw();
       if (prepare) await act(prepare);
       await openSheet(name);
