@@ -33,7 +33,7 @@ import {
   TextInputPicker,
   WarningMessage,
 } from '../../shell/inputs';
-import { useAppState, useTheme } from '../../theming';
+import { spacing, useAppState, useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
 import type { MyAddressesStackParams } from './MyAddressesNavigator';
 
@@ -317,6 +317,6 @@ export function AddressEditorForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 116, gap: 4 },
-  submit: { marginTop: 12 },
+  form: { padding: spacing.l, paddingBottom: spacing.xxxl * 2 + spacing.l, gap: spacing.xs },
+  submit: { marginTop: spacing.m },
 });

@@ -25,7 +25,7 @@ export function OpenOrderDetailsComponent({ openOrder }: { openOrder: OpenOrderR
     getOpenOrderStatusLabel(openOrder.openOrderStatus?.status, strings) || STATUS_UNAVAILABLE;
 
   return (
-    <View style={{ gap: spacing.medium }}>
+    <View style={{ gap: spacing.l }}>
       <DetailsBox>
         <DetailsRow
           label={labels.orderDetailsLastOrdered}
@@ -39,7 +39,7 @@ export function OpenOrderDetailsComponent({ openOrder }: { openOrder: OpenOrderR
           />
         ) : null}
         <DetailsRow label={labels.orderDetailsTotal} value={`$${details.price}`} />
-        <View style={{ paddingTop: spacing.small }}>
+        <View style={{ paddingTop: spacing.s }}>
           <ThemeText bold size="medium" style={{ color: colors.modalSecondaryText }}>
             {labels.orderDetailsCart}
           </ThemeText>

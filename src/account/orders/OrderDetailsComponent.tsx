@@ -46,7 +46,7 @@ export function OrderDetailsComponent({ order, details }: PastOrder) {
   ) : undefined;
 
   return (
-    <View style={{ gap: spacing.medium }}>
+    <View style={{ gap: spacing.l }}>
       <DetailsBox>
         <DetailsRow
           label={labels.orderDetailsLastOrdered}
@@ -63,7 +63,7 @@ export function OrderDetailsComponent({ order, details }: PastOrder) {
               />
             ) : null}
             <DetailsRow label={labels.orderDetailsTotal} value={`$${details.price}`} />
-            <View style={{ paddingTop: spacing.small }}>
+            <View style={{ paddingTop: spacing.s }}>
               <ThemeText bold size="medium" style={{ color: colors.modalSecondaryText }}>
                 {labels.orderDetailsCart}
               </ThemeText>

@@ -138,7 +138,7 @@ export function MyProfile() {
         >
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ padding: spacing.large, gap: spacing.medium }}
+            contentContainerStyle={{ padding: spacing.l, gap: spacing.l }}
           >
             {PROFILE_FIELDS.map((name) => (
               <Controller
@@ -193,7 +193,7 @@ export function MyProfile() {
               </Pressable>
             </View>
           </ScrollView>
-          <View style={{ padding: spacing.large }}>
+          <View style={{ padding: spacing.l }}>
             <AccentButton
               type="filled"
               label={strings.accentButtonsLabels.profile.updateProfileButton}

@@ -13,7 +13,7 @@ import {
 import { calculateSearchText } from '../../core/rules/formatters';
 import { fetchStoresByPlace } from '../../core/services/marketing/storeSearch';
 import { useAppSelector } from '../../core/state/hooks';
-import { useAppState, useTheme } from '../../theming';
+import { spacing, useAppState, useTheme } from '../../theming';
 import { AccentButton, ThemeText, UseMyLocationButton } from '../controls';
 import { TextInputComponent, TextInputPicker, WarningMessage } from '../inputs';
 import { controlledInput } from './controlledInput';
@@ -297,7 +297,7 @@ export function StatesAndCitiesFiltersForm({
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
-  switch: { alignSelf: 'flex-start', paddingVertical: 8 },
-  submit: { marginTop: 12 },
-  searchText: { marginTop: 8 },
+  switch: { alignSelf: 'flex-start', paddingVertical: spacing.s },
+  submit: { marginTop: spacing.m },
+  searchText: { marginTop: spacing.s },
 });
