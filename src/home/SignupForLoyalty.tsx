@@ -9,7 +9,7 @@ import { SheetCloseButton, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { fixedSpace, spacing, useTheme } from '../theming';
 import { SignupForm } from './SignupForm';
 import { StoresList } from './StoresList';
 
@@ -91,8 +91,8 @@ export function SignupForLoyalty({ isOpen, onClose }: SignupForLoyaltyProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  content: { paddingHorizontal: fixedSpace.loyaltySignupSide },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
   side: { width: '10%', alignItems: 'center' },
   title: { width: '80%', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Store } from '../core/models';
 import { isStoreOpenThisMinute, isStoreStaging } from '../core/rules/storeHours';
 import { ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../theming';
 
 export type StoreCardProps = {
   store: Store;
@@ -55,6 +55,13 @@ export function StoreCard({ store, callback }: StoreCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 15, gap: 2 },
+  card: {
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: radii.control,
+    padding: spacing.m,
+    marginBottom: fixedSpace.storeCardBelow,
+    gap: spacing.xxs,
+  },
   name: { opacity: 0.5 },
 });

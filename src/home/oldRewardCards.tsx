@@ -7,7 +7,7 @@ import type { AwardInstance, Coupon, PlanAward } from '../core/models';
 import { calculateExpirationString } from '../core/rules/awards';
 import { useBrand } from '../core/state/hooks';
 import { AccentButton, ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import { plainColors, radii, spacing, useTheme } from '../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import {
@@ -287,18 +287,28 @@ const styles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
-    borderRadius: 12,
-    marginVertical: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    borderRadius: radii.card,
+    marginVertical: spacing.s,
+    boxShadow: plainColors.cardShadow,
   },
-  padded: { padding: 16 },
-  newspaper: { borderWidth: 4, borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+  padded: { padding: spacing.l },
+  newspaper: {
+    borderWidth: 4,
+    borderStyle: 'dashed',
+    borderRadius: radii.card,
+    padding: spacing.l,
+  },
   instanceNewspaper: { flex: 1, borderWidth: 5 },
-  content: { alignItems: 'center', gap: 12 },
+  content: { alignItems: 'center', gap: spacing.m },
   instanceContent: { flex: 1, justifyContent: 'space-between' },
-  texts: { width: '100%', alignItems: 'center', gap: 6 },
+  texts: { width: '100%', alignItems: 'center', gap: spacing.xs },
   centred: { textAlign: 'center' },
-  pill: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    borderRadius: radii.card,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+  },
   faded: { opacity: 0.4 },
   button: { width: '100%' },
 });

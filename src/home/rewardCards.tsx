@@ -14,7 +14,7 @@ import {
 } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
-import { useTheme } from '../theming';
+import { plainColors, radii, spacing, useTheme } from '../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import { useAwardCard } from './useAwardCard';
@@ -308,14 +308,19 @@ const styles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
-    borderRadius: 12,
-    marginVertical: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    borderRadius: radii.card,
+    marginVertical: spacing.s,
+    boxShadow: plainColors.cardShadow,
   },
-  padded: { padding: 16 },
-  newspaper: { borderWidth: 3, borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+  padded: { padding: spacing.l },
+  newspaper: {
+    borderWidth: 3,
+    borderStyle: 'dashed',
+    borderRadius: radii.card,
+    padding: spacing.l,
+  },
   content: { flexDirection: 'row', minHeight: 60 },
-  texts: { width: '80%', gap: 4 },
+  texts: { width: '80%', gap: spacing.xs },
   button: {
     position: 'absolute',
     right: 0,
@@ -328,7 +333,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -336,9 +341,9 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    marginBottom: 4,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+    marginBottom: spacing.xs,
   },
 });
