@@ -15,7 +15,7 @@ import {
 import { cityItems, stateItems } from '../shell/forms';
 import { controlledInput } from '../shell/forms/controlledInput';
 import { TextInputComponent, TextInputPicker, WarningMessage } from '../shell/inputs';
-import { useAppState, useTheme } from '../theming';
+import { spacing, useAppState, useTheme } from '../theming';
 import { searchDeliveryStores, streetLineOf } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
 import { useDirectDelivery } from './useDirectDelivery';
@@ -274,7 +274,7 @@ export function DeliveryForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 4 },
-  title: { textAlign: 'center', marginVertical: 12 },
-  submit: { marginTop: 12 },
+  form: { gap: spacing.xs },
+  title: { textAlign: 'center', marginVertical: spacing.m },
+  submit: { marginTop: spacing.m },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type LayoutChangeEvent,
@@ -19,12 +19,12 @@ import type { SheetMeasures } from '../core/rules/signInSheetLayout';
 import { useBrand, useProfile } from '../core/state/hooks';
 import { StoreCard, StoresList } from '../home';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { serviceFeedbackRoad, useOrderingModal, useStartWebOrder } from '../shell/contexts';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 
 export type ServiceFeedbackProps = {
   isOpen: boolean;
@@ -38,7 +38,7 @@ const FOCUS_DELAY_MS = 1500;
 export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const stores = useBrand()?.stores;
   const profile = useProfile();
   const { recentOrderingStoreName } = useOrderingModal();
@@ -186,10 +186,10 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  title: { alignSelf: 'center', width: '90%', paddingVertical: 8 },
+  content: { paddingBottom: spacing.l },
+  title: { alignSelf: 'center', width: '90%', paddingVertical: spacing.s },
   centred: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
-  form: { paddingHorizontal: 20 },
-  list: { paddingHorizontal: 20, paddingTop: 12 },
+  form: { paddingHorizontal: spacing.l },
+  list: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
 });

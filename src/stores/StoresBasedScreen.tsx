@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import { fetchStoreInfo } from '../core/services/marketing/storeFinder';
 import { useAppSelector } from '../core/state/hooks';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { focusAccessibility, ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import type { OrderStartInputs } from './doOrder';
 import { pickupPageHeight } from './pickupPageHeight';
 import { StoreCard } from './StoreCard';
@@ -28,7 +28,7 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
   const { theme, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes, strings } = theme;
   const texts = strings.modals.orderingModal;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const brandOrderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
   const firstStoreId = useAppSelector((state) => state.brand.data?.stores?.[0]?.id);
   const favoriteId = useAppSelector((state) => state.profile.data?.favoriteStore?.id);
@@ -154,6 +154,6 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  sectionTitle: { textAlign: 'center', marginVertical: 12 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  sectionTitle: { textAlign: 'center', marginVertical: spacing.m },
 });

@@ -9,7 +9,7 @@ import { UseMyLocationButton } from '../../shell/controls';
 import { cityItems, stateItems } from '../../shell/forms';
 import { controlledInput } from '../../shell/forms/controlledInput';
 import { TextInputComponent, TextInputPicker } from '../../shell/inputs';
-import { useAppState, useTheme } from '../../theming';
+import { spacing, useAppState, useTheme } from '../../theming';
 import { streetLineOf } from '../deliverySearch';
 import type { FiltersFormControl, FiltersFormSetValue } from './FiltersModal';
 
@@ -175,7 +175,7 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 6, marginTop: 8 },
+  form: { gap: spacing.xs, marginTop: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '45%' },
 });
