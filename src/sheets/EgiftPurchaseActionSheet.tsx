@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
@@ -13,12 +6,12 @@ import { egiftBodyHeight, egiftBodyScrolls } from '../core/rules/egiftPurchase';
 import type { SheetMeasures } from '../core/rules/signInSheetLayout';
 import { useAppSelector } from '../core/state/hooks';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { focusAccessibility, ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { EgiftAmount } from './EgiftAmount';
 import { EgiftBuyerRecipientForm } from './EgiftBuyerRecipientForm';
 import { EgiftDesign } from './EgiftDesign';
@@ -42,7 +35,7 @@ export function EgiftPurchaseActionSheet({
 }: EgiftPurchaseActionSheetProps) {
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const brandStores = useAppSelector((s) => s.brand.data?.stores);
   const {
     getActivePage,
@@ -225,9 +218,14 @@ export function EgiftPurchaseActionSheet({
 
 const styles = StyleSheet.create({
   content: { width: '100%' },
-  header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
+  header: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    alignItems: 'center',
+    gap: spacing.m,
+  },
   stepTitle: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   designBody: { paddingHorizontal: 0 },
 });

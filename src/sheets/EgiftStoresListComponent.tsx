@@ -7,7 +7,7 @@ import { StoresList } from '../home';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { Alert, ThemeText } from '../shell/controls';
 import { WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
 import { useEgiftConfirmationFlag } from './useEgiftConfirmationFlag';
 
@@ -90,6 +90,6 @@ export function EgiftStoresListComponent({
 }
 
 const styles = StyleSheet.create({
-  step: { paddingBottom: 16 },
-  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: 15 },
+  step: { paddingBottom: spacing.l },
+  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: spacing.l },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { merchantConfig } from '../core/config';
@@ -10,12 +10,12 @@ import {
 } from '../core/rules/signInSheetLayout';
 import { useAppSelector } from '../core/state/hooks';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import type { SigningModalContextValue, SigningPage } from '../shell/contexts';
 import { focusAccessibility, ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { ForgotPassword } from './ForgotPassword';
 import { SigninScreen } from './SigninScreen';
 import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
@@ -35,7 +35,7 @@ const OPEN_FOCUS_DELAY_MS = 1500;
 export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInActionSheetProps) {
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const brandStores = useAppSelector((s) => s.brand.data?.stores);
   const {
     getPage,
@@ -194,9 +194,14 @@ export function SignInActionSheet({ isOpen, onClose, signingContext }: SignInAct
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
+  header: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    alignItems: 'center',
+    gap: spacing.m,
+  },
   logo: { width: 150, height: 80 },
   signInTitle: { width: '60%' },
   centred: { textAlign: 'center' },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
 });
