@@ -28,7 +28,7 @@ import {
   useSingleFlight,
 } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
-import { radii, spacing, useAppState, useTheme } from '../theming';
+import { spacing, useAppState, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
 import { useEgiftConfirmationFlag } from './useEgiftConfirmationFlag';
 
@@ -393,6 +393,7 @@ export function EgiftBuyerRecipientForm({
 }
 
 const DOT = 10;
+const RING = 20;
 
 const styles = StyleSheet.create({
   step: { gap: spacing.m, paddingBottom: spacing.l },
@@ -406,9 +407,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   ring: {
-    width: 20,
-    height: 20,
-    borderRadius: radii.tab,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

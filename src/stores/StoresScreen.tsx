@@ -29,7 +29,7 @@ import {
   ThemeText,
 } from '../shell/controls';
 import type { TabParamList } from '../shell/tabs';
-import { fixedSpace, radii, spacing, useAppState, useTheme } from '../theming';
+import { fixedSpace, spacing, useAppState, useTheme } from '../theming';
 import { FiltersBar } from './storeFinder/FiltersBar';
 import { SingleStoreActionSheet } from './storeFinder/SingleStoreActionSheet';
 import { StoresActionSheet } from './storeFinder/StoresActionSheet';
@@ -301,6 +301,8 @@ function storeMarkers(stores: Store[] | undefined): MapMarker[] {
   return markers;
 }
 
+const LOCATE_BUTTON = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   accountButton: { position: 'absolute', right: 0, width: 50, height: 50, zIndex: 10 },
@@ -312,9 +314,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    width: 40,
-    height: 40,
-    borderRadius: radii.tile,
+    width: LOCATE_BUTTON,
+    height: LOCATE_BUTTON,
+    borderRadius: LOCATE_BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -107,15 +107,15 @@ export const radii = Object.freeze({
   bar: 2,
   /** The sheet handle's bar. */
   handle: 4,
-  /** A form's message box. */
+  /** A form's message box, the sign-up date pickers, an order line's count badge. */
   message: 6,
   /** Buttons, input boxes, store and address cards. */
   control: 8,
   /** The rewards tabs' buttons. */
   tab: 10,
-  /** Reward cards and their pills, the gift-card boxes. */
+  /** Reward cards and their pills, the gift-card boxes, the loading badge. */
   card: 12,
-  /** Sheet tops and the 30-wide round close buttons. */
+  /** Sheet tops and the 30-wide round buttons and badges. */
   sheet: 15,
   /** Home tiles, the loyalty and empty-coupon cards, the milestone bubble. */
   tile: 20,
