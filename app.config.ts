@@ -12,6 +12,11 @@ type MerchantBuildFile = {
   bundleIdentifier: string;
   androidPackage: string;
   appleId?: string;
+  /**
+   * The build setting MERCHANT when it is not the folder's name: "Orvanta" makes the build the
+   * vendor's generic edition.
+   */
+  merchantSetting?: string;
 };
 
 const env = (name: string) => {
@@ -55,7 +60,7 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
     plugins: ['expo-secure-store'],
     extra: {
       buildEnv: {
-        MERCHANT: merchant,
+        MERCHANT: build.merchantSetting ?? merchant,
         VERSION: version,
         APPLE_ID: env('APPLE_ID') ?? build.appleId,
         ANDROID_BUNDLE_ID: env('ANDROID_BUNDLE_ID') ?? build.androidPackage,
@@ -65,10 +70,6 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
         PLAY_STORE_URL: env('PLAY_STORE_URL'),
         APP_STORE_LOOKUP_URL: env('APP_STORE_LOOKUP_URL'),
         APP_STORE_URL: env('APP_STORE_URL'),
-        // Only the browser tests' build lets the page be handed push messages.
-        PUSH_TEST_DELIVERY: env('PUSH_TEST_DELIVERY'),
-        // Likewise for pressing an app-screen home option by its link.
-        HOME_OPTION_TEST_DELIVERY: env('HOME_OPTION_TEST_DELIVERY'),
         // The ordering vendor's web domain, whose consent cookies keep their path; none by default.
         WEB_ORDERING_DOMAIN: env('OV_WEB_ORDERING_DOMAIN'),
         // The crash-report project's address with its public key.

@@ -32,22 +32,32 @@ const deviceLibraries = [
   '@react-native-cookies/*',
 ];
 
+// Views reach the services through the writers and loaders of src/core/state, never directly.
+const views = ['home', 'stores', 'sheets', 'account', 'shell'].map((s) => `src/${s}/**`);
+
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const appSources = ['src/**/*.ts', 'src/**/*.tsx', 'merchant/**/*.ts', 'merchant/**/*.tsx'];
 // Every text of a screen goes through the theme: the kit's raw text elements stay inside the
 // controls and inputs that wrap them.
 const textWrappers = ['src/shell/controls/**', 'src/shell/inputs/**'];
 
-function restrictedImports({ device = false, text = false }) {
+function restrictedImports({ device = false, text = false, services = false }) {
   const options = {};
+  const patterns = [];
   if (device) {
-    options.patterns = [
-      {
-        group: deviceLibraries,
-        message: 'a device library is used through its adapter in src/platform',
-      },
-    ];
+    patterns.push({
+      group: deviceLibraries,
+      message: 'a device library is used through its adapter in src/platform',
+    });
   }
+  if (services) {
+    patterns.push({
+      regex: '(^|/)core/services(/|$)',
+      allowTypeImports: true,
+      message: 'a view calls the writers and loaders of src/core/state, not a request function',
+    });
+  }
+  if (patterns.length > 0) options.patterns = patterns;
   if (text) {
     options.paths = [
       {
@@ -60,6 +70,28 @@ function restrictedImports({ device = false, text = false }) {
   }
   return ['error', options];
 }
+
+// A selector written inline at its call reads the store's shape where a named hook should.
+const noInlineSelector = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inline: 'read the store through a selector hook of src/core/state, not an inline selector',
+    },
+    schema: [],
+  },
+  create(context) {
+    const inline = new Set(['ArrowFunctionExpression', 'FunctionExpression']);
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        const name = callee.type === 'Identifier' ? callee.name : undefined;
+        if (name !== 'useAppSelector' && name !== 'useSelector') return;
+        if (inline.has(node.arguments[0]?.type)) context.report({ node, messageId: 'inline' });
+      },
+    };
+  },
+};
 
 // Layering: core stands on nothing; theming only on core; the shell on core and theming, and on
 // the feature subsystems only through the screens and sheets each exports from its index.
@@ -89,9 +121,18 @@ const zones = [
     message: 'the navigators mount the screens; take refs, routes and hooks from the shell indexes',
   })),
 ];
+// Inside core the state store stands on the HTTP client, the request functions and the rules:
+// none of them reads the store (their callers pass in what they need), so no import circle runs
+// through it. Tests may drive the store around them.
+const coreBelowState = ['http', 'services', 'rules'].map((below) => ({
+  target: `./src/core/${below}`,
+  from: './src/core/state',
+  message: 'the store is read by its callers, which pass in what this needs',
+}));
 // The app never reaches the sandbox; its tests do, to start it and to read its seeded data.
 const appZones = [
   ...zones,
+  ...coreBelowState,
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
 
@@ -135,6 +176,29 @@ const designLayer = [
   },
 ];
 
+// A hook whose list leaves out what it reads says why, in the directive that allows it.
+const reasonedDisables = {
+  meta: {
+    type: 'problem',
+    messages: {
+      reason: 'Say why after "--": which inputs are the trigger, and why the rest are not.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-disable\S*\s+react-hooks\/exhaustive-deps\s*(--\s*)?$/.test(text)) {
+            context.report({ loc: comment.loc, messageId: 'reason' });
+          }
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -147,9 +211,11 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
       },
     },
+    plugins: { house: { rules: { 'reasoned-hook-disables': reasonedDisables } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: appZones }],
       'import/no-mutable-exports': 'error',
+      'house/reasoned-hook-disables': 'error',
     },
   },
   {
@@ -172,9 +238,37 @@ module.exports = defineConfig([
     },
   },
   {
+    files: views,
+    ignores: [...textWrappers, ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        device: true,
+        text: true,
+        services: true,
+      }),
+    },
+  },
+  {
+    files: textWrappers,
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictedImports({
+        device: true,
+        services: true,
+      }),
+    },
+  },
+  {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     ignores: tests,
     rules: { '@typescript-eslint/no-restricted-imports': restrictedImports({ text: true }) },
+  },
+  {
+    // What a view reads of the store is a named selector hook of src/core/state.
+    files: appSources,
+    ignores: ['src/core/state/**', ...tests],
+    plugins: { orvanta: { rules: { 'no-inline-selector': noInlineSelector } } },
+    rules: { 'orvanta/no-inline-selector': 'error' },
   },
   {
     files: appSources,

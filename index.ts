@@ -1,33 +1,19 @@
 // The gesture system must be ready before any view is drawn.
 import './src/shell/startup/gestureRoot';
 import 'expo';
+// The client's rules, then the start-up's first requests, before the rest of the app is read.
+import './src/shell/startup/startupRequests';
 
-import { AppRegistry, Platform } from 'react-native';
+type AppStart = typeof import('./src/shell/startup/appStart');
+// Read when called, not imported above: an import would run the whole app's code before the
+// requests just started could go out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const readAppStart = (): AppStart => require('./src/shell/startup/appStart');
 
-import { config } from './src/core/config';
-import { installHttpInterceptors } from './src/core/http';
-import { brandInfoAhead } from './src/core/state/brandInfo';
-import { egiftsAhead } from './src/core/state/egifts';
-import { appConfigAhead } from './src/core/state/mobileAppConfigSlice';
-import { crashReportRoot } from './src/platform/crash-reporting';
-import { splash } from './src/platform/splash';
-import { appName } from './src/shell/appName';
-import App from './src/shell/App';
-import { startManualConfigRead } from './src/shell/startup/startupSequence';
-
-// The client's rules must be in place before anything can send a request.
-installHttpInterceptors();
-// The start-up's first requests leave now rather than one after the other after the first draw
-// (none needs another's answer); the steps still take the answers in their order, and ask again
-// when the override changed what a request is sent with.
-startManualConfigRead();
-brandInfoAhead.start();
-if (config.apikey && config.hash) egiftsAhead.start();
-appConfigAhead.start();
-// The launch screen stays until the start-up has its data.
-splash.keepVisible();
-
-AppRegistry.registerComponent(appName.name, () => crashReportRoot.wrapRoot(App));
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+if (typeof document !== 'undefined') {
+  // The page: the requests go out once this task has ended; the app's code, the start-up and
+  // the first draw come in the next.
+  setTimeout(() => readAppStart().startOnWeb(document.getElementById('root')), 0);
+} else {
+  readAppStart().startOnPhone();
 }

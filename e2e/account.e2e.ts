@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import {
+  analyticsEventsOf,
   checkAccessibility,
   control,
   eventually,
@@ -55,14 +56,7 @@ const webViewShown = () =>
     expect(route?.name).toBe('WebViewTab');
     return route;
   });
-const analyticsEvents = () =>
-  page
-    .evaluate(
-      () =>
-        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
-          .__orvantaAnalytics ?? [],
-    )
-    .then((events) => events.map(({ name, params }) => ({ name, params })));
+const analyticsEvents = () => analyticsEventsOf(page);
 
 /** The demo guest kept by an earlier run: the app starts signed in, with its orders held. */
 async function startSignedIn() {

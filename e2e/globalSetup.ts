@@ -7,30 +7,28 @@ import { serveWebApp } from '../sandbox/webServer';
 import { buildWebApp } from '../scripts/buildWebApp';
 import { addressSwaps, BUILD_ADDRESSES, type Instance, INSTANCES_VARIABLE } from './instances';
 
+type SuiteGlobals = { demoMerchant?: string; webExport?: string };
+
 /**
  * One web build for the whole suite, then for each jest worker its own sandbox and its own
  * server of that build, on free ports: a worker's request log, faults and latency are its own.
+ * The suite's jest config names the merchant and the export's folder (e2e/suiteConfig.js).
  */
-export default function globalSetup({ maxWorkers }: { maxWorkers: number }) {
-  return startBrowserSuite(maxWorkers, 'pellovas', 'dist-e2e');
+export default function globalSetup(
+  { maxWorkers }: { maxWorkers: number },
+  { globals }: { globals: SuiteGlobals },
+) {
+  const merchant = globals.demoMerchant ?? 'pellovas';
+  return startBrowserSuite(maxWorkers, merchant, globals.webExport ?? 'dist-e2e');
 }
 
-/**
- * The same for a demo merchant's own build and sandboxes. `buildEnv` adds to the build's
- * environment (another bundler cache, for a build beside the default one).
- */
-export async function startBrowserSuite(
-  maxWorkers: number,
-  merchant: string,
-  folder: string,
-  buildEnv: Record<string, string> = {},
-) {
+/** A demo merchant's build in `folder` and its sandboxes, one for each worker. */
+async function startBrowserSuite(maxWorkers: number, merchant: string, folder: string) {
   const dir = path.join(__dirname, '..', folder);
   await buildWebApp(dir, {
     ...demoBuildEnvironment(BUILD_ADDRESSES, sandboxCredentials, merchant),
-    PUSH_TEST_DELIVERY: 'true',
-    HOME_OPTION_TEST_DELIVERY: 'true',
-    ...buildEnv,
+    // The hooks the tests drive the page through (src/platform/test-hooks).
+    EXPO_PUBLIC_OV_TEST_HOOKS: 'true',
   });
   const closers: (() => Promise<void>)[] = [];
   const close = () => Promise.all(closers.map((done) => done()));

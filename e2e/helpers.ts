@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
 import { launchBrowser, sandboxUrl, watchErrors } from './browser';
@@ -28,11 +28,12 @@ export async function requestLog(): Promise<LoggedRequest[]> {
 
 /**
  * What an earlier run of the app left in its store, written before the app's first load only (a
- * reload keeps what the app made of it). Values are the stored texts.
+ * reload keeps what the app made of it). Values are the stored texts. `store` is the prefix of the
+ * build's device store ("ov-<MERCHANT>-storage" and a backslash), the default merchant's if none.
  */
-export async function withStoredValues(page: Page, values: Record<string, string>) {
+export async function withStoredValues(page: Page, values: Record<string, string>, store = STORE) {
   const entries = JSON.stringify(
-    Object.entries(values).map(([key, value]) => [STORE + key, value]),
+    Object.entries(values).map(([key, value]) => [store + key, value]),
   );
   // A script text, not a function: the page must run it as written, without the test's transforms.
   await page.addInitScript({
@@ -96,8 +97,18 @@ export async function settled(element: Locator, windowHeight = 844) {
   );
 }
 
-export const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), `${STORE}${key}`);
+/** The JSON bodies the page sends to a path from now on, as it sends them. */
+export function sentBodies(page: Page, path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** A value the app keeps in its device store (the default merchant's, unless `store` names another). */
+export const stored = (page: Page, key: string, store = STORE) =>
+  page.evaluate((name) => window.localStorage.getItem(name), `${store}${key}`);
 
 /**
  * Waits until a blinking card (its content or a frame around it) has stood at full opacity for longer than one blink step (500 ms),
@@ -221,3 +232,13 @@ export async function typeKeys(field: Locator, text: string) {
     );
   }
 }
+
+/** The analytics events the page has logged so far (the test build keeps them), in order. */
+export const analyticsEventsOf = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
+          .__orvantaAnalytics ?? [],
+    )
+    .then((events) => events.map(({ name, params }) => ({ name, params })));

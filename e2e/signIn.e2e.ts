@@ -1,17 +1,19 @@
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { demoGuest } from '../sandbox/seed/guests';
 import { SANDBOX_PUBLIC_IP } from '../sandbox/services/publicIp';
 import { appUrl, launchBrowser, watchErrors } from './browser';
 import {
+  analyticsEventsOf,
   checkAccessibility,
   control,
   eventually,
   type LoggedRequest,
   nextFrames,
   requestLog,
+  sentBodies,
   settled,
   stored,
 } from './helpers';
@@ -55,14 +57,7 @@ const byId = (id: string) => page.getByTestId(id);
 const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
 const logged = async (method: string, path: string) =>
   (await requestLog()).filter((r) => r.method === method && pathOf(r) === path);
-const analyticsEvents = () =>
-  page
-    .evaluate(
-      () =>
-        (window as unknown as { __orvantaAnalytics?: { name: string; params: unknown }[] })
-          .__orvantaAnalytics ?? [],
-    )
-    .then((events) => events.map(({ name, params }) => ({ name, params })));
+const analyticsEvents = () => analyticsEventsOf(page);
 
 async function openFirstStart() {
   await page.goto(appUrl());
@@ -191,19 +186,10 @@ it('continues as a guest: the sheet closes and nothing is stored', async () => {
   expect(await logged('POST', '/rest/v2/auth/login')).toEqual([]);
 });
 
-/** The JSON bodies the page sends to a path, as it sends them. */
-function sentBodies(path: string) {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 const optionLabels = (id: string) => byId(id).locator('option').allTextContents();
 
 it('creates an account with a store from the store page, signs the new guest in, and again later', async () => {
-  const registrations = sentBodies('/api/users/register');
+  const registrations = sentBodies(page, '/api/users/register');
   await openFirstStart();
   await byId(`${SIGN_IN}create-account-button`).click();
   const card = byId('action-sheet-store-card-button-Pellovas Downtown');
@@ -292,7 +278,7 @@ it('creates an account with a store from the store page, signs the new guest in,
 });
 
 it('a store chosen before signing in becomes the favourite store afterwards', async () => {
-  const changes = sentBodies('/api/user/profile');
+  const changes = sentBodies(page, '/api/user/profile');
   // A one-store brand: create account chooses its store, back keeps it.
   await page.route('**/api/brand?*', async (route) => {
     const answer = await route.fetch();

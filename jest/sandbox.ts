@@ -3,6 +3,7 @@ import { create } from 'axios';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { builtInConfig, setConfig } from '../src/core/config';
+import { awaitInsideAct } from './insideAct';
 
 export type SandboxRef = { current: Sandbox; url: string };
 
@@ -30,8 +31,9 @@ export function withSandbox(): SandboxRef {
 // A client of its own: test controls must not pass the app's rules or show in its reports.
 const controlClient = create({ adapter: 'http' });
 
+// The controls are waited for inside act: a tree drawn meanwhile goes on with its own work.
 export async function control(sandbox: SandboxRef, path: string, body?: unknown) {
-  await controlClient.post(`${sandbox.url}/__control/${path}`, body);
+  await awaitInsideAct(() => controlClient.post(`${sandbox.url}/__control/${path}`, body));
 }
 
 export type LoggedRequest = {
@@ -43,5 +45,8 @@ export type LoggedRequest = {
 };
 
 export async function requestLog(sandbox: SandboxRef): Promise<LoggedRequest[]> {
-  return (await controlClient.get<LoggedRequest[]>(`${sandbox.url}/__control/requests`)).data;
+  const answer = await awaitInsideAct(() =>
+    controlClient.get<LoggedRequest[]>(`${sandbox.url}/__control/requests`),
+  );
+  return answer.data;
 }

@@ -3,6 +3,7 @@
 import { demoMerchantSettings } from '../sandbox/demoSettings';
 import { httpClient } from '../src/core/http/client';
 import { setFakeBuildSettings } from '../src/platform/build/fake';
+import { stepInsideAct } from './insideAct';
 
 jest.mock('../src/platform/build', () => jest.requireActual('../src/platform/build/fake'));
 jest.mock('../src/platform/storage', () => jest.requireActual('../src/platform/storage/fake'));
@@ -87,3 +88,18 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, Marker: View };
 });
+
+// The drawn tree's own timers (a list's next rows, a navigator's end of transition, animation
+// frames, which step on a 0 ms timer here) redraw it while the test waits for something else:
+// each runs inside act, as the testing library's own events do, so its update is applied as
+// the test sees it. Fake timers replace this for the tests that use them.
+const timerStandIn = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timerStandIn(() => stepInsideAct(() => callback(...args)), ms),
+  timerStandIn,
+) as typeof setTimeout;
+
+// The icon kit draws an icon only once its font has loaded, which in the app happens before the
+// first screen; here every font counts as loaded from the first draw.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

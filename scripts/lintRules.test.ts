@@ -20,9 +20,28 @@ const support: Record<string, string> = {
   'src/stores/StoreInner.ts': 'export const inner = 1;\n',
   'src/stores/index.ts': "export { inner as storesInner } from './StoreInner';\n",
   'src/shell/navigation/RootStack.tsx': 'export const RootStack = 1;\n',
+  'src/core/services/probeRequest.ts':
+    'export type ProbeAnswer = { ok: boolean };\nexport const requestProbe = async (): Promise<ProbeAnswer> => ({ ok: true });\n',
+  'src/core/state/storeHooks.ts':
+    'export const useAppSelector = <T>(select: (state: { n: number }) => T): T => select({ n: 1 });\n',
+  'src/core/state/store.ts': 'export const appStore = { getState: () => ({}) };\n',
   'src/core/cycle/partner.ts':
     "import { probe } from './probe';\nexport const partner = () => probe;\n",
 };
+
+/** An effect that reads more than its list names, allowed by a directive ending in `reason`. */
+const shortHookList = (reason: string) =>
+  [
+    "import { useEffect } from 'react';",
+    'const seen: number[] = [];',
+    'export function useProbe(id: number, value: number) {',
+    '  useEffect(() => {',
+    '    seen.push(value);',
+    `    // eslint-disable-next-line react-hooks/exhaustive-deps${reason}`,
+    '  }, [id]);',
+    '}',
+    '',
+  ].join('\n');
 
 const probes: [string, Probe][] = [
   [
@@ -88,6 +107,86 @@ const probes: [string, Probe][] = [
       code: "import { partner } from './partner';\nexport const probe = () => partner;\n",
       refusedBy: 'import/no-cycle',
     },
+  ],
+  [
+    'a request function in a view',
+    {
+      file: 'src/sheets/Probe11.tsx',
+      code: "import { requestProbe } from '../core/services/probeRequest';\nexport const probe = requestProbe;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'a request function in the shell controls',
+    {
+      file: 'src/shell/controls/Probe12.tsx',
+      code: "import { requestProbe } from '../../core/services/probeRequest';\nexport const probe = requestProbe;\n",
+      refusedBy: '@typescript-eslint/no-restricted-imports',
+    },
+  ],
+  [
+    'an inline selector in a view',
+    {
+      file: 'src/stores/Probe13.tsx',
+      code: "import { useAppSelector } from '../core/state/storeHooks';\nexport const useProbe = () => useAppSelector((state) => state.n);\n",
+      refusedBy: 'orvanta/no-inline-selector',
+    },
+  ],
+  [
+    'an answer type of a service in a view (allowed)',
+    {
+      file: 'src/sheets/Probe14.tsx',
+      code: "import type { ProbeAnswer } from '../core/services/probeRequest';\nexport type Probe = ProbeAnswer;\n",
+    },
+  ],
+  [
+    'a named selector in a view (allowed)',
+    {
+      file: 'src/stores/Probe15.tsx',
+      code: "import { selectN } from '../core/state/probeSlice';\nimport { useAppSelector } from '../core/state/storeHooks';\nexport const useProbe = () => useAppSelector(selectN);\n",
+    },
+  ],
+  [
+    'an inline selector in its resource file (allowed)',
+    {
+      file: 'src/core/state/probeSlice.ts',
+      code: "import { useAppSelector } from './storeHooks';\nexport const selectN = (state: { n: number }) => state.n;\nexport const useN = () => useAppSelector((state) => state.n);\n",
+    },
+  ],
+  [
+    'the state store from the HTTP client',
+    {
+      file: 'src/core/http/Probe16.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a rule',
+    {
+      file: 'src/core/rules/Probe17.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+      refusedBy: 'import/no-restricted-paths',
+    },
+  ],
+  [
+    'the state store from a test of the HTTP client (allowed)',
+    {
+      file: 'src/core/http/Probe18.test.ts',
+      code: "import { appStore } from '../state/store';\nexport const probe = appStore.getState;\n",
+    },
+  ],
+  [
+    'a hook list left short without a reason',
+    {
+      file: 'src/home/Probe19.ts',
+      code: shortHookList(''),
+      refusedBy: 'house/reasoned-hook-disables',
+    },
+  ],
+  [
+    'a hook list left short with its reason (allowed)',
+    { file: 'src/home/Probe20.ts', code: shortHookList(' -- the trigger is the id alone') },
   ],
   [
     'a device library in its adapter (allowed)',

@@ -4,11 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
+import { demoSuiteMerchants } from '../e2e/suiteConfig';
 import { defaultSandboxAddresses, demoBuildEnvironment } from '../sandbox/demoSettings';
 import { startSandbox } from '../sandbox/server';
 import { sandboxCredentials } from '../sandbox/testValues';
 import { serveWebApp } from '../sandbox/webServer';
 import { buildWebApp } from './buildWebApp';
+import { productionExportProblems } from './testHookNames';
 
 const root = path.join(__dirname, '..');
 const reports = path.join(root, '.reports');
@@ -61,6 +63,8 @@ type Phase = {
   /** Off the run's longest road: it yields the processor to the phases that are on it. */
   background?: boolean;
   env?: Record<string, string>;
+  /** Looks over what a passing command made; each problem it returns fails the phase. */
+  check?: () => string[];
 };
 
 type PhaseResult = { name: string; ok: boolean; seconds: number; report?: string };
@@ -85,10 +89,13 @@ function runPhase(phase: Phase): Promise<PhaseResult> {
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     let finished = false;
-    const finish = (ok: boolean, error?: Error) => {
+    const finish = (passed: boolean, error?: Error) => {
       // A child that could not start reports an error and may close as well.
       if (finished) return;
       finished = true;
+      const problems = passed && phase.check ? phase.check() : [];
+      for (const problem of problems) output.push(Buffer.from(`${problem}\n`));
+      const ok = passed && problems.length === 0;
       const seconds = Math.round((Date.now() - started) / 1000);
       // One block per phase, so phases that run side by side don't interleave their lines.
       const text = Buffer.concat(output).toString() + (error ? `${error.message}\n` : '');
@@ -122,7 +129,7 @@ function e2ePhase(): Phase | PhaseResult {
 }
 
 /**
- * The second demo merchant's browser files, on its own build and sandboxes beside the default
+ * Another demo merchant's browser files, on its own build and sandboxes beside the default
  * suite: only the roads where its flags and records differ. Its output comes in one block.
  */
 function merchantE2ePhase(merchant: string): Phase | undefined {
@@ -143,9 +150,10 @@ function e2e(): Promise<boolean> {
 }
 
 /**
- * Both phone bundles, Hermes bytecode included, into a folder that is removed afterwards: a
- * module that resolves only on the web, or a phone binding that does not compile, fails here.
- * The bundler's cache lives in that folder too: the web build beside it clears the shared one.
+ * Production bundles of both phones, Hermes bytecode included, and of the web, into a folder
+ * that is removed afterwards: a module that resolves only on the web, or a phone binding that
+ * does not compile, fails here, and so does a test hook left in any of them. The bundler's cache
+ * lives in that folder too: the web build beside it clears the shared one.
  */
 function cacheDir(dir: string) {
   const cache = path.join(dir, 'tmp');
@@ -153,9 +161,10 @@ function cacheDir(dir: string) {
   return cache;
 }
 
-function phoneBundles(dir: string, cores: number): Phase {
+function productionBundles(dir: string, cores: number): Phase {
+  const output = path.join(dir, 'bundles');
   return {
-    name: 'phone bundles (android, ios)',
+    name: 'production bundles (android, ios, web; no test hooks)',
     command: 'npx',
     args: [
       'expo',
@@ -164,13 +173,16 @@ function phoneBundles(dir: string, cores: number): Phase {
       'android',
       '--platform',
       'ios',
+      '--platform',
+      'web',
       '--output-dir',
-      path.join(dir, 'bundles'),
+      output,
       '--max-workers',
       String(Math.max(1, Math.floor(cores / 4))),
     ],
     background: true,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir(dir) },
+    check: () => productionExportProblems(output),
   };
 }
 
@@ -203,10 +215,12 @@ async function test(scope: 'all' | 'unit'): Promise<boolean> {
     const browser = e2ePhase();
     if ('command' in browser) phases.push(browser);
     else done.push(browser);
-    const second = merchantE2ePhase('tovrela');
-    if (second) phases.push(second);
+    for (const merchant of demoSuiteMerchants()) {
+      const other = merchantE2ePhase(merchant);
+      if (other) phases.push(other);
+    }
     phoneDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ov-phone-bundles-'));
-    phases.push(phoneBundles(phoneDir, cores));
+    phases.push(productionBundles(phoneDir, cores));
   } else {
     phases.push({
       name: 'jest',

@@ -3,7 +3,7 @@
  * headless Chromium under a performance trace, its CPU samples attributed to the sources of the
  * bundles and split at the brand answer, the moment the start-up has what it needs to draw.
  *
- *   tsx scripts/startupProfile.ts
+ *   tsx scripts/startupProfile.ts        (PROFILE_LATENCY_MS=80 to hold every sandbox answer)
  *
  * Writes .reports/startup-trace.json (open it in the browser's performance panel) and
  * .reports/startup-profile.txt: the load's milestones, then script time by package or folder
@@ -46,8 +46,9 @@ export function sourceLookup(map: SourceMap): (line: number, column: number) => 
     const segments = lines[line] ?? [];
     let found: number | null = null;
     for (const segment of segments) {
-      if (segment.column > column) break;
-      found = segment.source;
+      // A module's wrapper, which the bundler writes, maps to nothing: the code after it names it.
+      if (segment.column > column && found !== null) break;
+      if (segment.source !== null) found = segment.source;
     }
     return found === null ? null : (map.sources[found] ?? null);
   };
@@ -118,6 +119,15 @@ async function main() {
     closers.push(() => web.close());
     const browser = await launchBrowser();
     closers.push(() => browser.close());
+    // PROFILE_LATENCY_MS=80 holds every sandbox answer that long, as a phone network would.
+    const latency = Number(process.env.PROFILE_LATENCY_MS ?? 0);
+    if (latency > 0) {
+      await fetch(`${sandbox.url}/__control/latency`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms: latency }),
+      });
+    }
 
     // One uncounted load warms the browser and the file cache, as in the bench.
     for (const traced of [false, true]) {
@@ -137,7 +147,7 @@ async function main() {
         });
       }
       await page.goto(web.url);
-      await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
+      await page.waitForFunction('window.__benchAt?.ready !== undefined', undefined, {
         timeout: 30_000,
       });
       await page.waitForTimeout(300);
@@ -155,7 +165,7 @@ async function main() {
   }
 }
 
-function report(events: TraceEvent[], appUrl: string) {
+export function report(events: TraceEvent[], appUrl: string) {
   const at = (name: string, pick = (e: TraceEvent) => e.name === name) =>
     events.filter(pick).sort((a, b) => a.ts - b.ts)[0]?.ts;
   const navigationStart = at('navigationStart');
@@ -204,6 +214,11 @@ function report(events: TraceEvent[], appUrl: string) {
   };
 
   const { nodes, samples } = samplesOf(events);
+  const sourceOf = (frame: ProfileNode['callFrame'] | undefined) => {
+    const lookup = frame?.url ? lookupFor(frame.url) : null;
+    return lookup?.(frame!.lineNumber, frame!.columnNumber) ?? null;
+  };
+  const moduleOf = moduleStartOf(nodes, sourceOf);
   const phases = [
     { name: 'navigation start to brand answer', from: navigationStart, to: brandDone ?? ready },
     { name: 'brand answer to tab bar visible', from: brandDone ?? ready, to: ready },
@@ -218,6 +233,7 @@ function report(events: TraceEvent[], appUrl: string) {
   for (const phase of phases) {
     const groups = new Map<string, number>();
     const functions = new Map<string, number>();
+    const modules = new Map<string, number>();
     let total = 0;
     for (const sample of samples) {
       if (sample.ts < phase.from || sample.ts >= phase.to) continue;
@@ -235,17 +251,59 @@ function report(events: TraceEvent[], appUrl: string) {
       tally(groups, group, sample.ms);
       const where = source ? projectPath(source) : group;
       tally(functions, `${frame.functionName || '(anonymous)'}  ${where}`, sample.ms);
+      const module = moduleOf(sample.node);
+      if (module) tally(modules, projectPath(module), sample.ms);
     }
     lines.push(
       `== ${phase.name} (${((phase.to - phase.from) / 1000).toFixed(0)} ms, ${total.toFixed(0)} ms busy)`,
       '',
       ...table('Self time by package or folder', groups, 30),
       ...table('Self time by function (top 40)', functions, 40),
+      ...table(
+        "Module start (a module's top-level run, less the modules it requires)",
+        modules,
+        40,
+      ),
     );
   }
   fs.writeFileSync(path.join(reports, 'startup-profile.txt'), lines.join('\n'));
   console.log(lines.slice(0, 60).join('\n'));
   console.log(`... written to .reports/startup-profile.txt and .reports/startup-trace.json`);
+}
+
+/** The bundler's module loader: a frame it calls directly is a module's top-level code. */
+const MODULE_LOADER = /metro-require\/require|metro-runtime\/src\/polyfills\/require/;
+
+/**
+ * For a sample's node, the source of the innermost module whose top-level code is running (the
+ * frame the module loader called), or null outside any module's start.
+ */
+export function moduleStartOf(
+  nodes: Map<number, ProfileNode>,
+  sourceOf: (frame: ProfileNode['callFrame'] | undefined) => string | null,
+): (id: number) => string | null {
+  const parents = new Map<number, number>();
+  for (const node of nodes.values()) {
+    if (node.parent !== undefined) parents.set(node.id, node.parent);
+    for (const child of (node as { children?: number[] }).children ?? [])
+      parents.set(child, node.id);
+  }
+  const memo = new Map<number, string | null>();
+  const find = (id: number): string | null => {
+    if (memo.has(id)) return memo.get(id)!;
+    const source = sourceOf(nodes.get(id)?.callFrame);
+    const parent = parents.get(id);
+    const parentSource = parent === undefined ? null : sourceOf(nodes.get(parent)?.callFrame);
+    let found: string | null;
+    if (source && !MODULE_LOADER.test(source) && parentSource && MODULE_LOADER.test(parentSource)) {
+      found = source;
+    } else {
+      found = parent === undefined ? null : find(parent);
+    }
+    memo.set(id, found);
+    return found;
+  };
+  return find;
 }
 
 function shorten(url: string): string {

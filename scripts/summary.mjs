@@ -8,7 +8,11 @@ const read = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 let passed = 0;
 let failed = 0;
 const counted = new Map();
-for (const name of ['jest.json', 'e2e.json', 'e2e-tovrela.json']) {
+// jest, the default browser suite and each other demo merchant's (e2e-<name>.json).
+const reports = fs.existsSync(dir)
+  ? fs.readdirSync(dir).filter((name) => /^e2e-[\w-]+\.json$/.test(name))
+  : [];
+for (const name of ['jest.json', 'e2e.json', ...reports.sort()]) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   const report = read(file);

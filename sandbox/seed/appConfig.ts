@@ -24,6 +24,9 @@ export const TILE_PICTURES: Record<string, [number, number, number]> = {
   // The second demo merchant's pale tiles, under its dark texts.
   bowls: [0xd3, 0xec, 0xe3],
   gifts: [0xf6, 0xe2, 0xe8],
+  // The third's, pale as well.
+  breads: [0xe8, 0xee, 0xf6],
+  cakes: [0xf4, 0xea, 0xdc],
 };
 
 export function seedAppConfig({

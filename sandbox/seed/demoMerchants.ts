@@ -1,8 +1,19 @@
 import { type AppConfigRecord, seedAppConfig } from './appConfig';
 import { type BrandSeedOptions, seedBrand, seedStores, type SeedStore } from './brand';
+import {
+  brunvikAppConfig,
+  brunvikBrand,
+  brunvikGuest,
+  brunvikGuestData,
+  brunvikGuests,
+  brunvikMapCenter,
+  brunvikStores,
+  brunvikThemeColors,
+} from './brunvik';
 import { type GuestRecord, seedGuestData } from './guestData';
 import { type SeedGuest, seedGuests } from './guests';
 import { seedOpenOrders, type SeedStoreOrdering } from './openOrders';
+import { activeThemeColors, previewThemeColors } from './themeColors';
 import {
   tovrelaAppConfig,
   tovrelaBrand,
@@ -30,6 +41,8 @@ export type DemoMerchant = {
   guestData: (seededAt: Date, stores: SeedStore[]) => GuestRecord[];
   openOrders: (seededAt: Date, stores: SeedStore[]) => SeedStoreOrdering;
   appConfig: (options: { merchant: string; origin: string }) => AppConfigRecord;
+  /** The app manager's colour sets for the brand; none for a brand it does not serve. */
+  themeColors?: { active: Record<string, string>; preview: Record<string, string> };
 };
 
 export const demoMerchants: Record<string, DemoMerchant> = {
@@ -43,6 +56,7 @@ export const demoMerchants: Record<string, DemoMerchant> = {
     guestData: seedGuestData,
     openOrders: seedOpenOrders,
     appConfig: seedAppConfig,
+    themeColors: { active: activeThemeColors, preview: previewThemeColors },
   },
   tovrela: {
     merchant: 'Tovrela',
@@ -55,6 +69,18 @@ export const demoMerchants: Record<string, DemoMerchant> = {
     // The guest is known at the store, with nothing open.
     openOrders: () => ({ customers: { '2001': [tovrelaGuest.email] }, orders: [] }),
     appConfig: tovrelaAppConfig,
+  },
+  brunvik: {
+    merchant: 'Brunvik',
+    mapCenter: brunvikMapCenter,
+    hasEgiftPurchasePage: true,
+    stores: brunvikStores,
+    brand: brunvikBrand,
+    guests: brunvikGuests,
+    guestData: brunvikGuestData,
+    openOrders: () => ({ customers: { '3001': [brunvikGuest.email] }, orders: [] }),
+    appConfig: brunvikAppConfig,
+    themeColors: brunvikThemeColors,
   },
 };
 

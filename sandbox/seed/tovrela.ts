@@ -115,7 +115,18 @@ export const tovrelaGuest: SeedGuest = {
   phone: '5035550166',
 };
 
-export const tovrelaGuests: readonly SeedGuest[] = [tovrelaGuest];
+/** A guest who has not joined the club and has no favourite store yet. */
+export const tovrelaNewcomer: SeedGuest = {
+  email: 'jun.park@tovrela.test',
+  password: 'Newcomer=Broth&2026',
+  mobileToken: 'mt_Qe5Nw2Lr8Tk4Ys1Hd7Vb3Mx9Pc6Zg0Ja4Fu8Ro2Ki5Ws7Dl',
+  customerId: 520115,
+  firstName: 'Jun',
+  lastName: 'Park',
+  phone: '5035550190',
+};
+
+export const tovrelaGuests: readonly SeedGuest[] = [tovrelaGuest, tovrelaNewcomer];
 
 export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestRecord[] {
   const at = seededAt.getTime();
@@ -127,7 +138,22 @@ export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestReco
         email: tovrelaGuest.email,
         phone: tovrelaGuest.phone,
         favoriteStore: stores[0],
-        addresses: [],
+        // A street with "#" and "&": each must reach the ordering pages as a value of its own.
+        addresses: [
+          {
+            name: 'Loft',
+            addressType: 'Home',
+            address: '1120 NW Couch St #4 & Rear',
+            city: 'Portland',
+            state: 'OR',
+            zip: '97209',
+            diff1: 'Apartment',
+            value1: '4',
+            diff2: 'Buzzer',
+            value2: '04',
+            deliveryInstructions: 'Side door on the alley',
+          },
+        ],
         loyalty: {
           memberships: [
             {
@@ -183,6 +209,18 @@ export function tovrelaGuestData(seededAt: Date, stores: SeedStore[]): GuestReco
           },
         },
       ],
+    },
+    {
+      guest: tovrelaNewcomer,
+      profile: {
+        name: `${tovrelaNewcomer.firstName} ${tovrelaNewcomer.lastName}`,
+        email: tovrelaNewcomer.email,
+        phone: tovrelaNewcomer.phone,
+        addresses: [],
+        loyalty: { memberships: [] },
+      },
+      subscriptions: channels({}),
+      orders: [],
     },
   ];
 }

@@ -1,6 +1,5 @@
 import type { ServiceModule } from '../context';
 import { errorBody } from '../http';
-import { seedBrand } from '../seed/brand';
 import type { SeedCoupon, SeedMembership, SeedProfile } from '../seed/guestData';
 import { requireGuest } from '../tokens';
 
@@ -10,10 +9,9 @@ const UNREDEEM = /^\/api\/user\/profile\/loyalty\/loyaltyCoupons\/([^/]+)\/unred
 /** The guest's profile with its loyalty membership, loyalty sign-up and giving awards back. */
 export const profileService: ServiceModule = (context) => {
   const { marketing, tokens, accounts, credentials, guests } = context;
-  const awardCost = (name: string) =>
-    seedBrand({ now: context.now(), storeBaseUrls: {}, origin: '' }).plans[0].planAwards.find(
-      (a) => a.name === name,
-    )?.cost ?? 0;
+  // The plan of the merchant this sandbox serves.
+  const plan = () => context.brand().plans[0];
+  const awardCost = (name: string) => plan().planAwards.find((a) => a.name === name)?.cost ?? 0;
 
   marketing.on(
     'GET',
@@ -66,9 +64,9 @@ export const profileService: ServiceModule = (context) => {
     if (!guest) return { status: 400, body: errorBody(400, 'We could not find your account.') };
     const { profile } = accounts.of(guest);
     if (profile.loyalty.memberships.length > 0) {
-      return { status: 400, body: errorBody(400, 'You are already a member of Pellovas Rewards.') };
+      return { status: 400, body: errorBody(400, `You are already a member of ${plan().name}.`) };
     }
-    const bonus = 25;
+    const bonus = plan().signUpBonus;
     profile.loyalty.memberships.push({
       points: bonus,
       availablePoints: bonus,

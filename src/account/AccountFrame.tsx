@@ -36,8 +36,7 @@ export function AccountFrame({
   const titleRef = useRef<View>(null);
   useEffect(() => {
     if (announcement) announceScreen(announcement);
-    // Once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, on first display
   }, []);
   useFocusEffect(
     useCallback(() => {

@@ -95,7 +95,7 @@ describe('the account menu', () => {
       ),
     );
     expect(accountStack(ref)?.routeNames).toContain('GiftCardsNavigator');
-    fireEvent.press(screen.getByTestId('account-screen-button-Gift Cards'));
+    await fireEvent.press(screen.getByTestId('account-screen-button-Gift Cards'));
     expect(await screen.findByTestId('account-gift-cards-my-gift-cards')).toBeTruthy();
     expect(announcements.map((a) => a.text)).toContain('Gift Cards');
   });
@@ -103,7 +103,7 @@ describe('the account menu', () => {
   it('signs out: breadcrumb, then the home tab, then the sign-out itself', async () => {
     const steps: string[] = [];
     const ref = await openArea({ steps });
-    fireEvent.press(screen.getByTestId('account-screen-button-Sign Out'));
+    await fireEvent.press(screen.getByTestId('account-screen-button-Sign Out'));
     expect(crashReports.breadcrumbs.map((b) => b.message)).toContain('Sign out button pressed');
     expect(steps).toEqual(['logout:BottomTab']);
     expect(rootRoutes(ref).map((r) => r.name)).toEqual(['BottomTab']);
@@ -114,7 +114,7 @@ describe('the account menu', () => {
     const ref = await openArea();
     // The test id stays on the inner circle, which the screen reader does not see.
     expect(screen.queryByTestId('account-navigator-close-button')).toBeNull();
-    fireEvent.press(
+    await fireEvent.press(
       screen.getByTestId('account-navigator-close-button', { includeHiddenElements: true }),
     );
     expect(rootRoutes(ref).map((r) => r.name)).toEqual(['BottomTab']);

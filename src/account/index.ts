@@ -1,5 +1,4 @@
 import { lazyScreen } from '../shell/navigation';
-import { installAccountTestHooks } from './testHooks';
 
 // Shown only over the tabs for a signed-in guest: it loads when first opened.
 export const AccountNavigator = lazyScreen(() => import('./AccountNavigator'), 'AccountNavigator');
@@ -9,5 +8,3 @@ export { reorderAtLookedUp, trackOpenOrder } from './orders/orderRoads';
 export { ReorderStoreAlert } from './orders/ReorderStoreAlert';
 export { TextButton } from './orders/TextButton';
 export { useOrderRoads } from './orders/useOrderRoads';
-
-installAccountTestHooks();

@@ -1,23 +1,27 @@
 import { lazyScreen, lazySheet } from '../shell/navigation';
 
 // The home tab is the first screen and comes with the app; the rest loads when first mounted.
-export { HomeScreen } from './HomeScreen';
-export const RewardsScreen = lazyScreen(() => import('./RewardsScreen'), 'RewardsScreen');
+export { HomeScreen } from './homeScreen/HomeScreen';
+export const RewardsScreen = lazyScreen(() => import('./rewards/RewardsScreen'), 'RewardsScreen');
 /** Fetches the rewards tab's code ahead of its first draw. */
-export const preloadRewardsScreen = () => import('./RewardsScreen');
-export const DealsActionSheet = lazySheet(() => import('./DealsActionSheet'), 'DealsActionSheet');
+export const preloadRewardsScreen = () => import('./rewards/RewardsScreen');
+export const DealsActionSheet = lazySheet(
+  () => import('./loyaltySheets/DealsActionSheet'),
+  'DealsActionSheet',
+);
 export const HowItWorksActionSheet = lazySheet(
-  () => import('./HowItWorksActionSheet'),
+  () => import('./loyaltySheets/HowItWorksActionSheet'),
   'HowItWorksActionSheet',
 );
-export const SignupForLoyalty = lazySheet(() => import('./SignupForLoyalty'), 'SignupForLoyalty');
-export type { DealsActionSheetProps } from './DealsActionSheet';
-export type { HowItWorksActionSheetProps } from './HowItWorksActionSheet';
-export type { SignupForLoyaltyProps } from './SignupForLoyalty';
+export const SignupForLoyalty = lazySheet(
+  () => import('./loyaltySheets/SignupForLoyalty'),
+  'SignupForLoyalty',
+);
+export type { DealsActionSheetProps } from './loyaltySheets/DealsActionSheet';
+export type { HowItWorksActionSheetProps } from './loyaltySheets/HowItWorksActionSheet';
+export type { SignupForLoyaltyProps } from './loyaltySheets/SignupForLoyalty';
 export {
   appScreenKey,
   handleHomeScreenOptionAppUrl,
   type HomeScreenOptionAppUrlInputs,
-} from './handleHomeScreenOptionAppUrl';
-export { StoreCard, type StoreCardProps } from './StoreCard';
-export { StoresList, type StoresListProps } from './StoresList';
+} from './homeScreen/handleHomeScreenOptionAppUrl';

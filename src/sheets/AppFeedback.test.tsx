@@ -133,11 +133,11 @@ describe('AppFeedback', () => {
   });
 
   it('keeps the text and says so when the e-mail fails; the attempt is still recorded', async () => {
+    await control(sandbox, 'fault', { path: '/internal/emails', status: 500 });
     await draw();
     await type('description', 'Slow map');
     await type('email', 'bo@example.com');
     await type('email', '');
-    await control(sandbox, 'fault', { path: '/internal/emails', status: 500 });
     await submit();
     await waitFor(() => expect(message()).toBe(GENERIC));
     expect(descriptionValue()).toBe('Slow map');
@@ -187,9 +187,9 @@ describe('AppFeedback', () => {
   });
 
   it('clears the message on closing and keeps what was typed', async () => {
+    await control(sandbox, 'fault', { path: '/internal/emails', status: 500 });
     await draw();
     await type('description', 'Slow map');
-    await control(sandbox, 'fault', { path: '/internal/emails', status: 500 });
     await submit();
     await waitFor(() => expect(message()).toBe(GENERIC));
     await act(() => fireEvent.press(screen.getByTestId('app-feedback-action-sheet-close-button')));

@@ -15,9 +15,9 @@ import {
   showsBuyer,
   showsRecipient,
 } from '../core/rules/egiftPurchase';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { selectProfile } from '../core/state/selectors';
-import { fetchAccessToken } from '../core/state/tokenSlice';
+import { useAppDispatch, useBrand, useProfile } from '../core/state/hooks';
+import { freshAccessToken } from '../core/state/tokenSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
@@ -45,6 +45,8 @@ const TEST_ID = 'egift-purchase-action-sheet-egift-buyer-recipient-form-';
 
 const emptyBuyer = { firstName: '', lastName: '', email: '', phone: '' };
 const emptyRecipient = { recipientFirstName: '', recipientLastName: '', recipientEmail: '' };
+// The sign-in answer's further members are kept unchecked: only a text fills a field.
+const givenText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 3: who the card is for and who buys it; then the confirmation, or the store step. */
 export function EgiftBuyerRecipientForm({
@@ -58,8 +60,9 @@ export function EgiftBuyerRecipientForm({
   const { theme, strings } = useTheme();
   const { colors } = theme;
   const dispatch = useAppDispatch();
-  const profile = useAppSelector(selectProfile);
-  const brand = useAppSelector((s) => s.brand.data);
+  const profile = useProfile();
+  const brand = useBrand();
+  const trustedBases = useTrustedBases();
   const { user } = useAuth();
   const inForeground = useAppState();
   const data = getEgiftPurchaseData();
@@ -101,10 +104,10 @@ export function EgiftBuyerRecipientForm({
   useEffect(() => {
     if (!user || !inForeground) return;
     setValue('buyer', {
-      firstName: user.firstName ?? '',
-      lastName: user.lastName ?? '',
+      firstName: givenText(user.firstName),
+      lastName: givenText(user.lastName),
       email: user.email ?? '',
-      phone: user.phone ?? '',
+      phone: givenText(user.phone),
     });
   }, [user, inForeground, setValue]);
 
@@ -157,6 +160,7 @@ export function EgiftBuyerRecipientForm({
     const base = egiftPurchaseBase(
       config.egiftPurchaseUrl,
       profile?.favoriteStore?.baseUrl ?? onlyStore?.baseUrl,
+      trustedBases,
     );
     if (!base) {
       closeConfirm();
@@ -166,13 +170,8 @@ export function EgiftBuyerRecipientForm({
     const attempt = ++handOff.current;
     let accessToken: string | undefined;
     if (user) {
-      const result = await dispatch(
-        fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-      );
+      accessToken = await freshAccessToken(user, dispatch);
       if (attempt !== handOff.current) return;
-      accessToken = fetchAccessToken.fulfilled.match(result)
-        ? result.payload?.access_token
-        : undefined;
       if (!accessToken) {
         setLoading(false);
         return;

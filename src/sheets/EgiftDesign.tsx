@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../core/config/isTablet';
 import type { EgiftBatch } from '../core/models';
-import { useAppSelector } from '../core/state/hooks';
+import { useEgifts } from '../core/state/hooks';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
 import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
@@ -33,7 +33,7 @@ export function EgiftDesign({
   const { theme, strings, isFontScaled } = useTheme();
   const { colors } = theme;
   const { width: windowWidth } = useWindowMetrics();
-  const designs = useAppSelector((s) => s.egifts.data) ?? noDesigns;
+  const designs = useEgifts() ?? noDesigns;
   const data = getEgiftPurchaseData();
   const storedIndex = designs.findIndex((design) => design.uniqueId === data?.batchId);
 

@@ -98,12 +98,12 @@ async function draw(
 const press = async (id: string) => {
   await act(async () => {
     // An open alert hides the sheet's content from the screen reader, the alert included here.
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
   });
 };
 const type = async (id: string, text: string) => {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId(id), text);
+    await fireEvent.changeText(screen.getByTestId(id), text);
   });
 };
 const tokenRequests = async () =>

@@ -1,22 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Store } from '../core/models';
 import { egiftBodyHeight, egiftBodyScrolls } from '../core/rules/egiftPurchase';
-import type { SheetMeasures } from '../core/rules/signInSheetLayout';
-import { useAppSelector } from '../core/state/hooks';
-import { platform } from '../platform/os';
-import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
+import { useBrandStores } from '../core/state/hooks';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
-import { focusAccessibility, ThemeText } from '../shell/controls';
+import { ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
-import { ActionSheetComponent } from '../shell/sheets';
-import { spacing, useTheme } from '../theming';
+import { useTheme } from '../theming';
 import { EgiftAmount } from './EgiftAmount';
 import { EgiftBuyerRecipientForm } from './EgiftBuyerRecipientForm';
 import { EgiftDesign } from './EgiftDesign';
 import { EgiftStoresListComponent } from './EgiftStoresListComponent';
-import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
+import { SheetPager } from './SheetPager';
 
 export type EgiftPurchaseActionSheetProps = {
   isOpen: boolean;
@@ -24,19 +20,15 @@ export type EgiftPurchaseActionSheetProps = {
   egiftContext: EgiftPurchaseModalContextValue;
 };
 
-const PAGE_FOCUS_DELAY_MS = 200;
-const OPEN_FOCUS_DELAY_MS = 1500;
-
 /** The e-gift purchase: design, amount, buyer and recipient, and for some guests a store. */
 export function EgiftPurchaseActionSheet({
   isOpen,
   onClose,
   egiftContext,
 }: EgiftPurchaseActionSheetProps) {
-  const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
+  const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useWindowMetrics();
-  const brandStores = useAppSelector((s) => s.brand.data?.stores);
+  const brandStores = useBrandStores();
   const {
     getActivePage,
     setActivePage,
@@ -52,17 +44,7 @@ export function EgiftPurchaseActionSheet({
   const texts = strings.modals.egiftPurchaseModal;
 
   const [filteredStores, setFilteredStores] = useState<Store[]>();
-  const [headerHeight, setHeaderHeight] = useState(0);
   const body = useRef<ScrollView>(null);
-  const title = useRef<View>(null);
-
-  useEffect(() => {
-    return focusAccessibility(title, PAGE_FOCUS_DELAY_MS);
-  }, [page]);
-  useEffect(() => {
-    if (!isOpen) return;
-    return focusAccessibility(title, OPEN_FOCUS_DELAY_MS);
-  }, [isOpen]);
 
   // A step stores its fields as it goes away, but not into the purchase the host's close just
   // cleared: set before those steps' clean-ups run.
@@ -83,11 +65,6 @@ export function EgiftPurchaseActionSheet({
     [setRecipientAndBuyerInfo],
   );
 
-  const measureHeader = (event: LayoutChangeEvent) => {
-    setHeaderHeight(
-      Math.round(event.nativeEvent.layout.height / metrics.scale / metrics.fontScale),
-    );
-  };
   const scrollToTop = useCallback(() => body.current?.scrollTo({ y: 0, animated: true }), []);
 
   const back = () => {
@@ -101,97 +78,41 @@ export function EgiftPurchaseActionSheet({
     }
   };
 
-  const measures: SheetMeasures = {
-    height: metrics.height,
-    isFontScaled,
-    screenHeightScaled,
-    headerHeight,
-    pixelRatio: metrics.scale,
-    os: platform.os,
-  };
-  const bodyHeight = egiftBodyHeight(page, getIsFullForm(), measures);
-  const pageTitles = {
-    amount: texts.egiftPurchaseModalStep2Title,
-    buyerAndRecipientForm: texts.egiftPurchaseModalStep3Title,
-    storeslist: texts.egiftPurchaseModalStep4Title,
-  };
   const titleStyle = [
     styles.centred,
     { color: colors.modalPrimaryText, fontSize: fontSizes.xlarge },
   ];
 
   return (
-    <ActionSheetComponent isOpen={isOpen} onClose={onClose}>
-      <View
-        // Taps beside the controls close the keyboard; the controls take their own taps first.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Keyboard.dismiss()}
-        style={styles.content}
-      >
-        <View
-          onLayout={measureHeader}
-          style={styles.header}
-          testID="egift-purchase-action-sheet-header"
-        >
-          {page === 'design' ? (
-            <>
-              <SheetCloseRow onClose={onClose} testID="egifts-purchase-action-sheet-close-button" />
-              <View ref={title} accessible accessibilityRole="header" style={styles.stepTitle}>
-                <ThemeText
-                  bold
-                  allowFontScaling={false}
-                  style={titleStyle}
-                  testID="egift-purchase-action-sheet-title"
-                >
-                  {texts.egiftPurchaseModalStep1Title}
-                </ThemeText>
-              </View>
-            </>
-          ) : (
-            <>
-              <SheetBackRow
-                onBack={back}
-                backTestID="egifts-purchase-action-sheet-back-button"
-                title={pageTitles[page]}
-                titleTestID="egift-purchase-action-sheet-title"
-                titleRef={title}
-              />
-              {page === 'storeslist' ? (
-                <StatesAndCitiesFiltersForm
-                  stores={brandStores}
-                  setFilteredStores={setFilteredStores}
-                  scrollCallback={scrollToTop}
-                />
-              ) : null}
-            </>
-          )}
-        </View>
-        <ScrollView
-          ref={body}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          scrollEnabled={egiftBodyScrolls(page, measures)}
-          style={bodyHeight === undefined ? undefined : { height: bodyHeight }}
-          contentContainerStyle={[styles.body, page === 'design' && styles.designBody]}
-          testID="egift-purchase-action-sheet-body"
-        >
-          {page === 'design' ? (
+    <SheetPager
+      isOpen={isOpen}
+      onClose={onClose}
+      page={page}
+      firstPage="design"
+      pages={{
+        design: {
+          body: (
             <EgiftDesign
               isOpen={isOpen}
               setActivePage={setActivePage}
               getEgiftPurchaseData={getEgiftPurchaseData}
               setDesign={setDesign}
             />
-          ) : null}
-          {page === 'amount' ? (
+          ),
+        },
+        amount: {
+          title: texts.egiftPurchaseModalStep2Title,
+          body: (
             <EgiftAmount
               setAmount={storeAmount}
               setActivePage={setActivePage}
               getEgiftPurchaseData={getEgiftPurchaseData}
             />
-          ) : null}
-          {page === 'buyerAndRecipientForm' ? (
+          ),
+        },
+        buyerAndRecipientForm: {
+          title: texts.egiftPurchaseModalStep3Title,
+          body: (
             <EgiftBuyerRecipientForm
               setRecipientAndBuyerInfo={storeBuyerAndRecipient}
               getEgiftPurchaseData={getEgiftPurchaseData}
@@ -200,8 +121,18 @@ export function EgiftPurchaseActionSheet({
               setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
               onClose={onClose}
             />
-          ) : null}
-          {page === 'storeslist' ? (
+          ),
+        },
+        storeslist: {
+          title: texts.egiftPurchaseModalStep4Title,
+          headerExtra: (
+            <StatesAndCitiesFiltersForm
+              stores={brandStores}
+              setFilteredStores={setFilteredStores}
+              scrollCallback={scrollToTop}
+            />
+          ),
+          body: (
             <EgiftStoresListComponent
               brandDataStores={brandStores}
               filteredStores={filteredStores}
@@ -209,23 +140,36 @@ export function EgiftPurchaseActionSheet({
               setPurchaseExternalLinkVisited={setPurchaseExternalLinkVisited}
               onClose={onClose}
             />
-          ) : null}
-        </ScrollView>
-      </View>
-    </ActionSheetComponent>
+          ),
+        },
+      }}
+      firstTitle={
+        <ThemeText
+          bold
+          allowFontScaling={false}
+          style={titleStyle}
+          testID="egift-purchase-action-sheet-title"
+        >
+          {texts.egiftPurchaseModalStep1Title}
+        </ThemeText>
+      }
+      firstTitleStyle={styles.stepTitle}
+      onBack={back}
+      buttonTestID="egifts-purchase-action-sheet"
+      testID="egift-purchase-action-sheet"
+      bodyLayout={(measures) => ({
+        height: egiftBodyHeight(page, getIsFullForm(), measures),
+        scrolls: egiftBodyScrolls(page, measures),
+      })}
+      bodyRef={body}
+      bodyStyle={page === 'design' && styles.designBody}
+      dismissKeyboardOnTap
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%' },
-  header: {
-    paddingHorizontal: spacing.l,
-    paddingTop: spacing.l,
-    alignItems: 'center',
-    gap: spacing.m,
-  },
   stepTitle: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   designBody: { paddingHorizontal: 0 },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import { egiftPurchaseBase, egiftPurchaseRecord } from '../core/rules/egiftPurchase';
-import { StoresList } from '../home';
+import { useTrustedBases } from '../core/state/trustedBases';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { Alert, ThemeText } from '../shell/controls';
+import { StoresList } from '../shell/controls/StorePickerList';
 import { WarningMessage } from '../shell/inputs';
 import { spacing, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
@@ -30,6 +31,7 @@ export function EgiftStoresListComponent({
   onClose,
 }: EgiftStoresListComponentProps) {
   const { theme, strings } = useTheme();
+  const trustedBases = useTrustedBases();
   const payment = strings.alerts.giftCardPayment;
   const [chosenStore, setChosenStore] = useState<Store>();
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -45,7 +47,7 @@ export function EgiftStoresListComponent({
   const continueToPayment = () => {
     if (!chosenStore) return;
     // The configured page would have skipped this step: only the chosen store's base counts.
-    const base = egiftPurchaseBase(undefined, chosenStore.baseUrl);
+    const base = egiftPurchaseBase(undefined, chosenStore.baseUrl, trustedBases);
     setConfirmOpen(false);
     if (!base) {
       setFailed(true);

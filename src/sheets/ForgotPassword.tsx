@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 
 import { SIGN_IN_EMAIL_PATTERN } from '../core/rules/accountForms';
-import { forgotPassword } from '../core/services/marketing/accountApi';
+import { forgotPassword } from '../core/state/accountApi';
 import { analytics } from '../platform/analytics';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { TextInputComponent, WarningMessage } from '../shell/inputs';

@@ -111,7 +111,7 @@ function held<T>() {
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
   });
 };
 
@@ -130,8 +130,8 @@ describe('sign-in form', () => {
     const answer = held<StoredUser>();
     login.mockReturnValue(answer.promise);
     await draw();
-    type(`${SIGN_IN}email-input`, '  ana@example.com ');
-    type(`${SIGN_IN}password-input`, ` ${SECRET}`);
+    await type(`${SIGN_IN}email-input`, '  ana@example.com ');
+    await type(`${SIGN_IN}password-input`, ` ${SECRET}`);
     await press(`${SIGN_IN}submit-button`);
     await press(`${SIGN_IN}submit-button`);
     expect(login).toHaveBeenCalledTimes(1);

@@ -9,9 +9,9 @@ import {
   PASSWORD_MIN_LENGTH,
   SIGN_IN_EMAIL_PATTERN,
 } from '../core/rules/accountForms';
-import { marketingLogin } from '../core/services/marketing/accountApi';
-import { updateUserProfile } from '../core/state/userProfileApi';
+import { marketingLogin } from '../core/state/accountApi';
 import { useAppDispatch } from '../core/state/hooks';
+import { updateUserProfile } from '../core/state/profileSlice';
 import { fetchAccessToken } from '../core/state/tokenSlice';
 import { handleHomeScreenOptionAppUrl } from '../home';
 import { analytics } from '../platform/analytics';
@@ -74,7 +74,7 @@ export function SigninScreen({
       const storeId = getStore();
       if (storeId !== undefined && storeId !== '') {
         void dispatch(fetchAccessToken({ email: answer.email, mobileToken: answer.mobileToken }))
-          .then(() => updateUserProfile({ favoriteStore: String(storeId) }))
+          .then(() => dispatch(updateUserProfile({ favoriteStore: String(storeId) })))
           .catch(() => undefined);
       }
       if (homeScreenOptionUrl) {

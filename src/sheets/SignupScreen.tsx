@@ -19,14 +19,10 @@ import {
   signupFormPasses,
   type SignupFormValues,
 } from '../core/rules/accountForms';
-import { checkNotificationPermission } from '../core/services/location';
-import {
-  marketingLogin,
-  type Registration,
-  userRegistration,
-} from '../core/services/marketing/accountApi';
-import { fetchPublicIpAddress } from '../core/services/publicIp';
-import { useAppSelector } from '../core/state/hooks';
+import type { Registration } from '../core/services/marketing/accountApi';
+import { fetchPublicIpAddress, marketingLogin, userRegistration } from '../core/state/accountApi';
+import { checkNotificationPermission } from '../core/state/appChecks';
+import { useBrand } from '../core/state/hooks';
 import { handleHomeScreenOptionAppUrl } from '../home';
 import { analytics } from '../platform/analytics';
 import { platform } from '../platform/os';
@@ -80,7 +76,7 @@ export function SignupScreen({
 }: SignupScreenProps) {
   const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
-  const brand = useAppSelector((s) => s.brand.data);
+  const brand = useBrand();
   const { loginUser } = useAuth();
   const { setModalOpen } = useActionSheets();
   const { setOrderPrefs, setRecentOrderingStoreName } = useOrderingModal();

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { config } from '../core/config';
 import type { StoredUser } from '../core/models';
 import { feedbackEmail, feedbackTime, feedbackUserLine } from '../core/rules/feedbackEmail';
-import { marketingApi } from '../core/services/marketing/marketingApi';
+import { sendEmail } from '../core/state/accountApi';
 import { jsonStorage, StorageKeys } from '../core/storage';
 import { crashReporting } from '../platform/crash-reporting';
 import { deviceInfo } from '../platform/device';
@@ -52,5 +52,5 @@ export function handleFeedback({
     eventId: event_id,
     time: feedbackTime(DateTime.local()),
   });
-  return marketingApi.sendEmail(email, themeStrings);
+  return sendEmail(email, themeStrings);
 }

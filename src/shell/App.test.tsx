@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { control, withSandbox } from '../../jest/sandbox';
+import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import { writeStoredUser } from '../core/auth/storedUser';
 import { appStore } from '../core/state/store';
@@ -63,6 +63,28 @@ afterEach(() => {
   mutableDevice.apiLevel = null;
 });
 
+/**
+ * A stored guest's start-up has ended: after the launch screen, the subscriptions and the gift
+ * cards are still asked for, and their answers redraw the root.
+ */
+async function guestStartEnded() {
+  await waitFor(() => expect(splashState.hidden).toBe(true));
+  await waitFor(async () => {
+    const paths = (await requestLog(sandbox)).map((request) => request.path);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/api/user/profile/subscriptions', '/api/customer/giftcards']),
+    );
+    const { subscriptions, giftCards } = appStore.getState();
+    expect([subscriptions.loading, giftCards.loading]).toEqual([false, false]);
+  });
+}
+
+/**
+ * The start-up goes on after what a test checks (the app-store check, the prompts, the guest's
+ * data): the app is closed at the end, so those later steps find no screen to redraw.
+ */
+const closeApp = () => act(() => screen.unmount());
+
 // First in the file: a held brand record is never dropped, so the error page shows only once.
 it('shows the error page while the brand cannot be had, and its reload draws the app', async () => {
   await control(sandbox, 'fault', { path: '/api/brand', status: 500, times: 1 });
@@ -72,8 +94,12 @@ it('shows the error page while the brand cannot be had, and its reload draws the
   await waitFor(() => expect(splashState.hidden).toBe(true));
   expect(screen.queryByTestId('tabs')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('error-screen-reload-button'));
+  // The reload's whole run inside act: its answers redraw the root as they come.
+  await act(async () => {
+    await await fireEvent(screen.getByTestId('error-screen-reload-button'), 'press');
+  });
   expect(await screen.findByTestId('tabs')).toBeTruthy();
+  await closeApp();
 });
 
 it('a first start counts the launch, sets the picture cache and opens the sign-in sheet', async () => {
@@ -89,6 +115,7 @@ it('a first start counts the launch, sets the picture cache and opens the sign-i
   });
   expect(crashReports.contexts.merchant).toEqual({ name: 'pellovas' });
   expect(crashReports.user).toBeNull();
+  await closeApp();
 });
 
 describe('a start with a stored guest', () => {
@@ -110,6 +137,8 @@ describe('a start with a stored guest', () => {
       email: demoGuest.email,
       favoriteStore: demoGuest.favoriteStorePrimaryKey,
     });
+    await guestStartEnded();
+    await closeApp();
   });
 
   it.each([
@@ -126,10 +155,12 @@ describe('a start with a stored guest', () => {
     if (registered) {
       await waitFor(async () => expect(await devices()).toHaveLength(1), { timeout: 3000 });
     } else {
-      // The profile is fetched after the token; by then a registration would have been sent.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(await devices()).toEqual([]);
+      // The registration follows the token, which comes long before the start-up's last answers.
+      await guestStartEnded();
+      expect(await act(() => devices())).toEqual([]);
     }
+    await guestStartEnded();
+    await closeApp();
   });
 });
 
@@ -138,8 +169,7 @@ it('signing out while the account area is open removes it', async () => {
   await render(<App />);
   // The guest is restored once crash reporting knows them.
   await waitFor(() => expect(crashReports.user).not.toBeNull());
-  // The start-up has ended once the launch screen is hidden.
-  await waitFor(() => expect(splashState.hidden).toBe(true));
+  await guestStartEnded();
 
   await act(async () => navigationRef.navigate('AccountNavigator', { screen: 'Account' }));
   expect(await screen.findByTestId('account-screen')).toBeTruthy();
@@ -149,4 +179,5 @@ it('signing out while the account area is open removes it', async () => {
   await act(async () => fireEvent.press(signOut));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BottomTab'));
   expect(screen.queryByTestId('account-screen')).toBeNull();
+  await closeApp();
 });

@@ -7,6 +7,7 @@ import { AuthProvider, useAuth } from '../core/auth/AuthProvider';
 import { appStore } from '../core/state/store';
 import { crashReportRoot } from '../platform/crash-reporting';
 import { imageCache } from '../platform/image-cache';
+import { installTestHooks } from '../platform/test-hooks';
 import { ThemeProvider } from '../theming';
 import {
   ActionSheetsProvider,
@@ -15,13 +16,13 @@ import {
   OrderingModalProvider,
   SigningModalProvider,
 } from './contexts';
+import { navigationRef } from './navigation';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { BottomSheetModalProvider } from './sheets/sheetModalProvider';
 import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
 import { GestureHandlerRootView } from './startup/gestureRoot';
 import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';
-import { installSharedChunkLoader } from './startup/sharedChunks';
 
 /** The order preferences belong to one guest; the provider learns who is signed in. */
 function GuestOrderingModalProvider({ children }: { children: ReactNode }) {
@@ -38,11 +39,10 @@ let prepared = false;
 function prepareProcess() {
   if (prepared) return;
   prepared = true;
-  // Before anything loads a lazy chunk.
-  installSharedChunkLoader();
   LogBox.ignoreAllLogs();
   startCrashReporting();
   imageCache.configure(IMAGE_CACHE_SETTINGS);
+  installTestHooks(navigationRef);
 }
 
 /** The root: crash reporting, the picture cache and the app-wide providers around the navigator. */

@@ -1,22 +1,15 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 
-import type { AddressParts, Store } from '../core/models';
-import { checkAndSetAddress, type LocationPermissionStatus } from '../core/services/location';
-import { useAppSelector } from '../core/state/hooks';
+import type { Store } from '../core/models';
+import { useBrand } from '../core/state/hooks';
 import type { DeliveryAddress } from '../shell/contexts';
-import {
-  AccentButton,
-  focusAccessibility,
-  ThemeText,
-  UseMyLocationButton,
-} from '../shell/controls';
-import { cityItems, stateItems } from '../shell/forms';
-import { controlledInput } from '../shell/forms/controlledInput';
-import { TextInputComponent, TextInputPicker, WarningMessage } from '../shell/inputs';
-import { spacing, useAppState, useTheme } from '../theming';
-import { searchDeliveryStores, streetLineOf } from './deliverySearch';
+import { AccentButton, focusAccessibility, ThemeText } from '../shell/controls';
+import { AddressFields, usePlaceItems, useLocationFill } from '../shell/forms';
+import { WarningMessage } from '../shell/inputs';
+import { spacing, useTheme } from '../theming';
+import { searchDeliveryStores } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
 import { useDirectDelivery } from './useDirectDelivery';
 
@@ -52,8 +45,7 @@ export function DeliveryForm({
 }: DeliveryFormProps) {
   const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
-  const brand = useAppSelector((state) => state.brand.data);
-  const inForeground = useAppState();
+  const brand = useBrand();
   const directDelivery = useDirectDelivery({ ...orderInputs, onClose: orderingModalClose });
 
   const { control, handleSubmit, setValue, clearErrors } = useForm<Fields>({
@@ -63,27 +55,15 @@ export function DeliveryForm({
   });
   const [showError, setShowError] = useState('');
   const [disabled, setDisabled] = useState(false);
-  const [locationLoading, setLocationLoading] = useState(false);
-  const [locationAlertOpen, setLocationAlertOpen] = useState(false);
-  const [locationDisabled, setLocationDisabled] = useState(false);
-  // Read by the re-check on the app's return, which must see the status of the check before it.
-  const prevStatus = useRef<LocationPermissionStatus | null>(null);
-  const [usedLocation, setUsedLocation] = useState(false);
   // Two quick presses must send one search: the disabled state lands only on the next draw.
   const searching = useRef(false);
   const title = useRef<View>(null);
-  const stateRef = useRef<TextInput>(null);
-  const cityRef = useRef<TextInput>(null);
-  const zipRef = useRef<TextInput>(null);
 
   useEffect(() => {
     return focusAccessibility(title, TITLE_FOCUS_DELAY_MS);
   }, []);
 
-  const stores = brand?.stores;
-  const chosenState = useWatch({ control, name: 'state' });
-  const states = useMemo(() => stateItems(stores), [stores]);
-  const cities = useMemo(() => cityItems(stores, chosenState), [stores, chosenState]);
+  const { states, cities } = usePlaceItems(control, 'state', brand?.stores);
 
   const onSubmit = async (values: Fields) => {
     if (directDelivery) {
@@ -112,46 +92,12 @@ export function DeliveryForm({
   };
   const submit = () => void handleSubmit(onSubmit)();
 
-  // Only what the reverse geocoding found is written; the field errors stay as they are.
-  const setValues = (parts: AddressParts) => {
-    if (parts.street) setValue('street', streetLineOf(parts));
-    if (parts.state) setValue('state', parts.state);
-    if (parts.city) setValue('city', parts.city);
-    if (parts.zip) setValue('zip', parts.zip);
-  };
-
-  const runLocationCheck = (recheck: boolean) =>
-    void checkAndSetAddress({
-      onOpen: () => setLocationAlertOpen(true),
-      setLocationLoading,
-      setShowError,
-      setValues,
-      setLocationDisabled,
-      prevStatus: prevStatus.current,
-      setPrevStatus: (status) => {
-        prevStatus.current = status;
-      },
-      scrollCallback: recheck ? undefined : scrollCallback,
-      themeStrings: strings,
-      isFromBackground: recheck,
-    });
-
-  const useMyLocation = () => {
-    if (locationLoading) return;
-    setUsedLocation(true);
-    runLocationCheck(false);
-  };
-
-  // Back from the settings or the system's question: the permission may have changed meanwhile.
-  const onAppStateChange = useEffectEvent((returned: boolean) => {
-    if (!usedLocation) return;
-    if (returned) runLocationCheck(true);
-    else setLocationLoading(true);
+  const location = useLocationFill({
+    fill: (part, value) => setValue(part, value),
+    setShowError,
+    scrollCallback,
+    scrollOnReturn: false,
   });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the app's state, an outside system
-    onAppStateChange(inForeground);
-  }, [inForeground]);
 
   const labels = strings.textInputLabels.location;
   const messages = strings.validationErrors.location;
@@ -159,7 +105,6 @@ export function DeliveryForm({
   const required = (message: string) => ({
     validate: (value: string) => Boolean(value) || message,
   });
-  const fieldColor = colors.modalBackgroundColor;
 
   return (
     <View style={styles.form} testID={TEST_ID}>
@@ -171,88 +116,51 @@ export function DeliveryForm({
           {strings.modals.orderingModal.orderingModalEnterDeliveryAddress}
         </ThemeText>
       </View>
-      {brand?.geocodingProvider ? (
-        <UseMyLocationButton
-          callback={useMyLocation}
-          loading={locationLoading}
-          isOpen={locationAlertOpen}
-          onClose={() => setLocationAlertOpen(false)}
-          locationDisabled={locationDisabled}
-        />
-      ) : null}
-      <Controller
+      <AddressFields
         control={control}
-        name="street"
-        rules={required(messages.streetRequired)}
-        render={(props) => (
-          <TextInputComponent
-            {...controlledInput(props, { onEdit: () => clearErrors('street') })}
-            label={labels.textInputStreet}
-            required
-            disabled={disabled}
-            backgroundColor={fieldColor}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => stateRef.current?.focus()}
-            testID={`${TEST_ID}-form-street-input`}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="state"
-        rules={required(messages.stateRequired)}
-        render={(props) => (
-          <TextInputPicker
-            {...controlledInput(props, { ref: stateRef, onEdit: () => clearErrors('state') })}
-            label={labels.textInputState}
-            required
-            items={states}
-            disabled={disabled}
-            backgroundColor={fieldColor}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => cityRef.current?.focus()}
-            testID={`${TEST_ID}-state-input`}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="city"
-        rules={required(messages.cityRequired)}
-        render={(props) => (
-          <TextInputPicker
-            {...controlledInput(props, { ref: cityRef, onEdit: () => clearErrors('city') })}
-            label={labels.textInputCity}
-            required
-            items={cities}
-            disabled={disabled}
-            backgroundColor={fieldColor}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => zipRef.current?.focus()}
-            testID={`${TEST_ID}-city-input`}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="zip"
-        rules={required(messages.zipRequired)}
-        render={(props) => (
-          <TextInputComponent
-            {...controlledInput(props, { ref: zipRef, onEdit: () => clearErrors('zip') })}
-            label={labels.textInputZip}
-            required
-            disabled={disabled}
-            backgroundColor={fieldColor}
-            keyboardType="numeric"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            testID={`${TEST_ID}-zip-input`}
-          />
-        )}
+        location={location}
+        lines={[
+          {
+            name: 'street',
+            label: labels.textInputStreet,
+            required: true,
+            rules: required(messages.streetRequired),
+            onReturn: 'next',
+            testID: `${TEST_ID}-form-street-input`,
+          },
+          {
+            name: 'state',
+            label: labels.textInputState,
+            items: states,
+            required: true,
+            rules: required(messages.stateRequired),
+            onReturn: 'next',
+            testID: `${TEST_ID}-state-input`,
+          },
+          {
+            name: 'city',
+            label: labels.textInputCity,
+            items: cities,
+            required: true,
+            rules: required(messages.cityRequired),
+            onReturn: 'next',
+            testID: `${TEST_ID}-city-input`,
+          },
+          {
+            name: 'zip',
+            label: labels.textInputZip,
+            numeric: true,
+            required: true,
+            rules: required(messages.zipRequired),
+            onReturn: 'submit',
+            testID: `${TEST_ID}-zip-input`,
+          },
+        ]}
+        onSubmit={submit}
+        onEdit={clearErrors}
+        disabled={disabled}
+        backgroundColor={colors.modalBackgroundColor}
+        keepKeyboard
       />
       <WarningMessage error={showError} showError={showError !== ''} />
       <AccentButton

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
+import { pressTwiceAtOnce } from '../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { Address, BrandRecord, ProfileRecord, StoredUser } from '../core/models';
 import { TRACKING_TEXT } from '../core/rules/webOrderingUrl';
-import { fetchBrandInfo } from '../core/state/brandInfo';
-import { updateBrandInfo } from '../core/state/brandSlice';
+import { fetchBrandInfo, updateBrandInfo } from '../core/state/brandSlice';
 import { updateProfileData } from '../core/state/profileSlice';
 import { appStore, createAppStore } from '../core/state/store';
 import { storage, StorageKeys } from '../core/storage';
@@ -15,7 +15,6 @@ import { resetFakeAppState, setFakeAppState } from '../platform/app-state/fake';
 import { fakePositionAt, resetFakeLocation, setFakePosition } from '../platform/location/fake';
 import { resetFakePermissions, setFakeLocationPermission } from '../platform/permissions/fake';
 import type { OrderPrefs, UrlParams } from '../shell/contexts';
-import { streetLineOf } from './deliverySearch';
 import { DeliveryScreen } from './DeliveryScreen';
 
 const sandbox = withSandbox();
@@ -99,7 +98,7 @@ const submit = () => fireEvent.press(byId(`${FORM}-submit-button`));
 const mainSt = { street: '12 Main St', state: 'NY', city: 'New York', zip: '10001' };
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');
@@ -183,20 +182,9 @@ describe('the address form', () => {
   it('sends one search for two quick presses', async () => {
     await draw();
     await typeAddress(mainSt);
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await screen.findByText('Stores near 12 Main St');
     expect(await geocodeSearches()).toHaveLength(1);
-  });
-
-  it.each([
-    [{ number: '12', street: 'Main', suffix: 'St' }, '12 Main St'],
-    [{ street: 'Main', suffix: 'St' }, ' Main St'],
-    [{ number: '7', street: 'Broadway' }, '7 Broadway '],
-  ])('joins the reverse-geocoded street %j as %j', (parts, line) => {
-    expect(streetLineOf(parts)).toBe(line);
   });
 });
 
@@ -361,10 +349,7 @@ describe('a one-store brand', () => {
     });
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('ORDER DELIVERY');
     await typeAddress({ ...mainSt, street: '12 Main St #4' });
-    await act(async () => {
-      fireEvent.press(byId(`${FORM}-submit-button`));
-      fireEvent.press(byId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
     await settle();
     expect(written.opened).toHaveLength(1);
     const url = written.opened[0];

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import type { Store } from '../core/models';
-import { beginStoreQuery } from '../core/services/location';
-import { useAppSelector } from '../core/state/hooks';
+import { beginStoreQuery } from '../core/state/appChecks';
+import { useProfileAddresses } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import type { DeliveryAddress } from '../shell/contexts';
@@ -16,7 +16,7 @@ import { DeliveryForm } from './DeliveryForm';
 import { deliveryPageHeight } from './deliveryPageHeight';
 import { searchDeliveryStores, storesNearTitle } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
-import { StoresListComponent } from './StoresListComponent';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 export type DeliveryScreenProps = Omit<OrderStartInputs, 'address'> & { page: string };
 
@@ -29,7 +29,7 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
   const { colors, fontSizes } = theme;
   const metrics = useWindowMetrics();
   const { user } = useAuth();
-  const addresses = useAppSelector((state) => state.profile.data?.addresses);
+  const addresses = useProfileAddresses();
   const [stores, setStores] = useState<Store[]>([]);
   const [showStores, setShowStores] = useState(false);
   const [address, setAddress] = useState<DeliveryAddress>();
@@ -67,8 +67,7 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
         setNoStoresFound(true);
       }
     });
-    // Searched again only when the handed-over address itself changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- searched again only when the handed-over address changes
   }, [presetKey]);
 
   const formInputs = {

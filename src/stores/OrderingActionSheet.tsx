@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
-import { useAppSelector } from '../core/state/hooks';
+import { useBrand } from '../core/state/hooks';
 import {
   type ActionSheetName,
   type OrderingModalContextValue,
@@ -11,7 +11,7 @@ import {
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { ActionSheetComponent } from '../shell/sheets';
 import { spacing, useTheme } from '../theming';
-import { ButtonGroup } from './ButtonGroup';
+import { ButtonGroup } from './OrderTypeButtonGroup';
 import { DeliveryScreen } from './DeliveryScreen';
 import { orderTypeOptions } from './orderTypeOptions';
 import { StoresBasedScreen } from './StoresBasedScreen';
@@ -38,7 +38,7 @@ export function OrderingActionSheet({
   const { colors, fontSizes, strings } = theme;
   const texts = strings.modals.orderingModal;
   const { user } = useAuth();
-  const brand = useAppSelector((state) => state.brand.data);
+  const brand = useBrand();
   const { page, setPage, urlParams, extraPath, webviewKey, setWebviewKey, setOrderPrefs } =
     orderingContext;
   const options = useMemo(() => orderTypeOptions(brand?.orderTypes), [brand?.orderTypes]);

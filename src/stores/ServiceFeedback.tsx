@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import {
@@ -15,15 +8,13 @@ import {
   serviceFeedbackContentScrolls,
   serviceFeedbackListHeight,
 } from '../core/rules/serviceFeedback';
-import type { SheetMeasures } from '../core/rules/signInSheetLayout';
 import { useBrand, useProfile } from '../core/state/hooks';
-import { StoreCard, StoresList } from '../home';
-import { platform } from '../platform/os';
-import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { serviceFeedbackRoad, useOrderingModal, useStartWebOrder } from '../shell/contexts';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
+import { StoreCard } from '../shell/controls/StorePickerCard';
+import { StoresList } from '../shell/controls/StorePickerList';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
-import { ActionSheetComponent } from '../shell/sheets';
+import { ActionSheetComponent, useSheetMeasures } from '../shell/sheets';
 import { spacing, useTheme } from '../theming';
 
 export type ServiceFeedbackProps = {
@@ -36,9 +27,9 @@ const FOCUS_DELAY_MS = 1500;
 
 /** The guest picks a store and gives feedback on its service in the store's questionnaire. */
 export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
-  const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
+  const { theme, strings } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useWindowMetrics();
+  const { measures, measureHeader } = useSheetMeasures();
   const stores = useBrand()?.stores;
   const profile = useProfile();
   const { recentOrderingStoreName } = useOrderingModal();
@@ -47,7 +38,6 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
   const [showSearch, setShowSearch] = useState(true);
   const [filteredStores, setFilteredStores] = useState<Store[]>();
   const [storeChoiceToggle, setStoreChoiceToggle] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const [offered, setOffered] = useState<OfferedStore>();
   const list = useRef<ScrollView>(null);
   const title = useRef<View>(null);
@@ -87,21 +77,8 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
       }),
     );
 
-  const measures: SheetMeasures = {
-    height: metrics.height,
-    isFontScaled,
-    screenHeightScaled,
-    headerHeight,
-    pixelRatio: metrics.scale,
-    os: platform.os,
-  };
   const contentScrolls = serviceFeedbackContentScrolls(measures);
   const listHeight = serviceFeedbackListHeight(!cardView, measures);
-  const measureHeader = (event: LayoutChangeEvent) => {
-    setHeaderHeight(
-      Math.round(event.nativeEvent.layout.height / metrics.scale / metrics.fontScale),
-    );
-  };
   const scrollListToTop = useCallback(() => list.current?.scrollTo({ y: 0, animated: true }), []);
 
   const texts = strings.modals.serviceFeedbackModal;

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
-import { fetchStoreInfo } from '../core/services/marketing/storeFinder';
-import { useAppSelector } from '../core/state/hooks';
+import { fetchStoreInfo } from '../core/state/brandSlice';
+import { useBrandOrderTypes, useFavoriteStore, useFirstBrandStoreId } from '../core/state/hooks';
 import { platform } from '../platform/os';
 import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { focusAccessibility, ThemeText } from '../shell/controls';
@@ -11,8 +11,8 @@ import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { spacing, useTheme } from '../theming';
 import type { OrderStartInputs } from './doOrder';
 import { pickupPageHeight } from './pickupPageHeight';
-import { StoreCard } from './StoreCard';
-import { StoresListComponent } from './StoresListComponent';
+import { StoreCard } from './OrderingStoreCard';
+import { StoresListComponent } from './OrderingStoresListComponent';
 
 export type StoresBasedScreenProps = Omit<OrderStartInputs, 'address'> & {
   /** The brand's stores. */
@@ -29,9 +29,9 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
   const { colors, fontSizes, strings } = theme;
   const texts = strings.modals.orderingModal;
   const metrics = useWindowMetrics();
-  const brandOrderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
-  const firstStoreId = useAppSelector((state) => state.brand.data?.stores?.[0]?.id);
-  const favoriteId = useAppSelector((state) => state.profile.data?.favoriteStore?.id);
+  const brandOrderTypes = useBrandOrderTypes();
+  const firstStoreId = useFirstBrandStoreId();
+  const favoriteId = useFavoriteStore()?.id;
   const oneStoreBrand = stores.length === 1;
 
   const [favoriteStore, setFavoriteStore] = useState<Store>();
@@ -53,8 +53,7 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
     return () => {
       shown = false;
     };
-    // Fetched once each time the page is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once each time the page is shown
   }, []);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mapInitialRegion, merchantConfig } from '../core/config';
 import { isTablet } from '../core/config/isTablet';
 import type { Store } from '../core/models';
-import { beginStoreQuery, type DevicePosition, type StoreFilters } from '../core/services/location';
+import { beginStoreQuery, type DevicePosition, type StoreFilters } from '../core/state/appChecks';
 import { useBrand } from '../core/state/hooks';
 import { accessibility } from '../platform/accessibility';
 import { links } from '../platform/links';

@@ -10,7 +10,7 @@ import { demoGuest } from '../../sandbox/seed/guests';
 import { AuthContext } from '../core/auth/AuthProvider';
 import type { Store, StoredUser } from '../core/models';
 import { setRecentOrderingStores } from '../core/services/ordering/openOrders';
-import { fetchBrandInfo } from '../core/state/brandInfo';
+import { fetchBrandInfo } from '../core/state/brandSlice';
 import { appStore } from '../core/state/store';
 import { storage, StorageKeys } from '../core/storage';
 import { focusCalls, resetFocusCalls } from '../platform/accessibility/fake';
@@ -66,7 +66,12 @@ function Tabs() {
   );
 }
 
-const store = (): Store => appStore.getState().brand.data!.stores[0];
+/** The seeded brand's first store, with the ordering base the tests open. */
+const store = () => {
+  const first: Store = appStore.getState().brand.data!.stores[0];
+  if (!first.baseUrl) throw new Error('the seeded store has no ordering base');
+  return { ...first, baseUrl: first.baseUrl };
+};
 const prefs = (): OrderPrefs => ({
   baseUrl: store().baseUrl,
   type: 'Pickup',
@@ -87,7 +92,7 @@ const open = (params: WebViewTabParams) => act(() => navigation.navigate('WebVie
 const shownUrl = () => fakeWebView.shown?.props.url;
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   resetFakeWebView();

@@ -8,9 +8,15 @@ import { useAuth } from '../core/auth/AuthProvider';
 import { addInfoBreadCrumb } from '../core/http';
 import { withoutAccessToken } from '../core/http/redact';
 import { isTrustedAddress } from '../core/http/trustedAddress';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { collectOpenOrders } from '../core/state/openOrdersSlice';
-import { loadUserProfile } from '../core/state/profileSlice';
+import {
+  useAppDispatch,
+  useBrand,
+  useBrandOrderTypes,
+  useBrandStoreCount,
+} from '../core/state/hooks';
+import { fetchOpenOrders } from '../core/state/openOrdersSlice';
+import { fetchUserProfile } from '../core/state/profileSlice';
+import { useTrustedBases } from '../core/state/trustedBases';
 import { buildSettings } from '../platform/build';
 import { crashReporting } from '../platform/crash-reporting';
 import { deviceInfo } from '../platform/device';
@@ -40,11 +46,10 @@ export function WebViewScreen() {
   const { modalOpen, setModalOpen } = useActionSheets();
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const orderTypes = useAppSelector((state) => state.brand.data?.orderTypes);
-  const storeCount = useAppSelector((state) => state.brand.data?.stores?.length ?? 0);
-  const hasSmsSubscriptions = useAppSelector((state) =>
-    Boolean(state.brand.data?.hasSMSSubscriptions),
-  );
+  const trustedBases = useTrustedBases();
+  const orderTypes = useBrandOrderTypes();
+  const storeCount = useBrandStoreCount();
+  const hasSmsSubscriptions = Boolean(useBrand()?.hasSMSSubscriptions);
   const { theme, isFontScaled } = useTheme();
   const { colors, fontSizes, strings } = theme;
   const { width } = useWindowMetrics();
@@ -106,8 +111,8 @@ export function WebViewScreen() {
   }, [user]);
   const refreshGuest = useCallback(() => {
     if (!signedIn.current) return;
-    void dispatch(loadUserProfile());
-    void dispatch(collectOpenOrders());
+    void dispatch(fetchUserProfile());
+    void dispatch(fetchOpenOrders());
   }, [dispatch]);
   useEffect(() => refreshGuest, [refreshGuest]);
 
@@ -141,7 +146,7 @@ export function WebViewScreen() {
     if (token === undefined) return;
     pendingToken.current = undefined;
     setOrderPrefs(undefined);
-    if (isTrustedAddress(loadedUrl)) {
+    if (isTrustedAddress(loadedUrl, trustedBases)) {
       setCurrentUrl(`${loadedUrl}&accessToken=${encodeURIComponent(token)}`);
     }
   };

@@ -1,5 +1,5 @@
-import type { AddressParts, Store } from '../core/models';
-import { fetchStoresByAddress } from '../core/services/marketing/storeFinder';
+import type { Store } from '../core/models';
+import { fetchStoresByAddress } from '../core/state/brandSlice';
 import type { DeliveryAddress } from '../shell/contexts';
 
 /** An address as the guest typed it, saved it or had it handed over. */
@@ -35,11 +35,6 @@ export async function searchDeliveryStores(
     stores,
     address: { address: street ?? '', lat: location?.lat, lng: location?.lng, zip: zip ?? '' },
   };
-}
-
-/** Number, street and suffix joined by single blanks, a missing piece as empty text. */
-export function streetLineOf({ number, street, suffix }: AddressParts): string {
-  return [number ?? '', street ?? '', suffix ?? ''].join(' ');
 }
 
 /** The store view's heading: the first "{address}" replaced by the street line. */

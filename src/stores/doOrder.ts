@@ -1,5 +1,5 @@
 import type { Store } from '../core/models';
-import { setRecentOrderingStores } from '../core/services/ordering/openOrders';
+import { setRecentOrderingStores } from '../core/state/openOrdersSlice';
 import {
   type DeliveryAddress,
   type OrderPrefs,
@@ -62,7 +62,7 @@ export function orderRoad(
     ),
     session: { action, orderType: type, storeId: store.id },
     orderPrefs: {
-      baseUrl: store.baseUrl,
+      baseUrl: store.baseUrl ?? '',
       type,
       timestamp: 'now',
       address,
@@ -85,12 +85,13 @@ export function doOrder(
   store: Store,
   type: string,
   inputs: OrderStartInputs,
-  { user, dispatch }: Pick<WebOrderDeps, 'user' | 'dispatch'>,
+  { user, dispatch, trustedBases }: Pick<WebOrderDeps, 'user' | 'dispatch' | 'trustedBases'>,
   choices?: OrderRoadChoices,
 ) {
   return startWebOrder(orderRoad(store, type, inputs, user !== null, choices), {
     user,
     dispatch,
+    trustedBases,
     ordering: {
       setOrderPrefs: inputs.setOrderPrefs,
       webviewKey: 0,

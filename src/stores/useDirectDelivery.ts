@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 
 import { useAuth } from '../core/auth/AuthProvider';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch, useBrandStores } from '../core/state/hooks';
+import { useTrustedBases } from '../core/state/trustedBases';
 import type { AddressFields } from './deliverySearch';
 import { doOrder, type OrderStartInputs } from './doOrder';
 
@@ -13,7 +14,8 @@ import { doOrder, type OrderStartInputs } from './doOrder';
 export function useDirectDelivery(inputs: OrderStartInputs) {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
-  const stores = useAppSelector((state) => state.brand.data?.stores);
+  const trustedBases = useTrustedBases();
+  const stores = useBrandStores();
   const running = useRef(false);
   const store = stores?.length === 1 ? stores[0] : undefined;
   if (!store) return undefined;
@@ -26,7 +28,7 @@ export function useDirectDelivery(inputs: OrderStartInputs) {
         store,
         'Delivery',
         { ...inputs, address: undefined },
-        { user, dispatch },
+        { user, dispatch, trustedBases },
         { address: { address: street, zip, city, state }, remember: false },
       );
     } finally {

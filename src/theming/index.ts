@@ -14,6 +14,7 @@ export {
 } from './colors';
 export { fillPlaceholders, type Placeholder, type PlaceholderValues } from './fillPlaceholders';
 export { type FontScaling, fontScaling } from './fontScaling';
+export { contrastRatio, legibleOpacity } from './legibleOpacity';
 export {
   type FontSizeKey,
   fontSizes,

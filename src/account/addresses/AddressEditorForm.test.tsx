@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
+import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { installHttpInterceptors } from '../../core/http/httpInterceptors';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
-import { updateBrandInfo } from '../../core/state/brandSlice';
+import { installHttpRules } from '../../core/state/httpRules';
+import { fetchBrandInfo, updateBrandInfo } from '../../core/state/brandSlice';
 import { appStore, createAppStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
 import { MyAddressesNavigator } from './MyAddressesNavigator';
@@ -17,14 +17,14 @@ const GENERAL = /Something went wrong!/;
 const field = (name: string) => screen.getByTestId(`${FORM}-${name}-input`);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 /** The list, its first fetch ended, then the editor of a new address with every rule met. */
 async function newAddressFilled() {
   const store = createAppStore();
   await store.dispatch(fetchAccessToken(demoGuest));
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
   store.dispatch(updateBrandInfo(appStore.getState().brand.data!));
   await renderWithProviders(<MyAddressesNavigator />, { store, navigation: true, user: demoGuest });
   await screen.findByTestId('account-addresses-screen-address-card-Home');
@@ -65,10 +65,7 @@ describe('a save that fails', () => {
 
   it('two quick presses send one request', async () => {
     const store = await newAddressFilled();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${FORM}-submit-button`));
-      fireEvent.press(screen.getByTestId(`${FORM}-submit-button`));
-    });
+    await pressTwiceAtOnce(screen.getByTestId(`${FORM}-submit-button`));
     await settle();
     await screen.findByTestId('account-addresses-screen-address-card-Loft');
     expect(await posts()).toHaveLength(1);

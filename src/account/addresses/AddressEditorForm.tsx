@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { type ColorValue, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Controller,
@@ -8,7 +8,6 @@ import {
   useForm,
 } from 'react-hook-form';
 
-import type { AddressParts } from '../../core/models';
 import {
   addressChecks,
   type AddressFormValues,
@@ -18,14 +17,14 @@ import {
   extraName,
   savedExtraValues,
 } from '../../core/rules/savedAddress';
-import { checkAndSetAddress, type LocationPermissionStatus } from '../../core/services/location';
 import {
   type AddressFailure,
   createUserAddress,
   editUserAddress,
 } from '../../core/state/addressesSlice';
 import { useAddressesLoading, useAppDispatch, useBrand } from '../../core/state/hooks';
-import { AccentButton, UseMyLocationButton } from '../../shell/controls';
+import { AccentButton } from '../../shell/controls';
+import { AddressFields, useLocationFill } from '../../shell/forms';
 import { controlledInput } from '../../shell/forms/controlledInput';
 import {
   TextAreaInput,
@@ -33,7 +32,7 @@ import {
   TextInputPicker,
   WarningMessage,
 } from '../../shell/inputs';
-import { spacing, useAppState, useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
 import type { MyAddressesStackParams } from './MyAddressesNavigator';
 
@@ -54,7 +53,6 @@ export function AddressEditorForm() {
   const brand = useBrand();
   const types = brand?.addressTypes;
   const loading = useAddressesLoading();
-  const inForeground = useAppState();
 
   // The type record names the extra values; an empty choice leaves the last one in place.
   const [typeRecord, setTypeRecord] = useState(() =>
@@ -78,11 +76,6 @@ export function AddressEditorForm() {
   });
 
   const [showError, setShowError] = useState('');
-  const [locationLoading, setLocationLoading] = useState(false);
-  const [locationAlertOpen, setLocationAlertOpen] = useState(false);
-  const [locationDisabled, setLocationDisabled] = useState(false);
-  const prevStatus = useRef<LocationPermissionStatus | null>(null);
-  const locationRequested = useRef(false);
   // Two quick presses send one request: the loading state lands only on the next draw.
   const saving = useRef(false);
   const scroll = useRef<ScrollView>(null);
@@ -135,50 +128,12 @@ export function AddressEditorForm() {
     }
   };
 
-  // Only what the reverse look-up found is written; the field errors stay as they are.
-  const setValues = ({ number, street, suffix, city, state, zip }: AddressParts) => {
-    if (street) setValue('address', [number ?? '', street, suffix ?? ''].join(' '));
-    if (state) setValue('state', state);
-    if (city) setValue('city', city);
-    if (zip) setValue('zip', zip);
-  };
-
-  const runLocationCheck = (recheck: boolean) =>
-    void checkAndSetAddress({
-      onOpen: recheck ? undefined : () => setLocationAlertOpen(true),
-      setLocationLoading,
-      setShowError,
-      setValues,
-      setLocationDisabled,
-      prevStatus: prevStatus.current,
-      setPrevStatus: (status) => {
-        prevStatus.current = status;
-      },
-      scrollCallback: () => scroll.current?.scrollToEnd(),
-      themeStrings: strings,
-      isFromBackground: recheck,
-    });
-
-  const useMyLocation = () => {
-    if (locationLoading) return;
-    locationRequested.current = true;
-    runLocationCheck(false);
-  };
-
-  // Back from the settings or the system's question: the permission may have changed meanwhile.
-  const onAppStateChange = useEffectEvent((returned: boolean) => {
-    if (!locationRequested.current) return;
-    if (returned) {
-      locationRequested.current = false;
-      runLocationCheck(true);
-    } else {
-      setLocationLoading(true);
-    }
+  const location = useLocationFill({
+    fill: (part, value) => setValue(part === 'street' ? 'address' : part, value),
+    setShowError,
+    scrollCallback: () => scroll.current?.scrollToEnd(),
+    followOnce: true,
   });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the app's state, an outside system
-    onAppStateChange(inForeground);
-  }, [inForeground]);
 
   const fieldColor: ColorValue = colors.modalBackgroundColor;
   const inputLabels = { ...strings.textInputLabels.address, ...strings.textInputLabels.location };
@@ -247,19 +202,42 @@ export function AddressEditorForm() {
             />
           )}
         />
-        {brand?.geocodingProvider ? (
-          <UseMyLocationButton
-            callback={useMyLocation}
-            loading={locationLoading}
-            isOpen={locationAlertOpen}
-            onClose={() => setLocationAlertOpen(false)}
-            locationDisabled={locationDisabled}
-          />
-        ) : null}
-        {text('address', inputLabels.textInputStreet, true)}
-        {text('city', inputLabels.textInputCity, false)}
-        {text('state', inputLabels.textInputState, false)}
-        {text('zip', 'Zip', true, { keyboardType: 'numeric' })}
+        <AddressFields
+          control={control}
+          location={location}
+          lines={[
+            {
+              name: 'address',
+              label: inputLabels.textInputStreet,
+              required: true,
+              rules: rule('address'),
+              testID: `${ID}-address-input`,
+            },
+            {
+              name: 'city',
+              label: inputLabels.textInputCity,
+              rules: rule('city'),
+              testID: `${ID}-city-input`,
+            },
+            {
+              name: 'state',
+              label: inputLabels.textInputState,
+              rules: rule('state'),
+              testID: `${ID}-state-input`,
+            },
+            {
+              name: 'zip',
+              label: 'Zip',
+              numeric: true,
+              required: true,
+              rules: rule('zip'),
+              testID: `${ID}-zip-input`,
+            },
+          ]}
+          onEdit={clearErrors}
+          disabled={loading}
+          backgroundColor={fieldColor}
+        />
         {EXTRA_SLOTS.map((slot) => {
           const name = extraName(typeRecord, slot);
           if (!name) return null;

@@ -1,6 +1,4 @@
-import type { Address, BrandRecord, Store } from '../../core/models';
-import { updateBrandInfo } from '../../core/state/brandSlice';
-import { appStore } from '../../core/state/store';
+import type { Address, Store } from '../../core/models';
 import type { UrlParams, WebOrderRoad } from '../../shell/contexts';
 import { type AddressOrderDeps, orderToAddress } from './addressOrder';
 
@@ -18,16 +16,11 @@ const saved: Address = {
   diff1: 'Company',
   deliveryInstructions: '',
 };
-const store = {
-  id: '1001',
-  name: 'Downtown',
-  baseUrl: 'https://shop.example.test',
-} as Store;
+const base = 'https://shop.example.test';
+const store = { id: '1001', name: 'Downtown', baseUrl: base } as Store;
 
-// The token goes only to a store of the held brand.
-beforeAll(() => {
-  appStore.dispatch(updateBrandInfo({ id: 'b', name: 'B', stores: [store] } as BrandRecord));
-});
+// The token goes only to a trusted base: the store's own.
+const trusted = [base];
 
 function deps(extra: Partial<AddressOrderDeps> = {}) {
   const roads: WebOrderRoad[] = [];
@@ -57,7 +50,7 @@ describe('an order to a saved address', () => {
     await orderToAddress(saved, d.value);
 
     const [road] = d.roads;
-    expect(road.target('tok')?.url).toBe(
+    expect(road.target('tok', trusted)?.url).toBe(
       `https://shop.example.test/menu/addCoupon?addCoupon=FREE%265&edit=true&${TRACKING}` +
         '&orderType=Delivery&address=11%20Wall%20St%20%234&zip=10005&city=New%20York&state=NY' +
         '&accessToken=tok',
@@ -79,7 +72,7 @@ describe('an order to a saved address', () => {
   it('a one-store brand without a pending action starts a new order', async () => {
     const d = deps({ singleStore: store });
     await orderToAddress(saved, d.value);
-    expect(d.roads[0].target('')?.url).toMatch(
+    expect(d.roads[0].target('', trusted)?.url).toMatch(
       new RegExp(`^https://shop\\.example\\.test\\?${TRACKING}&orderType=Delivery&`),
     );
     expect(d.roads[0].session?.action).toBe('order');

@@ -5,7 +5,8 @@ import { useForm } from 'react-hook-form';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { giftCardReloadAddress, giftCardReloadBase } from '../../core/rules/giftCards';
 import { useAppDispatch, useProfile } from '../../core/state/hooks';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { freshAccessToken } from '../../core/state/tokenSlice';
+import { useTrustedBases } from '../../core/state/trustedBases';
 import { browser } from '../../platform/browser';
 import { useAlert } from '../../shell/contexts';
 import { AccentButton, PaymentConfirmationAlert, useSingleFlight } from '../../shell/controls';
@@ -36,6 +37,7 @@ export function GiftCardReload({
   const dispatch = useAppDispatch();
   const { user } = useAuth();
   const profile = useProfile();
+  const trustedBases = useTrustedBases();
   const { setAlertsOpen } = useAlert();
   const { control, handleSubmit, reset, clearErrors, setValue, getValues } = useForm<Fields>({
     defaultValues: EMPTY,
@@ -84,7 +86,7 @@ export function GiftCardReload({
 
   const continueToPayment = async () => {
     if (!user) return;
-    const base = giftCardReloadBase(profile?.favoriteStore?.baseUrl);
+    const base = giftCardReloadBase(profile?.favoriteStore?.baseUrl, trustedBases);
     // Without a store that may take the guest's token, or without a card, nothing can open.
     if (!base || cardNumber === undefined) {
       closeConfirm();
@@ -93,14 +95,9 @@ export function GiftCardReload({
     }
     const attempt = ++handOff.current;
     setConfirmLoading(true);
-    const result = await dispatch(
-      fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-    );
+    const accessToken = await freshAccessToken(user, dispatch);
     if (attempt !== handOff.current) return;
     setConfirmLoading(false);
-    const accessToken = fetchAccessToken.fulfilled.match(result)
-      ? result.payload?.access_token
-      : undefined;
     if (!accessToken) {
       closeConfirm();
       setFailed(true);

@@ -47,7 +47,7 @@ const withFavourite = (favoriteStore?: Store) =>
 const press = async (id: string) => {
   await act(async () => {
     // An open alert hides the sheet from the screen reader, the alert's own buttons included.
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
   });
 };
 const listRequests = async () =>

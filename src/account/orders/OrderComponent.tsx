@@ -10,7 +10,7 @@ import { useAppDispatch, useBrand, useProfile } from '../../core/state/hooks';
 import { setFavoriteOrder } from '../../core/state/ordersSlice';
 import { Card, ThemeText } from '../../shell/controls';
 import { useTheme } from '../../theming';
-import { FavoriteHeart } from './FavoriteHeart';
+import { FavoriteHeart } from './FavoriteOrderHeart';
 import type { MyOrdersStackParams } from './MyOrdersNavigator';
 import { type PastOrder, reorderPastOrder } from './orderRoads';
 import { ReorderStoreAlert } from './ReorderStoreAlert';

@@ -9,7 +9,7 @@ import {
   useOpenOrdersStatus,
   useOrders,
 } from '../../core/state/hooks';
-import { fetchOpenOrders } from '../../core/state/openOrders';
+import { fetchOpenOrders } from '../../core/state/openOrdersSlice';
 import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { AccentButton, ThemeText } from '../../shell/controls';
 // By its own path: through the controls' index its picture would ride in the first bundle.
@@ -53,7 +53,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
     setRefreshing(true);
     try {
       await dispatch(fetchUserOrders(LOOKUP));
-      await fetchOpenOrders();
+      await dispatch(fetchOpenOrders());
     } finally {
       setRefreshing(false);
     }
@@ -109,7 +109,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
         <FlatList
           key={columns}
           data={pastOrdersNewestFirst(orders)}
-          keyExtractor={(item) => item.order.id}
+          keyExtractor={(item) => String(item.order.id)}
           numColumns={columns}
           columnWrapperStyle={columns > 1 ? styles.tabletRow : undefined}
           renderItem={({ item }) => (

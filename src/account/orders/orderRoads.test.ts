@@ -14,7 +14,7 @@ import {
 const NOW = 1_760_000_000_000;
 const TRACKING =
   'utm_source=mobile_app_link&utm_medium=webordering&utm_campaign=mobile_app&embedded=true';
-// A base the trusted-address test knows: no brand is held here, so only the marketing base is one.
+// The one base the roads are given as trusted; another origin gets no token.
 const trusted = 'http://127.0.0.1:8090';
 const downtown = { id: '1001', name: 'Pellovas Downtown', baseUrl: `${trusted}/s/1001` } as Store;
 const riverside = { id: '1003', name: 'Pellovas Riverside', baseUrl: `${trusted}/s/1003` } as Store;
@@ -78,7 +78,7 @@ async function drive(
     now: () => NOW,
     start: async (r) => {
       seen.roads.push(r);
-      seen.opened.push(r.keepAddress ? {} : (r.target('tok') ?? { stopped: true }));
+      seen.opened.push(r.keepAddress ? {} : (r.target('tok', [trusted]) ?? { stopped: true }));
     },
     openOrderingSheet: () => (seen.sheets += 1),
     setUrlParams: (p) => seen.urlParams.push(p),

@@ -74,7 +74,7 @@ function reorderAt(deps: OrderRoadDeps, reorder: Reorder) {
         ? undefined
         : { action: 'reorder', orderType, storeId: reorder.eventStoreId ?? store.id },
     orderPrefs: {
-      baseUrl: store.baseUrl,
+      baseUrl: store.baseUrl ?? '',
       type: orderType ?? 'Reorder',
       timestamp: 'now',
       storeId: recorded?.storeId ?? store.id,
@@ -189,7 +189,7 @@ export function reorderPastOrder(
   if (!details) return startOnCurrentPrefs(deps, true);
   return reorderAtLookedUp(deps, details.storeId, (store) => ({
     store,
-    orderId: order.id,
+    orderId: String(order.id),
     orderType: textOf(details.type),
     eventStoreId: from === 'card' ? details.storeId : store.id,
     params: from === 'card' ? { order: null, details: null } : undefined,
@@ -202,7 +202,7 @@ export function orderFavorite(deps: OrderRoadDeps, favorite: PastOrder | undefin
   if (favorite && details) {
     return reorderAtLookedUp(deps, details.storeId, (store) => ({
       store,
-      orderId: favorite.order.id,
+      orderId: String(favorite.order.id),
       orderType: textOf(details.type),
       recorded: { storeId: details.storeId, storeName: store.name },
     }));

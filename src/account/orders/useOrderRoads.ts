@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
-import { lookUpStore } from '../../core/services/marketing/storeLookup';
+import { lookUpStore } from '../../core/state/brandSlice';
 import { analytics } from '../../platform/analytics';
 import { useActionSheets, useOrderingModal, useStartWebOrder } from '../../shell/contexts';
 import type { OrderRoadDeps, StoreProblem } from './orderRoads';

@@ -20,8 +20,8 @@ import {
   type ProfileFormValues,
   profileStartingValues,
 } from '../../core/rules/profileForm';
-import { useProfile } from '../../core/state/hooks';
-import { fetchUserProfile, updateUserProfile } from '../../core/state/userProfileApi';
+import { useAppDispatch, useProfile } from '../../core/state/hooks';
+import { fetchUserProfile, updateUserProfile } from '../../core/state/profileSlice';
 import { StorageKeys, useStorage } from '../../core/storage';
 import { platform } from '../../platform/os';
 import { useAlert } from '../../shell/contexts';
@@ -42,6 +42,7 @@ export function MyProfile() {
   const navigation = useNavigation();
   const storage = useStorage();
   const { setAlertsOpen } = useAlert();
+  const dispatch = useAppDispatch();
   const held = useProfile();
   const [startingValues] = useState(() => profileStartingValues(held));
   const { control, handleSubmit, reset, clearErrors, formState } = useForm<ProfileFormValues>({
@@ -55,8 +56,8 @@ export function MyProfile() {
   const deletion = useAccountDeletion();
 
   useEffect(() => {
-    void fetchUserProfile();
-  }, []);
+    void dispatch(fetchUserProfile());
+  }, [dispatch]);
   // The answer to that request, or any later change of the held profile, becomes the fields'
   // start while the guest has not typed (nor is sending) anything.
   const followHeld = useEffectEvent((profile: typeof held) => {
@@ -73,7 +74,7 @@ export function MyProfile() {
   const submit = async (values: ProfileFormValues) => {
     setUpdating(true);
     setMessage(undefined);
-    const update = updateUserProfile(profileChange(values));
+    const update = dispatch(updateUserProfile(profileChange(values)));
     // What was sent is the new start: the button waits for the next change, whatever the answer.
     reset(values);
     try {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { checkNotificationPermission } from '../../core/services/location';
+import { checkNotificationPermission } from '../../core/state/appChecks';
 import {
   CHANNEL_ORDER,
   type ChannelPrefix,

@@ -12,7 +12,7 @@ import {
   type SubscriptionServiceRow,
   updateLocalSubscriptions,
 } from '../../core/rules/subscriptionRows';
-import { fetchPublicIpAddress } from '../../core/services/publicIp';
+import { fetchPublicIpAddress } from '../../core/state/accountApi';
 import { useAppDispatch, useBrand, useSubscriptions } from '../../core/state/hooks';
 import {
   deleteUserSubscription,

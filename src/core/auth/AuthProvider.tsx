@@ -47,6 +47,26 @@ export async function restoreGuest(): Promise<StoredUser | null> {
   return user;
 }
 
+let guestReadAhead: Promise<StoredUser | null> | undefined;
+
+/**
+ * Starts the start-up's stored-guest read ahead of its step, beside the brand request; the step
+ * takes it once (a later run of the step reads again).
+ */
+export function startStoredGuestRead(): Promise<StoredUser | null> {
+  const read = restoreGuest();
+  // Its failure belongs to the step.
+  read.catch(() => undefined);
+  guestReadAhead = read;
+  return read;
+}
+
+function takeStoredGuest(): Promise<StoredUser | null> {
+  const read = guestReadAhead ?? restoreGuest();
+  guestReadAhead = undefined;
+  return read;
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<StoredUser | null>(null);
   const [hasAppInstance, setHasAppInstanceState] = useState(false);
@@ -58,7 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const initializeAuth = useCallback(async () => {
-    const restored = await restoreGuest();
+    const restored = await takeStoredGuest();
     setUser(restored);
     return restored;
   }, []);

@@ -4,10 +4,10 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
 import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import type { StoredUser } from '../models';
-import { fetchBrandInfo } from '../state/brandInfo';
-import { fetchUserProfile } from '../state/userProfileApi';
+import { fetchBrandInfo } from '../state/brandSlice';
+import { fetchUserProfile } from '../state/profileSlice';
 import { updateAppInstance } from '../state/accountApi';
 import { appStore } from '../state/store';
 import { GuestStorageKeys, storage, StorageKeys } from '../storage';
@@ -21,8 +21,8 @@ const user = signInAnswer as StoredUser;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 beforeAll(async () => {
-  installHttpInterceptors();
-  await fetchBrandInfo();
+  installHttpRules();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   signOut({
@@ -85,7 +85,7 @@ describe('signing in', () => {
     // The subscriptions' step found no token held and fetched one.
     expect(appStore.getState().subscriptions.data).toBeDefined();
     if (!loaded) {
-      await fetchUserProfile();
+      await appStore.dispatch(fetchUserProfile());
       expect(appStore.getState().profile.data?.email).toBe(demoGuest.email);
     }
     const tokenRequests = (await requestLog(sandbox)).filter((r) =>

@@ -1,13 +1,11 @@
 import type { StoredUser } from '../models';
 import { deleteAppInstance } from '../state/accountApi';
-import { fetchUserProfile } from '../state/userProfileApi';
-import { fetchOpenOrders } from '../state/openOrders';
 import { clearAddresses } from '../state/addressesSlice';
 import { clearCoupons } from '../state/couponsSlice';
 import { clearGiftCards, fetchGiftCards } from '../state/giftCardsSlice';
-import { clearOpenOrders } from '../state/openOrdersSlice';
+import { clearOpenOrders, fetchOpenOrders } from '../state/openOrdersSlice';
 import { clearOrders, fetchUserOrders } from '../state/ordersSlice';
-import { clearProfile } from '../state/profileSlice';
+import { clearProfile, fetchUserProfile } from '../state/profileSlice';
 import { appStore } from '../state/store';
 import { clearSubscriptions, fetchUserSubscriptions } from '../state/subscriptionsSlice';
 import { clearToken, fetchAccessToken } from '../state/tokenSlice';
@@ -24,8 +22,8 @@ export async function signIn(user: StoredUser, setUser: (user: StoredUser) => vo
   setSigningInGuest(user);
   try {
     await appStore.dispatch(fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }));
-    await fetchUserProfile();
-    await fetchOpenOrders();
+    await appStore.dispatch(fetchUserProfile());
+    await appStore.dispatch(fetchOpenOrders());
     await appStore.dispatch(fetchUserSubscriptions());
     void appStore.dispatch(fetchGiftCards());
     void appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 }));

@@ -29,5 +29,5 @@ export function keepingContentType(transports: AxiosRequestConfig['adapter']): A
   };
 }
 
-/** The app's one HTTP client; its rules are installed by `httpInterceptors`. */
+/** The app's one HTTP client; its rules are installed by `installHttpInterceptors`. */
 export const httpClient = create({ adapter: keepingContentType(['xhr', 'http', 'fetch']) });

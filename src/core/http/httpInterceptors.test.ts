@@ -6,7 +6,7 @@ import { appStore } from '../state/store';
 import { clearToken, fetchAccessToken } from '../state/tokenSlice';
 import { storage } from '../storage';
 import { httpClient } from './client';
-import { installHttpInterceptors } from './httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 
 const sandbox = withSandbox();
 
@@ -26,7 +26,7 @@ async function signIn() {
   await appStore.dispatch(fetchAccessToken({ email, mobileToken }));
 }
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   resetCrashReports();

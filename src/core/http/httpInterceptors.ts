@@ -11,9 +11,6 @@ import {
 import { crashReporting } from '../../platform/crash-reporting';
 import { tokenGuest } from '../auth/storedUser';
 import { config } from '../config';
-import { appStore } from '../state/store';
-import { setTokenRefresher } from '../state/heldToken';
-import { fetchAccessToken } from '../state/tokenSlice';
 import { httpClient, REQUEST_TIMEOUT_MS } from './client';
 import { currentGuestSession, guestSessionSignal, isCurrentGuestSession } from './guestSession';
 import { sameOrigin } from './origin';
@@ -25,6 +22,17 @@ declare module 'axios' {
     ovSession?: number;
   }
 }
+
+/**
+ * Where the client reads the guest's access token and gets a fresh one: the app's state store
+ * holds it, and the client never reaches into the store itself.
+ */
+export type AccessTokenKeeper = {
+  /** The token held now; empty or none without one. */
+  held: () => string | undefined;
+  /** Asks for a fresh token for the guest and resolves to the one held after it. */
+  renew: (guest: { email: string; mobileToken: string }) => Promise<string | undefined>;
+};
 
 const addressOf = (client: AxiosInstance, error: AxiosError) =>
   error.config ? client.getUri(error.config) : '';
@@ -71,7 +79,6 @@ function report(client: AxiosInstance, error: AxiosError) {
 }
 
 const bearerOf = (token: string | undefined) => (token ? `Bearer ${token}` : undefined);
-const heldBearer = () => bearerOf(appStore.getState().token.data?.access_token);
 
 /** An answer that belongs to a session that has ended: dropped, never handed on as data. */
 function staleSession(request: { ovSession?: number } | undefined) {
@@ -83,16 +90,13 @@ const sessionEnded = () => new CanceledError('The guest session ended');
 // The one token refresh under way; every request that fails on an expired token waits for it.
 let refreshing: { session: number; token: Promise<string | undefined> } | null = null;
 
-function sharedRefresh(): Promise<string | undefined> {
+function sharedRefresh(tokens: AccessTokenKeeper): Promise<string | undefined> {
   const session = currentGuestSession();
   if (refreshing?.session === session) return refreshing.token;
   const token = (async () => {
     const guest = await tokenGuest();
     if (!guest) return undefined;
-    await appStore.dispatch(
-      fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
-    );
-    return appStore.getState().token.data?.access_token;
+    return tokens.renew({ email: guest.email, mobileToken: guest.mobileToken });
   })().finally(() => {
     if (refreshing?.token === token) refreshing = null;
   });
@@ -106,20 +110,27 @@ function sharedRefresh(): Promise<string | undefined> {
  * it is not the one the request carried (another request refreshed it meanwhile), else the
  * outcome of the shared refresh. Nothing when no token came.
  */
-async function renewedToken(error: AxiosError): Promise<string | undefined> {
+async function renewedToken(
+  tokens: AccessTokenKeeper,
+  error: AxiosError,
+): Promise<string | undefined> {
   if (!(await tokenGuest())) return undefined;
   const sent = AxiosHeaders.from(error.config?.headers).get('Authorization');
-  const held = heldBearer();
-  if (held && held !== sent && !refreshing) return appStore.getState().token.data?.access_token;
-  return sharedRefresh();
+  const held = bearerOf(tokens.held());
+  if (held && held !== sent && !refreshing) return tokens.held();
+  return sharedRefresh(tokens);
 }
 
-async function handleFailure(client: AxiosInstance, error: unknown): Promise<unknown> {
+async function handleFailure(
+  client: AxiosInstance,
+  tokens: AccessTokenKeeper,
+  error: unknown,
+): Promise<unknown> {
   if (!isAxiosError(error) || !error.config) throw error;
   // Aborted at sign-out, or answered after it: nothing to report, nothing to refresh.
   if (isCancel(error) || staleSession(error.config)) throw sessionEnded();
   if (mayRefresh(client, error)) {
-    const token = await renewedToken(error);
+    const token = await renewedToken(tokens, error);
     if (staleSession(error.config)) throw sessionEnded();
     if (token) {
       const headers = AxiosHeaders.from(error.config.headers);
@@ -137,17 +148,22 @@ function handleAnswer(answer: AxiosResponse): AxiosResponse {
   return answer;
 }
 
-const installed = new WeakSet<AxiosInstance>();
+const installed = new WeakMap<AxiosInstance, () => Promise<string | undefined>>();
 
 /**
  * Installs the client's rules: the fixed time-out, the guest session stamp (requests abort at
- * sign-out, later answers are dropped), one shared refresh for requests that failed on an
- * expired token, and one crash report per other failure. Once per client.
+ * sign-out, later answers are dropped), one shared refresh through `tokens` for requests that
+ * failed on an expired token, and one crash report per other failure. Once per client; returns
+ * the shared refresh, for guest actions that find no token held.
  */
-export function installHttpInterceptors(client: AxiosInstance = httpClient) {
-  if (installed.has(client)) return;
-  installed.add(client);
-  if (client === httpClient) setTokenRefresher(sharedRefresh);
+export function installHttpInterceptors(
+  tokens: AccessTokenKeeper,
+  client: AxiosInstance = httpClient,
+): () => Promise<string | undefined> {
+  const done = installed.get(client);
+  if (done) return done;
+  const refresh = () => sharedRefresh(tokens);
+  installed.set(client, refresh);
   client.interceptors.request.use((request) => {
     request.timeout = REQUEST_TIMEOUT_MS;
     if (request.ovSession === undefined) {
@@ -156,7 +172,8 @@ export function installHttpInterceptors(client: AxiosInstance = httpClient) {
     }
     return request;
   });
-  client.interceptors.response.use(handleAnswer, (error: unknown) => handleFailure(client, error));
+  client.interceptors.response.use(handleAnswer, (error: unknown) =>
+    handleFailure(client, tokens, error),
+  );
+  return refresh;
 }
-
-export const httpInterceptors = { install: installHttpInterceptors };

@@ -1,4 +1,5 @@
-import { unreedemOptionalAward } from '../state/userProfileApi';
+import { unreedemOptionalAward } from '../state/profileSlice';
+import { appStore } from '../state/store';
 import { pathSegment } from './pathSegment';
 
 describe('pathSegment', () => {
@@ -18,6 +19,6 @@ describe('pathSegment', () => {
   });
 
   it('fails an un-redeem of ".." before anything is sent', async () => {
-    await expect(unreedemOptionalAward('..')).rejects.toThrow();
+    await expect(appStore.dispatch(unreedemOptionalAward('..'))).rejects.toThrow();
   });
 });

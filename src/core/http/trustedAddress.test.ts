@@ -1,7 +1,3 @@
-import type { BrandRecord } from '../models';
-import { builtInConfig, config, setConfig } from '../config';
-import { updateBrandInfo } from '../state/brandSlice';
-import { appStore } from '../state/store';
 import { isHttpAddress, isTrustedAddress, trustedBases } from './trustedAddress';
 
 const shop = 'https://shop.example';
@@ -40,30 +36,18 @@ describe('isTrustedAddress', () => {
     expect(isHttpAddress(address)).toBe(expected);
   });
 
-  it('trusts the marketing base, the e-gift page and each store base of the held brand', () => {
-    setConfig({
-      ...builtInConfig(),
-      marketing: 'https://m.example',
-      egiftPurchaseUrl: 'https://gift.example',
-    });
-    appStore.dispatch(
-      updateBrandInfo({
-        id: 'b',
-        name: 'B',
-        stores: [{ baseUrl: 'https://store1.example' }, { baseUrl: '' }, {}],
-      } as unknown as BrandRecord),
+  it('trusts the marketing base, the e-gift page and each store base given', () => {
+    const bases = trustedBases(
+      { marketing: 'https://m.example', egiftPurchaseUrl: 'https://gift.example' },
+      [{ baseUrl: 'https://store1.example' }, { baseUrl: '' }, {}],
     );
-    expect(trustedBases()).toEqual([
-      'https://m.example',
-      'https://gift.example',
-      'https://store1.example',
-    ]);
-    expect(isTrustedAddress('https://store1.example/menu')).toBe(true);
-    expect(isTrustedAddress('https://gift.example/giftcards/purchase')).toBe(true);
+    expect(bases).toEqual(['https://m.example', 'https://gift.example', 'https://store1.example']);
+    expect(isTrustedAddress('https://store1.example/menu', bases)).toBe(true);
+    expect(isTrustedAddress('https://gift.example/giftcards/purchase', bases)).toBe(true);
     // A store without a base matches nothing, not even an empty address.
-    expect(isTrustedAddress('')).toBe(false);
-    expect(isTrustedAddress('https://store2.example/')).toBe(false);
-    setConfig(builtInConfig());
-    expect(config.marketing).toBe(builtInConfig().marketing);
+    expect(isTrustedAddress('', bases)).toBe(false);
+    expect(isTrustedAddress('https://store2.example/', bases)).toBe(false);
+    // Services left unset add nothing.
+    expect(trustedBases({}, [])).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
-import { config } from '../config';
-import { appStore } from '../state/store';
+import type { MerchantConfig } from '../config';
 import { originOf, sameOrigin } from './origin';
 
-/** The bases a credential may go to: the marketing service, the e-gift page and every store. */
-export function trustedBases(): string[] {
-  const stores = appStore.getState().brand.data?.stores ?? [];
-  return [
-    config.marketing,
-    config.egiftPurchaseUrl,
-    ...stores.map((store) => store.baseUrl),
-  ].filter((base): base is string => typeof base === 'string' && base !== '');
+/**
+ * The bases a credential may go to: the configured marketing service and e-gift page, and every
+ * store of the held brand. A store with an empty or missing base adds nothing.
+ */
+export function trustedBases(
+  { marketing, egiftPurchaseUrl }: Pick<MerchantConfig, 'marketing' | 'egiftPurchaseUrl'>,
+  stores: readonly { baseUrl?: string }[] = [],
+): string[] {
+  return [marketing, egiftPurchaseUrl, ...stores.map((store) => store.baseUrl)].filter(
+    (base): base is string => typeof base === 'string' && base !== '',
+  );
 }
 
 /**
@@ -17,7 +19,7 @@ export function trustedBases(): string[] {
  * (scheme, host without letter case, port with the scheme's default) is that of a trusted base.
  * A prefix test is never enough: "https://shop.example.evil.test" begins with "https://shop.example".
  */
-export function isTrustedAddress(address: unknown, bases: string[] = trustedBases()): boolean {
+export function isTrustedAddress(address: unknown, bases: readonly string[]): boolean {
   return bases.some((base) => sameOrigin(address, base));
 }
 

@@ -1,11 +1,12 @@
+import type { InferOutput } from 'valibot';
+
+import type * as schemas from '../services/schemas';
+
 export type SubscriptionChannelName = 'EMAIL' | 'SMS' | 'PUSH_NOTIFICATIONS';
 export type SubscriptionServiceName = 'OFFERS' | 'ORDER_TRACKER';
 
 /** One channel of the guest's subscriptions, with each service's state on it. */
-export type SubscriptionChannel = {
-  channelName: SubscriptionChannelName;
-  services: { serviceName: SubscriptionServiceName; subscribed: boolean }[];
-};
+export type SubscriptionChannel = InferOutput<typeof schemas.subscriptionChannelSchema>;
 
 /** One channel and service pair, as the subscribe and remove requests name it. */
 export type SubscriptionRequest = {
@@ -23,44 +24,22 @@ export type SubscriptionChange = {
 /** The remove request of one pair; `userIpAddress` only for "SMS". */
 export type SubscriptionRemoval = SubscriptionRequest & { userIpAddress?: string };
 
-/** An entry of the order history list. */
-export type OrderSummary = {
-  /** Identity: the details request and the favourite choice name it. */
-  id: string;
-  /** The order number shown to the guest. */
-  num: string;
-  favorite: boolean;
-  /** Milliseconds since the epoch; the list comes newest first. */
-  timeOrdered: number;
-  type: string;
-};
+/**
+ * An entry of the order history list: `id` is its identity (the details request and the
+ * favourite choice name it), `num` the order number shown, `timeOrdered` milliseconds since the
+ * epoch (the list comes newest first).
+ */
+export type OrderSummary = InferOutput<typeof schemas.orderSummarySchema>;
 
-export type ClosedOrderItem = {
-  item: string;
-  size: string;
-  quantity: number;
-  ingredients: { ingredient: string }[];
-};
+export type ClosedOrderItem = InferOutput<typeof schemas.closedOrderItemSchema>;
 
-export type ClosedSpecialItem = {
-  special: string;
-  items: ClosedOrderItem[];
-};
+export type ClosedSpecialItem = InferOutput<typeof schemas.closedSpecialItemSchema>;
 
-/** A past order's details; `price` and `loyaltyPoints` are shown as they come. */
-export type OrderDetails = {
-  storeId: string | number;
-  /** "Delivery", "Pickup", "Curbside" or another order type. */
-  type: string;
-  /** Date-time text. */
-  promiseTime: string;
-  orderNum: string;
-  price: number | string;
-  loyaltyPoints: number | string;
-  customer: { address: string };
-  items: ClosedOrderItem[];
-  specials: ClosedSpecialItem[];
-};
+/**
+ * A past order's details: `type` is "Delivery", "Pickup", "Curbside" or another order type,
+ * `promiseTime` a date-time text; `price` and `loyaltyPoints` are shown as they come.
+ */
+export type OrderDetails = InferOutput<typeof schemas.orderDetailsSchema>;
 
 export type DetailedOrder = { order: OrderSummary; details: OrderDetails };
 

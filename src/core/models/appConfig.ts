@@ -1,25 +1,16 @@
-export type HomeScreenOptionRecord = {
-  /** Shown, and the tile's identity. */
-  title: string;
-  /** Loaded with the `merchant-id` header. */
-  imageUrl: string;
-  imageDescription: string;
-  layoutArea: 'Top' | 'Bottom' | 'Left' | 'Right' | string;
-  /** An in-app screen or a web address. */
-  url: string;
-};
+import type { InferOutput } from 'valibot';
 
-export type SocialMediaLink = {
-  /** Its lower-case form names the icon-font glyph. */
-  socialMedia: string;
-  socialMediaUrl: string;
-};
+import type * as schemas from '../services/schemas';
 
-export type MobileAppConfigRecord = {
-  /** Sent back as `dateSince`, so the service can answer that nothing changed. */
-  configLastUpdated?: string;
-  merchant?: string;
-  homeScreenOptions?: HomeScreenOptionRecord[];
-  socialMediaLinks?: SocialMediaLink[];
-  [field: string]: unknown;
-};
+/**
+ * A home tile: `title` is shown and is its identity, `imageUrl` is loaded with the `merchant-id`
+ * header, `layoutArea` is "Top", "Bottom", "Left", "Right" or another, `url` an in-app screen or
+ * a web address.
+ */
+export type HomeScreenOptionRecord = InferOutput<typeof schemas.homeScreenOptionSchema>;
+
+/** A social link; the lower-case `socialMedia` names the icon-font glyph. */
+export type SocialMediaLink = InferOutput<typeof schemas.socialMediaLinkSchema>;
+
+/** `configLastUpdated` is sent back as `dateSince`, so the service can answer that nothing changed. */
+export type MobileAppConfigRecord = InferOutput<typeof schemas.mobileAppConfigSchema>;

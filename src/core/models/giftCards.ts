@@ -1,26 +1,21 @@
-/** A card as the guest enters it and as the service lists it; `cardNumber` is its identity. */
-export type GiftCard = {
-  cardNumber: string;
-  /** Sent with every request about the card. */
-  pin: string;
-};
+import type { InferOutput } from 'valibot';
+
+import type * as schemas from '../services/schemas';
+
+/**
+ * A card as the guest enters it and as the service lists it; `cardNumber` is its identity and
+ * `pin` is sent with every request about the card.
+ */
+export type GiftCard = InferOutput<typeof schemas.giftCardSchema>;
 
 /** The card-information answer; the account screen shows `balance`. */
-export type GiftCardInfo = {
-  balance?: number | string;
-  [field: string]: unknown;
-};
+export type GiftCardInfo = InferOutput<typeof schemas.giftCardInfoSchema>;
 
-export type GiftCardTransaction = {
-  id: string | number;
-  /** "reload", "redemption", "voidSale", "frozen", "adjustment", "activation", "refund", "purchase". */
-  action: string;
-  orderStore?: string;
-  /** Shown as it comes. */
-  amount: number | string;
-  /** Readable as a date. */
-  timeCreated: string | number;
-};
+/**
+ * `action` is one of "reload", "redemption", "voidSale", "frozen", "adjustment", "activation",
+ * "refund", "purchase"; `amount` is shown as it comes and `timeCreated` is readable as a date.
+ */
+export type GiftCardTransaction = InferOutput<typeof schemas.giftCardTransactionSchema>;
 
 /** One card of the guest's list with what the service told of it. */
 export type GiftCardEntry = {
@@ -31,12 +26,8 @@ export type GiftCardEntry = {
   lastUpdated: string;
 };
 
-/** An e-gift design of the gift-card service. */
-export type EgiftBatch = {
-  /** The purchase record names the chosen design by it. */
-  uniqueId: string;
-  frontImageUrl: string;
-  /** Not offered; dropped when loaded. */
-  isHidden: boolean;
-  [field: string]: unknown;
-};
+/**
+ * An e-gift design of the gift-card service: the purchase record names the chosen one by
+ * `uniqueId`; a hidden one is not offered and is dropped when loaded.
+ */
+export type EgiftBatch = InferOutput<typeof schemas.egiftBatchSchema>;

@@ -1,68 +1,34 @@
-import type { Store } from './store';
+import type { InferOutput } from 'valibot';
 
-/** A saved delivery address, as the profile and the address requests carry it. */
-export type Address = {
-  /** Identity within the guest's list: edits keep it, removals name it. */
-  name: string;
-  /** The `type` of one of the brand's address types. */
-  addressType: string;
-  /** Street line: number, street, suffix. */
-  address: string;
-  city: string;
-  state: string;
-  zip: string;
-  value1?: string;
-  value2?: string;
-  value3?: string;
-  /** The address type's labels for the three extra values. */
-  diff1?: string;
-  diff2?: string;
-  diff3?: string;
-  deliveryInstructions: string;
-};
+import type * as schemas from '../services/schemas';
 
-export type Coupon = {
-  /** Identity: list keys, web-order coupon code, new-coupon detection. */
-  code: string;
-  name: string;
-  /** Null: the screens build a default text from the name. */
-  description: string | null;
-  /** Milliseconds since the epoch; null (or absent) for a coupon that does not expire. */
-  expirationDate?: number | null;
-  /** Milliseconds since the epoch; orders the coupons without expiry. */
-  issueDate: number;
-};
+/**
+ * A saved delivery address, as the profile and the address requests carry it: `name` is its
+ * identity within the guest's list (edits keep it, removals name it), `addressType` the `type`
+ * of one of the brand's address types, `address` the street line; `diff1`..`diff3` are the
+ * address type's labels for the three extra values.
+ */
+export type Address = InferOutput<typeof schemas.addressSchema>;
 
-/** An optional award the guest has reserved and not yet used. */
-export type AwardInstance = {
-  /** Identity of the reservation; the un-redeem request carries it. */
-  instanceCode: string;
-  /** The `name` of the plan award it was made from. */
-  awardName: string;
-  description?: string;
-};
+/**
+ * A coupon: `code` is its identity (list keys, web-order coupon code, new-coupon detection); a
+ * null `description` makes the screens build one from the name; `expirationDate` and `issueDate`
+ * are milliseconds since the epoch, no expiry for a coupon that does not expire.
+ */
+export type Coupon = InferOutput<typeof schemas.couponSchema>;
 
-export type LoyaltyMembership = {
-  /** Decides which awards are earned. */
-  points: number;
-  /** Shown to the guest and used for the progress towards the next award. */
-  availablePoints: number;
-  coupons: Coupon[];
-  activeAwardInstances: AwardInstance[];
-};
+/**
+ * An optional award the guest has reserved and not yet used: `instanceCode` identifies the
+ * reservation (the un-redeem request carries it), `awardName` the plan award it was made from.
+ */
+export type AwardInstance = InferOutput<typeof schemas.awardInstanceSchema>;
 
-/** The guest's profile as the marketing service answers it; held whole, further fields included. */
-export type ProfileRecord = {
-  /** First and last name joined by one blank. */
-  name: string;
-  /** Names the per-guest stored lists; compared exactly as spelt. */
-  email: string;
-  phone: string;
-  favoriteStore?: Store;
-  addresses: Address[];
-  /** Coupons outside the loyalty membership. */
-  qnvCoupons?: Coupon[];
-  /** Only the first membership is ever used; empty outside the loyalty programme. */
-  loyalty: { memberships: LoyaltyMembership[] };
-  [field: string]: unknown;
-};
+/** `points` decide which awards are earned; `availablePoints` are shown and lead to the next. */
+export type LoyaltyMembership = InferOutput<typeof schemas.membershipSchema>;
+
+/**
+ * The guest's profile as the marketing service answers it; held whole, further fields included.
+ * `name` is first and last name joined by one blank; `email` names the per-guest stored lists;
+ * `qnvCoupons` are coupons outside the membership; only the first membership is ever used.
+ */
+export type ProfileRecord = InferOutput<typeof schemas.profileSchema>;

@@ -1,69 +1,33 @@
-export type StoreDayHours = {
-  closed: boolean;
-  /** HH:mm, 24-hour clock. */
-  openTime?: string;
-  closeTime?: string;
-};
+import type { InferOutput } from 'valibot';
 
-export type StoreEvent = {
-  /** "StoreClose" is the one the app acts on. */
-  eventType: string;
-  /** ISO 8601; a text without an offset is wall-clock time in the store's zone. */
-  startDate: string;
-  endDate: string;
-  description?: string;
-};
+import type * as schemas from '../services/schemas';
 
-export type OrderType = {
-  /** "Delivery", "Pickup", "Pickup Window", "Curbside" and "To Stay" are treated specially. */
-  type: string;
-  displayName?: string;
-};
+// The store records are the shapes their answers are checked against (services/schemas.ts), so
+// the two cannot drift apart; answers may carry further fields, which are kept.
 
-/** A restaurant of the brand. Answers may carry further fields, which are kept. */
-export type Store = {
-  id: string | number;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  zip: string;
-  lat?: number;
-  lng?: number;
-  /** Miles from the searched position or address; search answers only. */
-  distance?: number;
-  telephone: string;
-  timeZone: string;
-  /** Hour tables by kind; `any` holds seven days, Sunday first. */
-  storeHours?: { any?: StoreDayHours[]; [kind: string]: StoreDayHours[] | undefined };
-  storeEvents?: StoreEvent[];
-  /** "Staging": not open yet. */
-  status?: string;
-  orderTypes?: OrderType[];
-  /** Base of the store's ordering service and web-ordering pages. */
-  baseUrl: string;
-  [field: string]: unknown;
-};
+/** One day of a store's hours; `openTime` and `closeTime` are HH:mm on the 24-hour clock. */
+export type StoreDayHours = InferOutput<typeof schemas.storeDayHoursSchema>;
 
-export type GeocodeMatch = {
-  location: { lat: number; lng: number };
-  [field: string]: unknown;
-};
+/**
+ * A store's event: "StoreClose" is the one the app acts on. Dates are ISO 8601; a text without
+ * an offset is wall-clock time in the store's zone.
+ */
+export type StoreEvent = InferOutput<typeof schemas.storeEventSchema>;
 
-export type StoreSearchResult = {
-  stores?: Store[];
-  results?: GeocodeMatch[];
-};
+/** "Delivery", "Pickup", "Pickup Window", "Curbside" and "To Stay" are treated specially. */
+export type OrderType = InferOutput<typeof schemas.orderTypeSchema>;
 
-export type AddressParts = {
-  number?: string;
-  street?: string;
-  suffix?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-};
+/**
+ * A restaurant of the brand. `storeHours` holds hour tables by kind (`any`: seven days, Sunday
+ * first); `distance` is in miles from the searched place (search answers only); `status`
+ * "Staging" is not open yet; `baseUrl` is the base of the store's ordering service and pages.
+ */
+export type Store = InferOutput<typeof schemas.storeSchema>;
 
-export type ReverseGeocodeResult = {
-  results?: { addressParts?: AddressParts; [field: string]: unknown }[];
-};
+export type GeocodeMatch = InferOutput<typeof schemas.geocodeMatchSchema>;
+
+export type StoreSearchResult = InferOutput<typeof schemas.storeSearchSchema>;
+
+export type AddressParts = InferOutput<typeof schemas.addressPartsSchema>;
+
+export type ReverseGeocodeResult = InferOutput<typeof schemas.reverseGeocodeSchema>;

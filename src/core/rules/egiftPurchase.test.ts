@@ -159,7 +159,6 @@ describe('purchase record', () => {
 
 describe('purchase address', () => {
   const stores = ['https://downtown.pellovas.test'];
-  const trusted = (address: string) => stores.some((s) => new URL(address).origin === s);
 
   it.each<[string, string | undefined, string | undefined, string | undefined]>([
     ['configured wins', 'https://gifts.pellovas.test', stores[0], 'https://gifts.pellovas.test'],
@@ -170,7 +169,7 @@ describe('purchase address', () => {
     ['a store without a base', undefined, '', undefined],
     ['no store at all', undefined, undefined, undefined],
   ])('base: %s', (_, configured, store, base) => {
-    expect(egiftPurchaseBase(configured, store, trusted)).toBe(base);
+    expect(egiftPurchaseBase(configured, store, stores)).toBe(base);
   });
 
   it('encodes the data and the token as components and ends at the payment part', () => {

@@ -180,10 +180,12 @@ export const encodeEgiftPurchaseData = (record: EgiftPurchaseRecord) =>
 export function egiftPurchaseBase(
   configured: string | undefined,
   storeBaseUrl: string | undefined,
-  trusted: (address: string) => boolean = isTrustedAddress,
+  trustedBases: readonly string[],
 ): string | undefined {
   if (configured) return isHttpAddress(configured) ? configured : undefined;
-  if (storeBaseUrl && isHttpAddress(storeBaseUrl) && trusted(storeBaseUrl)) return storeBaseUrl;
+  if (storeBaseUrl && isHttpAddress(storeBaseUrl) && isTrustedAddress(storeBaseUrl, trustedBases)) {
+    return storeBaseUrl;
+  }
   return undefined;
 }
 

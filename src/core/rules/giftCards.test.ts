@@ -82,7 +82,7 @@ describe('giftCardFieldError', () => {
 });
 
 describe('giftCardReloadBase', () => {
-  const trusted = (address: string) => address.startsWith('https://shop.example/');
+  const trusted = ['https://shop.example'];
   it.each([
     ['a trusted store base', 'https://shop.example/', 'https://shop.example/'],
     ['an untrusted base', 'https://elsewhere.test', undefined],

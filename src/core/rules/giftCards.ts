@@ -85,9 +85,9 @@ export function giftCardFieldError(
  */
 export function giftCardReloadBase(
   storeBaseUrl: string | undefined,
-  trusted: (address: string) => boolean = isTrustedAddress,
+  trustedBases: readonly string[],
 ): string | undefined {
-  return storeBaseUrl && isHttpAddress(storeBaseUrl) && trusted(storeBaseUrl)
+  return storeBaseUrl && isHttpAddress(storeBaseUrl) && isTrustedAddress(storeBaseUrl, trustedBases)
     ? storeBaseUrl
     : undefined;
 }

@@ -45,8 +45,8 @@ export type OptionAreas = Record<OptionArea, HomeScreenOptionRecord[]>;
 export function optionAreas(options: readonly HomeScreenOptionRecord[] | undefined): OptionAreas {
   const areas: OptionAreas = { Top: [], Left: [], Right: [], Bottom: [] };
   for (const option of options ?? []) {
-    if (Object.hasOwn(areas, option.layoutArea))
-      areas[option.layoutArea as OptionArea].push(option);
+    const area = option.layoutArea;
+    if (area !== undefined && Object.hasOwn(areas, area)) areas[area as OptionArea].push(option);
   }
   return areas;
 }

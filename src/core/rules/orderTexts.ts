@@ -90,7 +90,7 @@ export function constructOpenOrderETAText(time: string | null | undefined): stri
   return `${weekday(at)} ${clock}`;
 }
 
-type TitleLine = { quantity: number; size: string; item: string };
+type TitleLine = { quantity: number; size?: string; item: string };
 type TitledOrder = {
   items?: readonly TitleLine[] | null;
   specials?: readonly { items?: readonly TitleLine[] | null }[] | null;

@@ -7,6 +7,7 @@ import {
   addressTypeRecord,
   extraValuesLine,
   savedExtraValues,
+  streetLineOf,
 } from './savedAddress';
 
 const messages: AddressMessages = {
@@ -162,5 +163,15 @@ describe('extra-values line of a card', () => {
     [{}, ''],
   ])('%j reads %j', (extra, line) => {
     expect(extraValuesLine(address(extra))).toBe(line);
+  });
+});
+
+describe('street line from a reverse look-up', () => {
+  it.each([
+    [{ number: '12', street: 'Main', suffix: 'St' }, '12 Main St'],
+    [{ street: 'Main', suffix: 'St' }, ' Main St'],
+    [{ number: '7', street: 'Broadway' }, '7 Broadway '],
+  ])('joins %j as %j', (parts, line) => {
+    expect(streetLineOf(parts)).toBe(line);
   });
 });

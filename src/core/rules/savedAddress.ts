@@ -1,4 +1,4 @@
-import type { Address, AddressType } from '../models';
+import type { Address, AddressParts, AddressType } from '../models';
 
 /** Exactly five digits: no ZIP+4, no letters. */
 export const ZIP_PATTERN = /^[0-9]{5}$/;
@@ -113,6 +113,11 @@ export function addressRecord(
     ...names,
     deliveryInstructions: values.deliveryInstructions || '',
   };
+}
+
+/** Number, street and suffix joined by single blanks, a missing piece as empty text. */
+export function streetLineOf({ number, street, suffix }: AddressParts): string {
+  return [number ?? '', street ?? '', suffix ?? ''].join(' ');
 }
 
 /** The card's street line: "<address>, <city>, <state> <zip>". */

@@ -1,16 +1,9 @@
-import { updateBrandInfo } from '../state/brandSlice';
-import { appStore } from '../state/store';
-import type { BrandRecord } from '../models';
 import { constructUrl, type OrderUrlRequest, TRACKING_TEXT } from './webOrderingUrl';
 
 const base = 'https://shop.example';
 const T = TRACKING_TEXT;
 
-beforeAll(() => {
-  appStore.dispatch(
-    updateBrandInfo({ id: 'b', name: 'B', stores: [{ baseUrl: base }] } as unknown as BrandRecord),
-  );
-});
+const trusted = [base];
 
 describe('constructUrl', () => {
   it.each<[string, OrderUrlRequest, string | undefined]>([
@@ -88,12 +81,15 @@ describe('constructUrl', () => {
       `${base}?${T}&orderType=Pickup%20Window&accessToken=`,
     ],
   ])('%s', (_, request, expected) => {
-    expect(constructUrl(request)).toBe(expected);
+    expect(constructUrl(request, trusted)).toBe(expected);
   });
 
-  it('gives an address that is not trusted an empty token', () => {
-    expect(constructUrl({ baseUrl: 'https://shop.example.evil.test', accessToken: 'tok' })).toBe(
-      `https://shop.example.evil.test?${T}&accessToken=`,
+  it.each<[string, string, readonly string[]]>([
+    ['a host that begins like a trusted one', 'https://shop.example.evil.test', trusted],
+    ['a trusted base when no base is trusted', base, []],
+  ])('gives %s an empty token', (_, baseUrl, bases) => {
+    expect(constructUrl({ baseUrl, accessToken: 'tok' }, bases)).toBe(
+      `${baseUrl}?${T}&accessToken=`,
     );
   });
 });

@@ -112,15 +112,20 @@ function actionPart({ action, orderId, couponCode }: OrderUrlRequest): string {
 
 /**
  * The web-ordering address: base, action part, tracking text, order type, and the access token
- * last. The token goes only to a trusted address; any other gets an empty one, as a signed-out
+ * last. The token goes only to an address on one of the trusted bases; any other gets an empty
+ * one, as a signed-out
  * guest's would. No address without a base.
  */
-export function constructUrl(request: OrderUrlRequest): string | undefined {
+export function constructUrl(
+  request: OrderUrlRequest,
+  trustedBases: readonly string[],
+): string | undefined {
   const { baseUrl, orderType } = request;
   if (!baseUrl) return undefined;
   let typePart = '';
   if (orderType === 'Delivery') typePart = getDeliveryUrlParams(request.address);
   else if (orderType) typePart = getPickupUrlParams(orderType);
-  const token = request.accessToken && isTrustedAddress(baseUrl) ? request.accessToken : '';
+  const token =
+    request.accessToken && isTrustedAddress(baseUrl, trustedBases) ? request.accessToken : '';
   return `${baseUrl}${actionPart(request)}${typePart}&accessToken=${encode(token)}`;
 }

@@ -1,19 +1,19 @@
 import { control, type SandboxRef, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { signIn } from '../auth/signInSequence';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import type { StoredUser } from '../models';
 import { fetchUserAddresses } from '../state/addressesSlice';
-import { fetchBrandInfo } from '../state/brandInfo';
-import { fetchEgifts } from '../state/egifts';
+import { fetchBrandInfo } from '../state/brandSlice';
+import { fetchEgifts } from '../state/egiftsSlice';
 import { fetchGiftCards } from '../state/giftCardsSlice';
 import { fetchMobileAppConfig } from '../state/mobileAppConfigSlice';
-import { fetchOpenOrders } from '../state/openOrders';
+import { fetchOpenOrders } from '../state/openOrdersSlice';
 import { fetchUserOrders } from '../state/ordersSlice';
 import { appStore } from '../state/store';
 import { fetchUserSubscriptions } from '../state/subscriptionsSlice';
 import { fetchAccessToken } from '../state/tokenSlice';
-import { fetchUserProfile } from '../state/userProfileApi';
+import { fetchUserProfile } from '../state/profileSlice';
 import { storage } from '../storage';
 import { resetFakeSecureStore } from '../../platform/secure-store/fake';
 import {
@@ -60,24 +60,24 @@ type StateRequest = { name: string; service?: string; path: string; run: () => P
 
 /** The start-up's requests and the guest's main loads, each writing its slice. */
 const stateRequests: StateRequest[] = [
-  { name: 'brand', path: '/api/brand', run: fetchBrandInfo },
+  { name: 'brand', path: '/api/brand', run: () => appStore.dispatch(fetchBrandInfo()) },
   {
     name: 'e-gift designs',
     service: 'gift',
     path: '/rest/batches/virtual/nonloyalty',
-    run: fetchEgifts,
+    run: () => appStore.dispatch(fetchEgifts()),
   },
   {
     name: 'app configuration',
     path: '/rest/v2/appconfig',
     run: () => appStore.dispatch(fetchMobileAppConfig()),
   },
-  { name: 'profile', path: '/api/user/profile', run: fetchUserProfile },
+  { name: 'profile', path: '/api/user/profile', run: () => appStore.dispatch(fetchUserProfile()) },
   {
     name: 'open orders',
     service: 'store:1001',
     path: '/ws/customer/orders/open',
-    run: fetchOpenOrders,
+    run: () => appStore.dispatch(fetchOpenOrders()),
   },
   {
     name: 'order history',
@@ -108,12 +108,12 @@ const everyCase = <T extends { name: string }>(requests: T[]) =>
   );
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   storage.clearAll();
   resetFakeSecureStore();
   await control(sandbox, 'reset');
-  await fetchBrandInfo();
-  await fetchEgifts();
+  await appStore.dispatch(fetchBrandInfo());
+  await appStore.dispatch(fetchEgifts());
   await appStore.dispatch(fetchMobileAppConfig());
   await signIn(guest as StoredUser, () => undefined);
   await appStore.dispatch(fetchGiftCards());

@@ -1,11 +1,11 @@
-import type { GenericSchema } from 'valibot';
+import type { ArraySchema, GenericSchema, InferOutput } from 'valibot';
 
 import { UnreadableAnswer } from '../http/failure';
 
 // The `accept` steps of the request functions: each record's answer is checked here, at one place.
 
 export type Schemas = typeof import('./schemas');
-type Pick = (schemas: Schemas) => GenericSchema;
+type Pick<S extends GenericSchema> = (schemas: Schemas) => S;
 
 let schemas: Promise<Schemas> | undefined;
 
@@ -24,9 +24,13 @@ export function loadSchemas(): Promise<Schemas> {
 
 /**
  * Takes an answer of the picked schema's shape as it came (members in the service's order,
- * further members kept); refuses any other, a text where JSON was expected included.
+ * further members kept); refuses any other, a text where JSON was expected included. What it
+ * resolves to is typed by the schema itself.
  */
-export function acceptShape<T>(what: string, pick: Pick): (body: unknown) => Promise<T> {
+export function acceptShape<S extends GenericSchema>(
+  what: string,
+  pick: Pick<S>,
+): (body: unknown) => Promise<InferOutput<S>> {
   // Fetched at once; a failure to load shows as the failure of the answers that need it.
   loadSchemas().catch(() => undefined);
   return async (body) => {
@@ -34,16 +38,19 @@ export function acceptShape<T>(what: string, pick: Pick): (body: unknown) => Pro
     if (!loaded.hasShape(pick(loaded), body)) {
       throw new UnreadableAnswer(`The ${what} answer is not of its shape`);
     }
-    return body as T;
+    return body;
   };
 }
 
 /** An answer that only has to be one the service sends: no body, or a JSON object. */
 export const acceptAcknowledgement = (what: string) =>
-  acceptShape<unknown>(what, (loaded) => loaded.acknowledgementSchema);
+  acceptShape(what, (loaded) => loaded.acknowledgementSchema);
 
 /** A list whose every element has the picked schema's shape. */
-export function acceptList<T>(what: string, pickElement: Pick): (body: unknown) => Promise<T[]> {
-  let list: GenericSchema | undefined;
-  return acceptShape<T[]>(what, (loaded) => (list ??= loaded.listOf(pickElement(loaded))));
+export function acceptList<S extends GenericSchema>(
+  what: string,
+  pickElement: Pick<S>,
+): (body: unknown) => Promise<InferOutput<S>[]> {
+  let list: ArraySchema<S, undefined> | undefined;
+  return acceptShape(what, (loaded) => (list ??= loaded.listOf(pickElement(loaded))));
 }

@@ -16,7 +16,7 @@ import {
   setFakeLocationPermission,
   setFakeNotificationPermission,
 } from '../../platform/permissions/fake';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from '../state/httpRules';
 import type { OrderType, Store } from '../models';
 import {
   askForLocation,
@@ -36,7 +36,7 @@ import {
 import * as tablet from '../config/isTablet';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 
 const initialOs = platform.os;
 beforeEach(async () => {

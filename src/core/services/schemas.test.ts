@@ -1,11 +1,11 @@
 import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
-import { fetchBrandInfo } from '../state/brandInfo';
+import { installHttpRules } from '../state/httpRules';
+import { fetchBrandInfo } from '../state/brandSlice';
 import { appStore } from '../state/store';
 import { fetchAccessToken } from '../state/tokenSlice';
-import { fetchUserProfile, updateUserProfile } from '../state/userProfileApi';
+import { fetchUserProfile, updateUserProfile } from '../state/profileSlice';
 import { marketingLogin } from './marketing/accountApi';
 import { requestUserAddresses } from './marketing/addresses';
 import { fetchStoresByAddress } from './marketing/storeFinder';
@@ -17,7 +17,7 @@ const heldToken = () => appStore.getState().token.data?.access_token ?? '';
 const answer = (path: string, body: unknown) =>
   control(sandbox, 'fault', { path, status: 200, body });
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   await appStore.dispatch(
@@ -27,18 +27,18 @@ beforeEach(async () => {
 
 describe('the brand record', () => {
   it('is held whole, further members and the service’s member order kept', async () => {
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     const answered = { extra: { kept: true }, ...appStore.getState().brand.data };
     await answer('/api/brand', answered);
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     expect(JSON.stringify(appStore.getState().brand.data)).toBe(JSON.stringify(answered));
   });
 
   it('without a geocoding provider is held (the key may be left out)', async () => {
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     const { geocodingProvider: _provider, ...withoutProvider } = appStore.getState().brand.data!;
     await answer('/api/brand', withoutProvider);
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     expect(appStore.getState().brand.data).toEqual(withoutProvider);
     expect(appStore.getState().brand.data).not.toHaveProperty('geocodingProvider');
   });
@@ -48,25 +48,25 @@ describe('the brand record', () => {
     ['a store that is a text', { id: 'pellovas', stores: ['1001'] }],
     ['a store without its id', { id: 'pellovas', stores: [{ name: 'Downtown' }] }],
   ])('with %s is refused, the held record stays', async (_, body) => {
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     const held = appStore.getState().brand.data;
     await answer('/api/brand', body);
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     expect(appStore.getState().brand.data).toBe(held);
   });
 });
 
 describe('the profile', () => {
   it('a {code, message} 200 is not held, so a favourite-store change keeps name, e-mail and phone', async () => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     const held = appStore.getState().profile.data;
     await answer('/api/user/profile', { code: 40000, message: 'Try again later' });
-    expect(await fetchUserProfile()).toBeNull();
+    expect(await appStore.dispatch(fetchUserProfile())).toBeNull();
     expect(appStore.getState().profile.data).toBe(held);
 
     const patch = jest.spyOn(httpClient, 'patch');
     try {
-      await updateUserProfile({ favoriteStore: '1002' });
+      await appStore.dispatch(updateUserProfile({ favoriteStore: '1002' }));
       expect(patch.mock.calls[0][1]).toEqual({
         name: held?.name,
         email: held?.email,
@@ -83,14 +83,14 @@ describe('the profile', () => {
     ['a text', 'rejected', 'OK'],
     ['no body at all', 'fulfilled', undefined],
   ])('a change answered with %s is %s; the held profile stays', async (_, outcome, body) => {
-    await fetchUserProfile();
+    await appStore.dispatch(fetchUserProfile());
     const held = appStore.getState().profile.data;
     await control(sandbox, 'fault', {
       path: '/api/user/profile',
       status: body === undefined ? 204 : 200,
       body,
     });
-    const change = updateUserProfile({ phone: '2125550100' });
+    const change = appStore.dispatch(updateUserProfile({ phone: '2125550100' }));
     if (outcome === 'rejected') await expect(change).rejects.toBeNull();
     else await expect(change).resolves.toBeNull();
     expect(appStore.getState().profile.data).toBe(held);

@@ -3,6 +3,7 @@ import {
   boolean,
   custom,
   type GenericSchema,
+  type InferOutput,
   is,
   literal,
   looseObject,
@@ -38,19 +39,22 @@ const textOrNumber = id;
 /** A list whose every element has the schema's shape. */
 export const listOf = <S extends GenericSchema>(schema: S) => array(schema);
 
-/** Whether the value has the schema's shape. */
-export const hasShape = (schema: GenericSchema, value: unknown): boolean => is(schema, value);
+/** Whether the value has the schema's shape; it is then of the schema's type as it stands. */
+export const hasShape = <S extends GenericSchema>(
+  schema: S,
+  value: unknown,
+): value is InferOutput<S> => is(schema, value);
 const named = record({ name: text });
 
-const orderTypeSchema = record({ type: text, displayName: maybeText });
+export const orderTypeSchema = record({ type: text, displayName: maybeText });
 
-const storeDayHoursSchema = record({
+export const storeDayHoursSchema = record({
   closed: boolean(),
   openTime: maybeText,
   closeTime: maybeText,
 });
 
-const storeEventSchema = record({
+export const storeEventSchema = record({
   eventType: text,
   startDate: text,
   endDate: text,
@@ -77,7 +81,7 @@ export const storeSchema = record({
   baseUrl: maybeText,
 });
 
-const planAwardSchema = record({
+export const planAwardSchema = record({
   name: text,
   amount: number(),
   cost: number(),
@@ -86,7 +90,7 @@ const planAwardSchema = record({
   description: maybeText,
 });
 
-const loyaltyPlanSchema = record({
+export const loyaltyPlanSchema = record({
   name: text,
   planAwards: listOf(planAwardSchema),
   loyaltyImages: listOf(record({ imageURL: text })),
@@ -97,7 +101,7 @@ const loyaltyPlanSchema = record({
   needsCellPhone: flag,
 });
 
-const addressTypeSchema = record({
+export const addressTypeSchema = record({
   type: text,
   ranking: maybeNumber,
   requireName: flag,
@@ -145,7 +149,7 @@ export const addressSchema = record({
   deliveryInstructions: maybeText,
 });
 
-const couponSchema = record({
+export const couponSchema = record({
   code: text,
   name: text,
   description: optional(nullable(text)),
@@ -153,9 +157,13 @@ const couponSchema = record({
   issueDate: number(),
 });
 
-const awardInstanceSchema = record({ instanceCode: text, awardName: text, description: maybeText });
+export const awardInstanceSchema = record({
+  instanceCode: text,
+  awardName: text,
+  description: maybeText,
+});
 
-const membershipSchema = record({
+export const membershipSchema = record({
   points: number(),
   availablePoints: number(),
   // A membership without a coupon list has no joined coupon list.
@@ -186,11 +194,16 @@ export const orderSummarySchema = record({
   type: text,
 });
 
-const closedOrderItemSchema = record({
+export const closedOrderItemSchema = record({
   item: text,
   size: maybeText,
   quantity: number(),
   ingredients: optional(listOf(record({ ingredient: text }))),
+});
+
+export const closedSpecialItemSchema = record({
+  special: text,
+  items: optional(listOf(closedOrderItemSchema)),
 });
 
 export const orderDetailsSchema = record({
@@ -202,27 +215,28 @@ export const orderDetailsSchema = record({
   loyaltyPoints: unknown(),
   customer: optional(record({ address: maybeText })),
   items: optional(listOf(closedOrderItemSchema)),
-  specials: optional(
-    listOf(record({ special: text, items: optional(listOf(closedOrderItemSchema)) })),
-  ),
+  specials: optional(listOf(closedSpecialItemSchema)),
 });
 
 export const openOrderEntrySchema = record({ id });
 
 export const openOrderStatusSchema = record({ status: text });
 
-const openOrderItemSchema = record({
+export const openOrderChoiceSchema = record({
+  name: text,
+  ingredients: optional(listOf(record({ choice: text, ingredient: text }))),
+});
+
+export const openOrderItemSchema = record({
   item: text,
   size: maybeText,
   quantity: number(),
-  choices: optional(
-    listOf(
-      record({
-        name: text,
-        ingredients: optional(listOf(record({ choice: text, ingredient: text }))),
-      }),
-    ),
-  ),
+  choices: optional(listOf(openOrderChoiceSchema)),
+});
+
+export const openSpecialItemSchema = record({
+  special: text,
+  items: optional(listOf(openOrderItemSchema)),
 });
 
 export const openOrderDetailsSchema = record({
@@ -235,9 +249,7 @@ export const openOrderDetailsSchema = record({
   trackerLink: maybeText,
   reorderable: flag,
   items: optional(listOf(openOrderItemSchema)),
-  specials: optional(
-    listOf(record({ special: text, items: optional(listOf(openOrderItemSchema)) })),
-  ),
+  specials: optional(listOf(openSpecialItemSchema)),
 });
 
 export const giftCardSchema = record({ cardNumber: text, pin: text });
@@ -259,25 +271,29 @@ export const giftCardTransactionSchema = record({
   timeCreated: textOrNumber,
 });
 
-export const egiftAnswerSchema = record({
-  response: listOf(record({ uniqueId: text, frontImageUrl: maybeText, isHidden: flag })),
+export const egiftBatchSchema = record({
+  uniqueId: text,
+  frontImageUrl: maybeText,
+  isHidden: flag,
 });
 
-const mobileAppConfigSchema = record({
+export const egiftAnswerSchema = record({ response: listOf(egiftBatchSchema) });
+
+export const homeScreenOptionSchema = record({
+  title: text,
+  imageUrl: maybeText,
+  imageDescription: maybeText,
+  layoutArea: maybeText,
+  url: maybeText,
+});
+
+export const socialMediaLinkSchema = record({ socialMedia: text, socialMediaUrl: text });
+
+export const mobileAppConfigSchema = record({
   configLastUpdated: maybeText,
   merchant: maybeText,
-  homeScreenOptions: optional(
-    listOf(
-      record({
-        title: text,
-        imageUrl: maybeText,
-        imageDescription: maybeText,
-        layoutArea: maybeText,
-        url: maybeText,
-      }),
-    ),
-  ),
-  socialMediaLinks: optional(listOf(record({ socialMedia: text, socialMediaUrl: text }))),
+  homeScreenOptions: optional(listOf(homeScreenOptionSchema)),
+  socialMediaLinks: optional(listOf(socialMediaLinkSchema)),
 });
 
 /** An absent or null `response` means that nothing changed since `dateSince`. */
@@ -294,14 +310,14 @@ export const storedUserSchema = record({
   customerId: optional(textOrNumber),
 });
 
-const geocodeMatchSchema = record({ location: record({ lat: number(), lng: number() }) });
+export const geocodeMatchSchema = record({ location: record({ lat: number(), lng: number() }) });
 
 export const storeSearchSchema = record({
   stores: optional(listOf(storeSchema)),
   results: optional(listOf(geocodeMatchSchema)),
 });
 
-const addressPartsSchema = record({
+export const addressPartsSchema = record({
   number: maybeText,
   street: maybeText,
   suffix: maybeText,

@@ -10,6 +10,19 @@ import {
 import { heldAccessToken } from './heldToken';
 import { appStore } from './store';
 
+// The account requests of the sheets, the account area and push messages. Sign-in, sign-up,
+// the password reset, the feedback e-mail, the public-IP look-up of SMS consents and push
+// callbacks carry no access token and are handed on as their services give them.
+
+export {
+  forgotPassword,
+  marketingLogin,
+  sendEmail,
+  userRegistration,
+} from '../services/marketing/accountApi';
+export { openCallbackUrl } from '../services/marketing/pushCallback';
+export { fetchPublicIpAddress } from '../services/publicIp';
+
 /** Registers the device's push token with the access token held now. */
 export const updateAppInstance = ({ token }: { token: string }): Promise<boolean> =>
   requestAppInstance(token, heldAccessToken(appStore.getState()));

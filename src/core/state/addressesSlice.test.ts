@@ -2,7 +2,7 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../config';
 import { httpClient } from '../http/client';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { Address } from '../models';
 import { type AppDispatch, appStore, createAppStore } from './store';
 import {
@@ -12,17 +12,17 @@ import {
   editUserAddress,
   fetchUserAddresses,
 } from './addressesSlice';
-import { loadUserProfile } from './profileSlice';
+import { fetchUserProfile } from './profileSlice';
 import { fetchAccessToken } from './tokenSlice';
 
 jest.mock('./profileSlice', () => ({
   ...jest.requireActual<typeof import('./profileSlice')>('./profileSlice'),
-  loadUserProfile: jest.fn(),
+  fetchUserProfile: jest.fn(),
 }));
-const profileFetch = jest.mocked(loadUserProfile);
+const profileFetch = jest.mocked(fetchUserProfile);
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   // Never settles: an action that waited for it would never complete.
@@ -135,7 +135,7 @@ describe('createUserAddress', () => {
     const actual = jest.requireActual<typeof import('./profileSlice')>('./profileSlice');
     let started: Promise<void | null> | undefined;
     profileFetch.mockImplementation(() => (dispatch, getState) => {
-      started = actual.loadUserProfile()(dispatch, getState);
+      started = actual.fetchUserProfile()(dispatch, getState);
       return started;
     });
     // The profile fetch reads and writes the app's one store.

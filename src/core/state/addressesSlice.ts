@@ -8,7 +8,9 @@ import {
 } from '../services/marketing/addresses';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { neededAccessToken } from './heldToken';
-import { loadUserProfile, type ProfileHolder } from './profileSlice';
+import { fetchUserProfile, type ProfileHolder } from './profileSlice';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
 
 /** A failed change's answer body; the address form shows its `message`. */
 export type AddressFailure = { code?: number | string; message?: string; [field: string]: unknown };
@@ -33,7 +35,7 @@ function addressChange(type: string, method: 'post' | 'put') {
       const answer = await requestAddressChange(method, address, await neededAccessToken(getState));
       if (!answer.ok) return rejectWithValue(answer.failure.body as AddressFailure | undefined);
       // Not awaited: the profile's own address list follows on its own.
-      void dispatch(loadUserProfile());
+      void dispatch(fetchUserProfile());
       return answer.data;
     },
   );
@@ -46,7 +48,7 @@ export const deleteUserAddress = createAddressThunk(
   'addresses/deleteUserAddress',
   async (name: string, { dispatch, getState }) => {
     dataOf(await requestAddressRemoval(name, await neededAccessToken(getState)));
-    void dispatch(loadUserProfile());
+    void dispatch(fetchUserProfile());
     return name;
   },
 );
@@ -95,3 +97,12 @@ export const addressesSlice = createSlice({
 });
 
 export const { clearAddresses } = addressesSlice.actions;
+
+/** The saved addresses as held; none before the first fetch. */
+export const selectAddresses = (state: RootState) => state.addresses.data;
+
+/** Any address request runs (the list's fetch, a delete, a save). */
+export const selectAddressesLoading = (state: RootState) => state.addresses.loading;
+
+export const useAddresses = () => useAppSelector(selectAddresses);
+export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);

@@ -1,7 +1,23 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BrandRecord } from '../models';
+import { jsonChanged } from '../models/json';
+import { brandRequestTarget, requestBrandInfo } from '../services/marketing/storeFinder';
 import type { SliceState } from './asyncPattern';
+import { requestAhead } from './requestAhead';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
+
+// The brand with its stores: its slice, its writer, its selectors and their hooks, and the store
+// look-ups the forms and the store finder make (their answers are the callers' own, not held).
+
+export {
+  fetchStoreInfo,
+  fetchStoresByAddress,
+  fetchStoresByLocation,
+} from '../services/marketing/storeFinder';
+export { fetchStoresByPlace } from '../services/marketing/storeSearch';
+export { lookUpStore, type StoreLookup } from '../services/marketing/storeLookup';
 
 export type BrandState = SliceState<BrandRecord>;
 
@@ -20,3 +36,40 @@ export const brandSlice = createSlice({
 });
 
 export const { updateBrandInfo } = brandSlice.actions;
+
+/** The brand request, which the app's first module sends ahead of its start-up step. */
+export const brandInfoAhead = requestAhead<BrandRecord | null>(() => {
+  const { url, authorization } = brandRequestTarget();
+  return [url, authorization];
+}, requestBrandInfo);
+
+/** Fetches the brand with every store and its hours; writes it only when its text changed. */
+export const fetchBrandInfo =
+  () =>
+  async (dispatch: Dispatch, getState: () => { brand: BrandState }): Promise<void> => {
+    const brand = await brandInfoAhead.take();
+    if (brand === null || brand === undefined) return;
+    if (jsonChanged(brand, getState().brand.data)) dispatch(updateBrandInfo(brand));
+  };
+
+export const selectBrand = (state: RootState) => state.brand.data;
+
+/** The brand's first loyalty plan; none without plans. */
+export const selectLoyaltyPlan = (state: RootState) => state.brand.data?.plans?.[0];
+
+export const selectBrandStores = (state: RootState) => state.brand.data?.stores;
+
+/** How many stores the brand lists; 0 without a brand. */
+export const selectBrandStoreCount = (state: RootState) => state.brand.data?.stores?.length ?? 0;
+
+/** The id of the brand's first store; none without one. */
+export const selectFirstBrandStoreId = (state: RootState) => state.brand.data?.stores?.[0]?.id;
+
+export const selectBrandOrderTypes = (state: RootState) => state.brand.data?.orderTypes;
+
+export const useBrand = () => useAppSelector(selectBrand);
+export const useLoyaltyPlan = () => useAppSelector(selectLoyaltyPlan);
+export const useBrandStores = () => useAppSelector(selectBrandStores);
+export const useBrandStoreCount = () => useAppSelector(selectBrandStoreCount);
+export const useFirstBrandStoreId = () => useAppSelector(selectFirstBrandStoreId);
+export const useBrandOrderTypes = () => useAppSelector(selectBrandOrderTypes);

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Coupon, PlanAward } from '../models';
 import type { SliceState } from './asyncPattern';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
 
 /**
  * The joined coupon list of the last changed profile, and what was new in it. The new lists hold
@@ -37,3 +39,12 @@ export const couponsSlice = createSlice({
 
 export const { updateCoupons, updateNewCoupons, updateNewAwards, clearCoupons } =
   couponsSlice.actions;
+
+export const selectCoupons = (state: RootState) => state.coupons;
+
+/** The coupons' and the brand's own loading flags (no request sets them today). */
+export const selectCouponsOrBrandLoading = (state: RootState) =>
+  state.coupons.loading || state.brand.loading;
+
+export const useCoupons = () => useAppSelector(selectCoupons);
+export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);

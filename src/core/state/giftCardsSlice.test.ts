@@ -1,7 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuestGiftCards, unregisteredGiftCards } from '../../../sandbox/seed/giftCards';
 import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { GiftCard } from '../models';
 import { formatLastUpdated } from '../services/marketing/giftCards';
 import {
@@ -15,7 +15,7 @@ import { createAppStore } from './store';
 import { fetchAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 afterEach(() => jest.useRealTimers());
 

@@ -11,6 +11,8 @@ import {
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
 import { heldTokenSource } from './heldToken';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
 
 export type GiftCardsState = SliceState<GiftCardEntry[]>;
 
@@ -85,3 +87,8 @@ export const giftCardsSlice = createSlice({
 });
 
 export const { clearGiftCards } = giftCardsSlice.actions;
+
+/** The held gift-card list; absent until a list answer came. */
+export const selectGiftCards = (state: RootState) => state.giftCards.data;
+
+export const useGiftCards = () => useAppSelector(selectGiftCards);

@@ -1,57 +1,37 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import {
-  selectAddresses,
-  selectAddressesLoading,
-  selectAvailablePoints,
-  selectBrand,
-  selectCoupons,
-  selectCouponsOrBrandLoading,
-  selectFavoriteBrandStore,
-  selectFavoriteOrder,
-  selectFavoriteStoreId,
-  selectGiftCards,
-  selectHasEgiftDesigns,
-  selectHomeScreenOptions,
-  selectIsLoyaltyMember,
-  selectLoyaltyPlan,
-  selectMembership,
-  selectOpenOrders,
-  selectOpenOrdersStatus,
-  selectOrders,
-  selectProfile,
-  selectProfileLoading,
-  selectProfileName,
-  selectProfileOrCouponsLoading,
-  selectSubscriptions,
-  selectSocialMediaLinks,
-} from './selectors';
-import type { AppDispatch, RootState } from './store';
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-
-export const useProfileName = () => useAppSelector(selectProfileName);
-export const useMembership = () => useAppSelector(selectMembership);
-export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
-export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
-export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
-export const useOpenOrders = () => useAppSelector(selectOpenOrders);
-export const useProfile = () => useAppSelector(selectProfile);
-export const useBrand = () => useAppSelector(selectBrand);
-export const useLoyaltyPlan = () => useAppSelector(selectLoyaltyPlan);
-export const useCoupons = () => useAppSelector(selectCoupons);
-export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCouponsLoading);
-export const useCouponsOrBrandLoading = () => useAppSelector(selectCouponsOrBrandLoading);
-export const useOrders = () => useAppSelector(selectOrders);
-export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
-export const useAddresses = () => useAppSelector(selectAddresses);
-export const useAddressesLoading = () => useAppSelector(selectAddressesLoading);
-export const useGiftCards = () => useAppSelector(selectGiftCards);
-export const useHasEgiftDesigns = () => useAppSelector(selectHasEgiftDesigns);
-export const useSubscriptions = () => useAppSelector(selectSubscriptions);
-export const useHomeScreenOptions = () => useAppSelector(selectHomeScreenOptions);
-export const useFavoriteOrder = () => useAppSelector(selectFavoriteOrder);
-export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);
-export const useProfileLoading = () => useAppSelector(selectProfileLoading);
-export const useSocialMediaLinks = () => useAppSelector(selectSocialMediaLinks);
+// The hooks the views read the store through, in one place to import them from; each is defined
+// in its resource's file beside the slice, writers and selectors it reads.
+export { useAppDispatch, useAppSelector } from './storeHooks';
+export { useAddresses, useAddressesLoading } from './addressesSlice';
+export {
+  useBrand,
+  useBrandOrderTypes,
+  useBrandStoreCount,
+  useBrandStores,
+  useFirstBrandStoreId,
+  useLoyaltyPlan,
+} from './brandSlice';
+export { useCoupons, useCouponsOrBrandLoading } from './couponsSlice';
+export { useEgifts, useHasEgiftDesigns } from './egiftsSlice';
+export { useGiftCards } from './giftCardsSlice';
+export {
+  useHomeScreenOptions,
+  useMobileAppConfig,
+  useSocialMediaLinks,
+} from './mobileAppConfigSlice';
+export { useOpenOrders, useOpenOrdersStatus } from './openOrdersSlice';
+export { useFavoriteOrder, useOrders } from './ordersSlice';
+export {
+  useAvailablePoints,
+  useFavoriteBrandStore,
+  useFavoriteStore,
+  useFavoriteStoreId,
+  useIsLoyaltyMember,
+  useMembership,
+  useProfile,
+  useProfileAddresses,
+  useProfileLoading,
+  useProfileName,
+  useProfileOrCouponsLoading,
+} from './profileSlice';
+export { useSubscriptions } from './subscriptionsSlice';
+export { useHeldAccessToken } from './tokenSlice';

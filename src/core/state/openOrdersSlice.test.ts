@@ -1,12 +1,12 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { OpenOrderRecord, Store } from '../models';
 import { requestOrderDetails, requestOrderStatus } from '../services/ordering/storeOrderingApi';
 import { clearOpenOrders, refreshOpenOrder, updateOpenOrders } from './openOrdersSlice';
 import { createAppStore } from './store';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 const storeOf = (id: string) =>

@@ -6,6 +6,13 @@ import { requestOpenOrders } from '../services/ordering/openOrders';
 import { requestOrderDetails, requestOrderStatus } from '../services/ordering/storeOrderingApi';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import type { ProfileState } from './profileSlice';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
+
+// The guest's open orders: their slice, writers, selectors and hooks. The stores where the guest
+// last started a web order are where the collection looks.
+
+export { setRecentOrderingStores } from '../services/ordering/openOrders';
 
 /**
  * `collecting`: a collection runs; `collected`: one has ended since the list was last cleared.
@@ -23,7 +30,7 @@ const initialState: OpenOrdersState = { loading: false, collecting: false, colle
  * Collects the open orders of the held profile and writes them when their text differs from
  * the held list; when every store failed the held list stays. Never ends rejected.
  */
-export const collectOpenOrders = createAsyncThunk.withTypes<{
+export const fetchOpenOrders = createAsyncThunk.withTypes<{
   state: { profile: ProfileState; openOders: OpenOrdersState };
 }>()('openOrders/collectOpenOrders', async (_: void, { dispatch, getState }) => {
   const collected = await requestOpenOrders(getState().profile.data);
@@ -65,14 +72,14 @@ export const openOrdersSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(collectOpenOrders.pending, (state) => {
+      .addCase(fetchOpenOrders.pending, (state) => {
         state.collecting = true;
       })
-      .addCase(collectOpenOrders.fulfilled, (state) => {
+      .addCase(fetchOpenOrders.fulfilled, (state) => {
         state.collecting = false;
         state.collected = true;
       })
-      .addCase(collectOpenOrders.rejected, (state) => {
+      .addCase(fetchOpenOrders.rejected, (state) => {
         state.collecting = false;
         state.collected = true;
       });
@@ -93,3 +100,24 @@ export const openOrdersSlice = createSlice({
 });
 
 export const { updateOpenOrders, clearOpenOrders } = openOrdersSlice.actions;
+
+/**
+ * "not-loaded": no collection has ended yet; "loading": the first one runs; "none": a collection
+ * ended with no open order (every store failing included); "loaded": orders are held.
+ */
+export type OpenOrdersStatus = 'not-loaded' | 'loading' | 'none' | 'loaded';
+
+export function selectOpenOrdersStatus(state: RootState): OpenOrdersStatus {
+  const { data, collecting, collected } = state.openOders;
+  if (data) return data.length > 0 ? 'loaded' : 'none';
+  if (collected) return 'none';
+  return collecting ? 'loading' : 'not-loaded';
+}
+
+const noOpenOrders: OpenOrderRecord[] = [];
+
+/** The held open orders; one empty list while none are held. */
+export const selectOpenOrders = (state: RootState) => state.openOders.data ?? noOpenOrders;
+
+export const useOpenOrdersStatus = () => useAppSelector(selectOpenOrdersStatus);
+export const useOpenOrders = () => useAppSelector(selectOpenOrders);

@@ -1,13 +1,13 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { OrderDetails } from '../models';
 import { clearOrders, fetchUserOrders, setFavoriteOrder } from './ordersSlice';
 import { type AppDispatch, createAppStore } from './store';
 import { fetchAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 const lookup = { lookupCount: 5, lookupDays: 100 };

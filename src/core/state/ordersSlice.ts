@@ -1,10 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { DetailedOrder, OrderLookup } from '../models';
+import type { DetailedOrder, OrderLookup, OrderSummary } from '../models';
 import { requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
 import { neededAccessToken } from './heldToken';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
 
 export type OrdersState = SliceState<DetailedOrder[]>;
 
@@ -20,7 +22,7 @@ export const fetchUserOrders = createGuestThunk(
 /** Chooses the favourite order; the empty text as `id` clears it. */
 export const setFavoriteOrder = createGuestThunk(
   'orders/setFavoriteOrder',
-  async ({ id }: { id: string }, { getState }) => {
+  async ({ id }: { id: OrderSummary['id'] }, { getState }) => {
     dataOf(await requestFavoriteOrder(id, await neededAccessToken(getState)));
     return id;
   },
@@ -46,3 +48,15 @@ export const ordersSlice = createSlice({
 });
 
 export const { clearOrders } = ordersSlice.actions;
+
+const noOrders: DetailedOrder[] = [];
+
+/** The held order history, in the service's order; one empty list while none is held. */
+export const selectOrders = (state: RootState) => state.orders.data ?? noOrders;
+
+/** The first held order flagged favourite; none without one. */
+export const selectFavoriteOrder = (state: RootState) =>
+  state.orders.data?.find((o) => o.order.favorite);
+
+export const useOrders = () => useAppSelector(selectOrders);
+export const useFavoriteOrder = () => useAppSelector(selectFavoriteOrder);

@@ -1,19 +1,28 @@
 import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Coupon, PlanAward, ProfileRecord } from '../models';
+import type { Coupon, LoyaltyMembership, PlanAward, ProfileRecord } from '../models';
 import { jsonChanged } from '../models/json';
 import { calculateAwards } from '../rules/awards';
 import {
   type ProfileChange,
   profileChangeRefusal,
   requestProfileChange,
+  requestUnredeemAward,
   requestUserProfile,
 } from '../services/marketing/userProfile';
 import { GuestStorageKeys, storage } from '../storage';
 import type { SliceState } from './asyncPattern';
-import type { BrandState } from './brandSlice';
-import { updateCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
+import { selectBrand, type BrandState } from './brandSlice';
+import { selectCoupons, updateCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
 import { heldAccessToken, type TokenHolder } from './heldToken';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
+
+// The guest's profile: its slice, its writers (thunks, dispatched by their callers), its
+// selectors and their hooks.
+
+export { signupUserForLoyalty } from '../services/marketing/userProfile';
+export type { LoyaltySignup, ProfileChange } from '../services/marketing/userProfile';
 
 /** Only `data` is ever written; `error` stays empty. */
 export type ProfileState = SliceState<ProfileRecord> & { error?: unknown };
@@ -57,9 +66,9 @@ function joinedCoupons(profile: ProfileRecord): Coupon[] | undefined {
 /**
  * Reads the profile and, when it changed, finds the coupons and earned awards that are new to
  * the guest since the lists last stored on this device. Completes with null on any failure;
- * what was written before it stays.
+ * what was written before it stays; never ends rejected.
  */
-export const loadUserProfile =
+export const fetchUserProfile =
   () =>
   async (dispatch: Dispatch, getState: () => ProfileHolder): Promise<void | null> => {
     try {
@@ -101,7 +110,7 @@ export const loadUserProfile =
  * the held profile's values, so that setting the favourite store never blanks the name.
  * Completes with null; ends rejected with the server's message for the guest, or with null.
  */
-export const changeUserProfile =
+export const updateUserProfile =
   (change: ProfileChange) =>
   async (dispatch: Dispatch, getState: () => ProfileHolder): Promise<null> => {
     const held = getState().profile.data;
@@ -119,3 +128,61 @@ export const changeUserProfile =
     }
     return null;
   };
+
+/** Gives a reserved award back; a failure is handed on whole. Spelt `unreedem` on purpose. */
+export const unreedemOptionalAward =
+  (instanceCode: string) => (_dispatch: Dispatch, getState: () => TokenHolder) =>
+    requestUnredeemAward(instanceCode, heldAccessToken(getState()));
+
+export const selectProfile = (state: RootState) => state.profile.data;
+
+/** The held profile's name; none before the first profile and after sign-out. */
+export const selectProfileName = (state: RootState) => state.profile.data?.name;
+
+/** The first membership: a guest is a member when a profile is held and lists one. */
+export const selectMembership = (state: RootState): LoyaltyMembership | undefined =>
+  state.profile.data?.loyalty?.memberships?.[0];
+
+export const selectIsLoyaltyMember = (state: RootState) => selectMembership(state) !== undefined;
+
+/** The member's available points; none outside the loyalty programme. */
+export const selectAvailablePoints = (state: RootState) => selectMembership(state)?.availablePoints;
+
+/** The id of the held profile's favourite store, as text; none without one. */
+export const selectFavoriteStoreId = (state: RootState): string | undefined => {
+  const id = state.profile.data?.favoriteStore?.id;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/** The favourite store as the profile holds it; none without one. */
+export const selectFavoriteStore = (state: RootState) => state.profile.data?.favoriteStore;
+
+/** The profile's favourite store as the brand record lists it; none when it lists no such store. */
+export const selectFavoriteBrandStore = (state: RootState) => {
+  const id = selectFavoriteStoreId(state);
+  return id === undefined
+    ? undefined
+    : selectBrand(state)?.stores?.find((s) => String(s.id) === id);
+};
+
+/** The profile's saved addresses; none before the first profile. */
+export const selectProfileAddresses = (state: RootState) => state.profile.data?.addresses;
+
+/** The profile slice's own loading flag. */
+export const selectProfileLoading = (state: RootState) => state.profile.loading;
+
+/** The slices' own loading flags that the rewards lists follow (no request sets them today). */
+export const selectProfileOrCouponsLoading = (state: RootState) =>
+  state.profile.loading || selectCoupons(state).loading;
+
+export const useProfile = () => useAppSelector(selectProfile);
+export const useProfileName = () => useAppSelector(selectProfileName);
+export const useMembership = () => useAppSelector(selectMembership);
+export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
+export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
+export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
+export const useFavoriteStore = () => useAppSelector(selectFavoriteStore);
+export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);
+export const useProfileAddresses = () => useAppSelector(selectProfileAddresses);
+export const useProfileLoading = () => useAppSelector(selectProfileLoading);
+export const useProfileOrCouponsLoading = () => useAppSelector(selectProfileOrCouponsLoading);

@@ -1,14 +1,19 @@
 import type { LoyaltyMembership, OpenOrderRecord, ProfileRecord, Store } from '../models';
 import { storage } from '../storage';
-import { clearOpenOrders, collectOpenOrders, updateOpenOrders } from './openOrdersSlice';
-import { clearProfile, updateProfileData } from './profileSlice';
 import {
-  selectAvailablePoints,
-  selectIsLoyaltyMember,
+  clearOpenOrders,
+  fetchOpenOrders,
   selectOpenOrders,
   selectOpenOrdersStatus,
+  updateOpenOrders,
+} from './openOrdersSlice';
+import {
+  clearProfile,
+  selectAvailablePoints,
+  selectIsLoyaltyMember,
   selectProfileName,
-} from './selectors';
+  updateProfileData,
+} from './profileSlice';
 import { createAppStore } from './store';
 
 const membership: LoyaltyMembership = {
@@ -60,7 +65,7 @@ describe('open orders status', () => {
     store.dispatch(updateProfileData(profileWith([], unreachable)));
     expect(selectOpenOrdersStatus(store.getState())).toBe('not-loaded');
 
-    const running = store.dispatch(collectOpenOrders());
+    const running = store.dispatch(fetchOpenOrders());
     expect(selectOpenOrdersStatus(store.getState())).toBe('loading');
     await running;
 
@@ -74,7 +79,7 @@ describe('open orders status', () => {
 
   it('is none after a collection with no store to ask, and loaded while orders are held', async () => {
     const store = createAppStore();
-    await store.dispatch(collectOpenOrders());
+    await store.dispatch(fetchOpenOrders());
     expect(store.getState().openOders.data).toEqual([]);
     expect(selectOpenOrdersStatus(store.getState())).toBe('none');
 
@@ -83,7 +88,7 @@ describe('open orders status', () => {
     expect(selectOpenOrdersStatus(store.getState())).toBe('loaded');
     // A later collection keeps showing the held orders while it runs.
     store.dispatch(updateProfileData(profileWith([], unreachable)));
-    const running = store.dispatch(collectOpenOrders());
+    const running = store.dispatch(fetchOpenOrders());
     expect(selectOpenOrdersStatus(store.getState())).toBe('loaded');
     await running;
     expect(selectOpenOrders(store.getState())).toEqual([record]);

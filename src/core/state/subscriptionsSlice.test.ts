@@ -1,6 +1,6 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { installHttpRules } from './httpRules';
 import type { SubscriptionChannel } from '../models';
 import { type AppDispatch, createAppStore } from './store';
 import {
@@ -12,7 +12,7 @@ import {
 import { fetchAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 async function withChannels() {

@@ -9,6 +9,8 @@ import {
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
 import { neededAccessToken } from './heldToken';
+import type { RootState } from './store';
+import { useAppSelector } from './storeHooks';
 
 export type SubscriptionsState = SliceState<SubscriptionChannel[]>;
 
@@ -50,3 +52,8 @@ export const subscriptionsSlice = createSlice({
 });
 
 export const { clearSubscriptions } = subscriptionsSlice.actions;
+
+/** The guest's channels as last received; none until fetched. */
+export const selectSubscriptions = (state: RootState) => state.subscriptions.data;
+
+export const useSubscriptions = () => useAppSelector(selectSubscriptions);

@@ -3,12 +3,13 @@ import { Base64 } from 'js-base64';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../config';
-import { installHttpInterceptors } from '../http/httpInterceptors';
+import { endGuestSession } from '../http/guestSession';
+import { installHttpRules } from './httpRules';
 import { appStore } from './store';
-import { fetchAccessToken } from './tokenSlice';
+import { accessTokenAhead, fetchAccessToken, freshAccessToken } from './tokenSlice';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 describe('fetchAccessToken', () => {
@@ -60,5 +61,44 @@ describe('fetchAccessToken', () => {
     } finally {
       setConfig(held);
     }
+  });
+});
+
+describe('freshAccessToken', () => {
+  it('hands on the token, the empty text for a refusal, and none once the guest signed out', async () => {
+    expect(await freshAccessToken(demoGuest, appStore.dispatch)).toMatch(/.+/);
+
+    const refused = { email: demoGuest.email, mobileToken: 'not-the-token' };
+    expect(await freshAccessToken(refused, appStore.dispatch)).toBe('');
+
+    const running = freshAccessToken(demoGuest, appStore.dispatch);
+    endGuestSession();
+    expect(await running).toBeUndefined();
+  });
+});
+
+describe('the token request sent ahead at start-up', () => {
+  const tokenRequests = async () =>
+    (await requestLog(sandbox)).filter((r) => r.path.startsWith('/rest/v2/auth/token')).length;
+
+  it.each<[string, () => void, { email: string; mobileToken: string }, number]>([
+    ['the same guest in the same session takes it', () => undefined, demoGuest, 1],
+    [
+      'a guest who signed out meanwhile does not leave it to the next',
+      endGuestSession,
+      demoGuest,
+      2,
+    ],
+    [
+      'another guest asks for their own',
+      () => undefined,
+      { email: 'other@example.test', mobileToken: demoGuest.mobileToken },
+      2,
+    ],
+  ])('%s', async (_case, between, guest, sent) => {
+    accessTokenAhead.start(demoGuest.email, demoGuest.mobileToken);
+    between();
+    await appStore.dispatch(fetchAccessToken(guest));
+    expect(await tokenRequests()).toBe(sent);
   });
 });

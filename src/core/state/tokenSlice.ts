@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { InferOutput } from 'valibot';
 
 import { config, marketingUrl } from '../config';
 import { httpClient } from '../http/client';
@@ -7,16 +8,57 @@ import { rememberSecret } from '../http/redact';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { authIdOf } from '../http/authId';
 import { acceptShape } from '../services/answers';
+import { heldAccessToken } from './heldToken';
+import { requestAhead } from './requestAhead';
+import type { AppDispatch } from './store';
+import { useAppSelector } from './storeHooks';
+import type * as schemas from '../services/schemas';
 
-export type TokenRecord = { access_token: string };
+export type TokenRecord = InferOutput<typeof schemas.tokenAnswerSchema>['response'];
 
 export type TokenState = SliceState<TokenRecord>;
 
 const initialState: TokenState = { loading: false };
 
-const acceptTokenAnswer = acceptShape<{ response: TokenRecord }>(
-  'token',
-  (s) => s.tokenAnswerSchema,
+const acceptTokenAnswer = acceptShape('token', (s) => s.tokenAnswerSchema);
+
+const TOKEN_PATH = `/rest/v2/auth/token`;
+
+/** The guest's token, or nothing on any failure. */
+async function requestAccessToken(
+  email: string,
+  mobileToken: string,
+): Promise<TokenRecord | undefined> {
+  try {
+    const answer = await httpClient.get<unknown>(marketingUrl(TOKEN_PATH), {
+      headers: {
+        'merchant-id': config.merchant ?? '',
+        'Content-type': 'application/json',
+        'auth-id': authIdOf(email, mobileToken),
+        Authorization: config.storeFinderApiAuth ?? '',
+      },
+      ovTokenRequest: true,
+    });
+    return (await acceptTokenAnswer(answer.data)).response;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A stored guest's token request, which the start-up sends as soon as the guest is read, beside
+ * the brand request; the token step takes it only within the same guest session.
+ */
+export const accessTokenAhead = requestAhead(
+  (email: string, mobileToken: string) => [
+    marketingUrl(TOKEN_PATH),
+    config.merchant,
+    config.storeFinderApiAuth,
+    email,
+    mobileToken,
+    String(currentGuestSession()),
+  ],
+  requestAccessToken,
 );
 
 // Token requests in the order they started, and the latest of them that brought a token.
@@ -36,21 +78,7 @@ export const fetchAccessToken = createAsyncThunk<
 >('token/fetchAccessToken', async ({ email, mobileToken }, { getState, rejectWithValue }) => {
   const session = currentGuestSession();
   const order = ++started;
-  let token: TokenRecord | undefined;
-  try {
-    const answer = await httpClient.get<unknown>(marketingUrl(`/rest/v2/auth/token`), {
-      headers: {
-        'merchant-id': config.merchant ?? '',
-        'Content-type': 'application/json',
-        'auth-id': authIdOf(email, mobileToken),
-        Authorization: config.storeFinderApiAuth ?? '',
-      },
-      ovTokenRequest: true,
-    });
-    token = (await acceptTokenAnswer(answer.data)).response;
-  } catch {
-    token = undefined;
-  }
+  const token = await accessTokenAhead.take(email, mobileToken);
   if (!isCurrentGuestSession(session)) return rejectWithValue('The guest session ended');
   if (token) {
     rememberSecret(token.access_token);
@@ -72,3 +100,22 @@ export const tokenSlice = createSlice({
 });
 
 export const { clearToken } = tokenSlice.actions;
+
+/**
+ * A fresh access token for the guest: "" when the request ended fulfilled without one, none when
+ * it did not end fulfilled (the guest signed out meanwhile, or it was aborted).
+ */
+export async function freshAccessToken(
+  guest: { email: string; mobileToken: string },
+  dispatch: AppDispatch,
+): Promise<string | undefined> {
+  const result = await dispatch(
+    fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken }),
+  );
+  return fetchAccessToken.fulfilled.match(result)
+    ? (result.payload?.access_token ?? '')
+    : undefined;
+}
+
+/** The access token held now; the empty text for a guest without one. */
+export const useHeldAccessToken = () => useAppSelector(heldAccessToken);

@@ -1,21 +1,20 @@
-import type { Analytics, AnalyticsParams } from './types';
+import type { Analytics, LoggedEvent } from './types';
 
 export type * from './types';
-
-type LoggedEvent = { name: string; params: AnalyticsParams; at: number };
 
 const LIMIT = 500;
 
 /**
  * The web build has no analytics property: events are kept in the page (newest last, bounded),
- * where the browser tests read them.
+ * where the browser tests' build lets them be read.
  */
-const log: LoggedEvent[] = [];
-(globalThis as { __orvantaAnalytics?: LoggedEvent[] }).__orvantaAnalytics = log;
+export const pageAnalyticsEvents: LoggedEvent[] = [];
 
 export const analytics: Analytics = {
   logEvent: (name, params = {}) => {
-    log.push({ name, params: { ...params }, at: Date.now() });
-    if (log.length > LIMIT) log.splice(0, log.length - LIMIT);
+    pageAnalyticsEvents.push({ name, params: { ...params }, at: Date.now() });
+    if (pageAnalyticsEvents.length > LIMIT) {
+      pageAnalyticsEvents.splice(0, pageAnalyticsEvents.length - LIMIT);
+    }
   },
 };

@@ -1,33 +1,12 @@
-import { buildSettings } from '../build';
 import type { Push, PushMessageListener, ReceivedPushMessage } from './types';
 
 export type * from './types';
 
 /**
- * A browser tab has no device push. So that end-to-end tests can play incoming messages, a build
- * made with the setting PUSH_TEST_DELIVERY = "true" offers a delivery point on the app's own
- * window:
- *
- *   window.__orvantaPushDelivery.foreground(message)  // arrives while the app is shown
- *   window.__orvantaPushDelivery.opened(message)      // tapped while the app was in the background
- *
- * with a message of the shape `ReceivedPushMessage`. A message delivered before the app has
- * registered its receiver waits for it. Only the app's own page (and the test driver) can reach
- * the entry: a page of another origin, such as the web-ordering view's frame, cannot read its
- * parent's window. A build without the setting, every production build among them, has no such
- * entry at all, and nothing ever arrives.
+ * A browser tab has no device push: nothing arrives but what `deliverPushMessage` hands in (the
+ * browser tests' build offers it on the window, see src/platform/test-hooks). A message delivered
+ * before the app has registered its receiver waits for it.
  */
-export type PushTestDelivery = {
-  foreground(message: ReceivedPushMessage): void;
-  opened(message: ReceivedPushMessage): void;
-};
-
-declare global {
-  interface Window {
-    __orvantaPushDelivery?: PushTestDelivery;
-  }
-}
-
 type Path = { listeners: Set<PushMessageListener>; waiting: ReceivedPushMessage[] };
 
 const opened: Path = { listeners: new Set(), waiting: [] };
@@ -46,11 +25,8 @@ function subscribe(path: Path, listener: PushMessageListener) {
   };
 }
 
-if (buildSettings.buildEnv.PUSH_TEST_DELIVERY === 'true' && typeof window !== 'undefined') {
-  window.__orvantaPushDelivery = {
-    foreground: (message) => deliver(foreground, message),
-    opened: (message) => deliver(opened, message),
-  };
+export function deliverPushMessage(kind: 'foreground' | 'opened', message: ReceivedPushMessage) {
+  deliver(kind === 'opened' ? opened : foreground, message);
 }
 
 export const push: Push = {

@@ -5,5 +5,3 @@ export interface KeyValueStore {
   delete(key: string): void;
   clearAll(): void;
 }
-
-export type OpenKeyValueStore = (name: string) => KeyValueStore;

@@ -28,7 +28,7 @@ export {
   type UrlParams,
   useOrderingModal,
 } from './OrderingModalContext';
-export { areOrderPrefsFresh, ORDER_PREFS_FRESH_MS } from './orderPrefsFreshness';
+export { areOrderPrefsFresh, ORDER_PREFS_FRESH_MS, startOrdering } from './orderPrefsFreshness';
 export {
   openWebOrderingView,
   type OrderPrefsEntry,

@@ -1,4 +1,4 @@
-import { areOrderPrefsFresh } from './orderPrefsFreshness';
+import { areOrderPrefsFresh, startOrdering } from './orderPrefsFreshness';
 
 const now = 1_700_000_000_000;
 
@@ -28,5 +28,28 @@ describe('areOrderPrefsFresh', () => {
       jest.advanceTimersByTime(1);
       expect(areOrderPrefsFresh(prefs)).toBe(false);
     });
+  });
+});
+
+describe('startOrdering', () => {
+  it.each<[string, { baseUrl: string; timestamp?: number } | undefined, boolean]>([
+    ['fresh preferences', { baseUrl: 'https://s.example', timestamp: now - 60000 }, true],
+    ['stale preferences', { baseUrl: 'https://s.example', timestamp: now - 900000 }, false],
+    ['preferences without a time stamp', { baseUrl: 'https://s.example' }, false],
+    ['no preferences', undefined, false],
+  ])('%s', (_, orderPrefs, opensView) => {
+    const written: unknown[] = [];
+    const opened: string[] = [];
+    const result = startOrdering({
+      orderPrefs,
+      setOrderPrefs: (prefs) => written.push(prefs),
+      openView: () => opened.push('view'),
+      openSheet: () => opened.push('sheet'),
+      now,
+    });
+    expect(result).toBe(opensView);
+    expect(opened).toEqual([opensView ? 'view' : 'sheet']);
+    // Only the view goes on with them, stamped anew; the sheet leaves them as they were.
+    expect(written).toEqual(opensView ? [{ ...orderPrefs, timestamp: now }] : []);
   });
 });

@@ -6,9 +6,10 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { Store, StoredUser } from '../../core/models';
 import { TRACKING_TEXT } from '../../core/rules/webOrderingUrl';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
 import { appStore } from '../../core/state/store';
 import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { selectTrustedBases } from '../../core/state/trustedBases';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { OrderingModalProvider, type OrderPrefs, useOrderingModal } from './OrderingModalContext';
@@ -36,6 +37,8 @@ const heldToken = () => {
   expect(token).not.toBe('');
   return token;
 };
+/** The bases as the app holds them: the marketing service and the seeded brand's stores. */
+const trustedBases = () => selectTrustedBases(appStore.getState());
 const tokenRequests = async () =>
   (await requestLog(sandbox)).filter((entry) => entry.path === '/rest/v2/auth/token').length;
 
@@ -53,7 +56,7 @@ function recorder(webviewKey = 4) {
 }
 
 beforeAll(async () => {
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');
@@ -273,7 +276,14 @@ describe('startWebOrder', () => {
 
     const result = await startWebOrder(
       { ...row.road(), onOpened },
-      { user: row.user, dispatch: appStore.dispatch, ordering, navigate, now: () => NOW },
+      {
+        user: row.user,
+        dispatch: appStore.dispatch,
+        trustedBases: trustedBases(),
+        ordering,
+        navigate,
+        now: () => NOW,
+      },
     );
 
     expect(await tokenRequests()).toBe(row.requested);
@@ -294,6 +304,7 @@ describe('startWebOrder', () => {
     await startWebOrder(storeOrder('Curbside'), {
       user: guest,
       dispatch: appStore.dispatch,
+      trustedBases: trustedBases(),
       ordering: recorder().ordering,
       navigate,
     });
@@ -315,6 +326,7 @@ describe('startWebOrder', () => {
     const result = await startWebOrder(storeOrder('Pickup'), {
       user: guest,
       dispatch,
+      trustedBases: trustedBases(),
       ordering,
       navigate,
     });
@@ -328,7 +340,7 @@ describe('startWebOrder', () => {
     const navigate = jest.fn();
     void startWebOrder(
       { target: () => ({ url: 'https://x.test/' }), fetchToken: false, renewWebView: false },
-      { user: guest, dispatch: appStore.dispatch, navigate },
+      { user: guest, dispatch: appStore.dispatch, trustedBases: [], navigate },
     );
     expect(navigate).toHaveBeenCalledWith({ url: 'https://x.test/' });
   });
@@ -352,7 +364,13 @@ describe('startWebOrder', () => {
         orderPrefs: { baseUrl: '', storeName: 'Pellovas Downtown' },
         renewWebView: true,
       },
-      { user: guest, dispatch: appStore.dispatch, ordering, navigate },
+      {
+        user: guest,
+        dispatch: appStore.dispatch,
+        trustedBases: trustedBases(),
+        ordering,
+        navigate,
+      },
     );
     expect(result).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
@@ -362,7 +380,11 @@ describe('startWebOrder', () => {
 
   it('refuses a road that writes the ordering context without one, before any request', async () => {
     await expect(
-      startWebOrder(storeOrder('Pickup'), { user: guest, dispatch: appStore.dispatch }),
+      startWebOrder(storeOrder('Pickup'), {
+        user: guest,
+        dispatch: appStore.dispatch,
+        trustedBases: trustedBases(),
+      }),
     ).rejects.toThrow('needs the ordering context');
     expect(await tokenRequests()).toBe(0);
   });

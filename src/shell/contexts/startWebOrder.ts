@@ -6,7 +6,8 @@ import { isWebViewAddress } from '../../core/rules/openableAddress';
 import { constructUrl, type OrderUrlRequest } from '../../core/rules/webOrderingUrl';
 import { useAppDispatch } from '../../core/state/hooks';
 import type { AppDispatch } from '../../core/state/store';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
+import { freshAccessToken } from '../../core/state/tokenSlice';
+import { useTrustedBases } from '../../core/state/trustedBases';
 import { analytics, type AnalyticsParams } from '../../platform/analytics';
 import { navigationRef } from '../navigation/navigationRef';
 import type { WebViewTabParams } from '../tabs/tabRoutes';
@@ -32,9 +33,9 @@ export type WebOrderRoad = {
   /**
    * What the view opens with, given the access token ("" for a signed-out guest, a failed token
    * request, or a road that asks for none). Nothing: the road stops before any step has effect.
-   * Not read on a road that keeps the address.
+   * Not read on a road that keeps the address. `trustedBases` are the bases the token may go to.
    */
-  target: (accessToken: string) => WebViewTabParams | undefined;
+  target: (accessToken: string, trustedBases: readonly string[]) => WebViewTabParams | undefined;
   /** Shows the view on the address it holds: the navigation carries no parameters. */
   keepAddress?: boolean;
   /** A signed-in guest's road fetches a fresh token first, unless this is false. */
@@ -52,6 +53,8 @@ export type WebOrderRoad = {
 export type WebOrderDeps = {
   user: StoredUser | null;
   dispatch: AppDispatch;
+  /** The bases an address may carry the token to, as held when the road starts. */
+  trustedBases: readonly string[];
   /** Needed by the roads that write order preferences or renew the view. */
   ordering?: Pick<OrderingModalContextValue, 'setOrderPrefs' | 'webviewKey' | 'setWebviewKey'>;
   navigate?: (params?: WebViewTabParams) => void;
@@ -63,9 +66,9 @@ export function webOrderingAddress(
   request: Omit<OrderUrlRequest, 'accessToken'>,
   { extraQuery, params }: { extraQuery?: string; params?: Omit<WebViewTabParams, 'url'> } = {},
 ): WebOrderRoad['target'] {
-  return (accessToken) => {
+  return (accessToken, trustedBases) => {
     // The builder sends the token only to a trusted base.
-    const url = constructUrl({ ...request, accessToken });
+    const url = constructUrl({ ...request, accessToken }, trustedBases);
     if (url === undefined) return undefined;
     return { ...params, url: extraQuery ? `${url}&${extraQuery}` : url };
   };
@@ -100,19 +103,6 @@ export function openWebOrderingView(params?: WebViewTabParams) {
   }
 }
 
-/**
- * A fresh access token for the guest: "" when the request ended fulfilled without one, none when
- * it did not end fulfilled.
- */
-async function freshAccessToken(user: StoredUser, dispatch: AppDispatch) {
-  const result = await dispatch(
-    fetchAccessToken({ email: user.email, mobileToken: user.mobileToken }),
-  );
-  return fetchAccessToken.fulfilled.match(result)
-    ? (result.payload?.access_token ?? '')
-    : undefined;
-}
-
 function stamped({ timestamp, ...record }: OrderPrefsEntry, now: () => number): OrderPrefs {
   if (timestamp === undefined) return record;
   return { ...record, timestamp: timestamp === 'now' ? now() : timestamp };
@@ -143,7 +133,14 @@ function sessionParams(session: WebOrderingSession, signedIn: boolean): Analytic
  */
 export async function startWebOrder(
   road: WebOrderRoad,
-  { user, dispatch, ordering, navigate = openWebOrderingView, now = Date.now }: WebOrderDeps,
+  {
+    user,
+    dispatch,
+    trustedBases,
+    ordering,
+    navigate = openWebOrderingView,
+    now = Date.now,
+  }: WebOrderDeps,
 ): Promise<WebViewTabParams | undefined> {
   if (!ordering && (road.orderPrefs !== undefined || road.renewWebView)) {
     throw new Error('startWebOrder: this road needs the ordering context');
@@ -155,7 +152,7 @@ export async function startWebOrder(
     if (fresh === undefined) return undefined;
     token = fresh;
   }
-  const params = road.keepAddress ? undefined : road.target(token);
+  const params = road.keepAddress ? undefined : road.target(token, trustedBases);
   // The one check of every road: the view loads http(s) only, never script, data or a file.
   if (!road.keepAddress && !isWebViewAddress(params?.url)) return undefined;
 
@@ -175,14 +172,16 @@ export async function startWebOrder(
 export function useStartWebOrder(): (road: WebOrderRoad) => Promise<WebViewTabParams | undefined> {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const { setOrderPrefs, webviewKey, setWebviewKey } = useOrderingModal();
   return useCallback(
     (road: WebOrderRoad) =>
       startWebOrder(road, {
         user,
         dispatch,
+        trustedBases,
         ordering: { setOrderPrefs, webviewKey, setWebviewKey },
       }),
-    [user, dispatch, setOrderPrefs, webviewKey, setWebviewKey],
+    [user, dispatch, trustedBases, setOrderPrefs, webviewKey, setWebviewKey],
   );
 }

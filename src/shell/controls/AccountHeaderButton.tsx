@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { BuildEnv } from '../../core/config';
 import { addInfoBreadCrumb } from '../../core/http';
-import { fetchColors } from '../../core/services/appManager/colors';
-import { useAppSelector } from '../../core/state/hooks';
+import { fetchColors } from '../../core/state/appChecks';
+import { useBrand } from '../../core/state/hooks';
 import { useTheme } from '../../theming';
 import { useActionSheets, useSigningModal } from '../contexts';
 import { Icon } from './Icon';
@@ -19,7 +19,7 @@ export type AccountHeaderButtonProps = {
 export function AccountHeaderButton({ color }: AccountHeaderButtonProps) {
   const { theme, updateThemeColors } = useTheme();
   const { user } = useAuth();
-  const brand = useAppSelector((state) => state.brand.data);
+  const brand = useBrand();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { onSigningModalOpen } = useSigningModal();
   const { setModalOpen } = useActionSheets();

@@ -1,5 +1,4 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import type { ComponentProps } from 'react';
 import { iconFont } from '@merchant/index';
 
 import { merchantConfig } from '../../core/config';
@@ -15,5 +14,3 @@ export const Icon = createIconSetFromIcoMoon(
   iconConfig.preferences.fontPref.metadata.fontFamily,
   iconFont,
 );
-
-export type IconProps = ComponentProps<typeof Icon>;

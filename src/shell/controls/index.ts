@@ -2,7 +2,7 @@ export { AccentButton, type AccentButtonProps } from './AccentButton';
 export { AccountHeaderButton, type AccountHeaderButtonProps } from './AccountHeaderButton';
 export { Alert, type AlertProps } from './Alert';
 export { animateOpacity } from './animateOpacity';
-export { ButtonGroup, type ButtonGroupProps } from './ButtonGroup';
+export { ButtonGroup, type ButtonGroupProps } from './AmountButtonGroup';
 export { Card, type CardProps } from './Card';
 export { CheckBoxComponent, type CheckBoxComponentProps } from './CheckBoxComponent';
 export { EmptyOrderIcon } from './EmptyOrderIcon';
@@ -10,7 +10,7 @@ export { ErrorTestingButtons } from './ErrorTestingButtons';
 export { announceScreen } from './announceScreen';
 export { focusAccessibility, focusAccessibilityIfLost } from './focusAccessibility';
 export { useFocusOnShrink } from './useFocusOnShrink';
-export { Icon, type IconProps } from './Icon';
+export { Icon } from './Icon';
 export { ListRow, type ListRowProps } from './ListRow';
 export { openOutsideAddress } from './openOutsideAddress';
 export {

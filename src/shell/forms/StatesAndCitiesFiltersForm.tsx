@@ -1,23 +1,17 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 
-import type { AddressParts, OrderType, Store } from '../../core/models';
-import {
-  beginStoreQuery,
-  checkAndSetAddress,
-  type LocationPermissionStatus,
-  NO_STORES_FOUND,
-  SHOWING_STORES_FOR,
-} from '../../core/services/location';
+import type { OrderType, Store } from '../../core/models';
 import { calculateSearchText } from '../../core/rules/formatters';
-import { fetchStoresByPlace } from '../../core/services/marketing/storeSearch';
-import { useAppSelector } from '../../core/state/hooks';
-import { spacing, useAppState, useTheme } from '../../theming';
-import { AccentButton, ThemeText, UseMyLocationButton } from '../controls';
-import { TextInputComponent, TextInputPicker, WarningMessage } from '../inputs';
-import { controlledInput } from './controlledInput';
-import { cityItems, stateItems } from './storePickerItems';
+import { beginStoreQuery, NO_STORES_FOUND, SHOWING_STORES_FOR } from '../../core/state/appChecks';
+import { fetchStoresByPlace } from '../../core/state/brandSlice';
+import { spacing, useTheme } from '../../theming';
+import { AccentButton, ThemeText } from '../controls';
+import { WarningMessage } from '../inputs';
+import { AddressFields } from './AddressFields';
+import { usePlaceItems } from './storePickerItems';
+import { useLocationFill } from './useLocationFill';
 
 export type StatesAndCitiesFiltersFormProps = {
   stores?: Store[];
@@ -43,8 +37,6 @@ export function StatesAndCitiesFiltersForm({
 }: StatesAndCitiesFiltersFormProps) {
   const { theme, strings } = useTheme();
   const { colors } = theme;
-  const hasGeocoding = Boolean(useAppSelector((s) => s.brand.data)?.geocodingProvider);
-  const inForeground = useAppState();
 
   const { control, handleSubmit, setValue, clearErrors } = useForm<Fields>({
     defaultValues: { zip: '', state: '', city: '' },
@@ -57,13 +49,6 @@ export function StatesAndCitiesFiltersForm({
   const [showSearchInfo, setShowSearchInfo] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [error, setError] = useState('');
-  const [locationBusy, setLocationBusy] = useState(false);
-  const [locationOff, setLocationOff] = useState(false);
-  const [locationAlertOpen, setLocationAlertOpen] = useState(false);
-  // Read by checks started from effects, which must see the status of the check just before.
-  const prevStatus = useRef<LocationPermissionStatus | null>(null);
-  const [locationAsked, setLocationAsked] = useState(false);
-  const cityRef = useRef<TextInput>(null);
 
   // One stable list setter per form: the manual and the location searches take their turns on
   // it, so that only the latest query's answer lands.
@@ -77,9 +62,7 @@ export function StatesAndCitiesFiltersForm({
     if (Array.isArray(stores)) reportStores(stores);
   }, [stores, reportStores]);
 
-  const chosenState = useWatch({ control, name: 'state' });
-  const states = useMemo(() => stateItems(stores), [stores]);
-  const cities = useMemo(() => cityItems(stores, chosenState), [stores, chosenState]);
+  const { states, cities } = usePlaceItems(control, 'state', stores);
 
   const search = async ({ zip, state, city }: Fields) => {
     const isLatest = beginStoreQuery(reportStores);
@@ -104,64 +87,24 @@ export function StatesAndCitiesFiltersForm({
   };
   const submit = () => void handleSubmit(search)();
 
-  const runLocationCheck = ({
-    onOpen,
-    isFromBackground,
-  }: {
-    onOpen?: () => void;
-    isFromBackground?: boolean;
-  }) => {
-    void checkAndSetAddress({
-      setLocationLoading: setLocationBusy,
-      setShowError: setError,
-      setValues: ({ state, city, zip }: AddressParts) => {
-        if (state) setValue('state', state);
-        if (city) setValue('city', city);
-        if (zip) setValue('zip', zip);
-      },
-      setLocationDisabled: setLocationOff,
-      prevStatus: prevStatus.current,
-      setPrevStatus: (status) => {
-        prevStatus.current = status;
-      },
-      fetchingStoresProps: {
-        setFilteredStores: reportStores,
-        setShowForm,
-        setShowSearchInfo,
-        setSearchText,
-        useZipOnly: zipMode,
-        orderTypes,
-        setFormSearch,
-        setFetchingStores: setSearching,
-      },
-      scrollCallback,
-      themeStrings: strings,
-      onOpen,
-      isFromBackground,
-    });
-  };
-  const openLocationAlert = () => setLocationAlertOpen(true);
-
-  const useMyLocation = () => {
-    setLocationAsked(true);
-    runLocationCheck({ onOpen: openLocationAlert });
-  };
-
-  const autoCheck = useEffectEvent(() => runLocationCheck({ onOpen: openLocationAlert }));
-  useEffect(() => {
-    if (triggeredFetchFromSignupPage) autoCheck();
-  }, [triggeredFetchFromSignupPage]);
-
-  // Return path: the guest may have changed the permission in the settings meanwhile.
-  const onAppStateChange = useEffectEvent((returned: boolean) => {
-    if (!locationAsked && !triggeredFetchFromSignupPage) return;
-    if (returned) runLocationCheck({ isFromBackground: true });
-    else setLocationBusy(true);
+  const location = useLocationFill({
+    fill: (part, value) => {
+      if (part !== 'street') setValue(part, value);
+    },
+    setShowError: setError,
+    scrollCallback,
+    fetchingStoresProps: {
+      setFilteredStores: reportStores,
+      setShowForm,
+      setShowSearchInfo,
+      setSearchText,
+      useZipOnly: zipMode,
+      orderTypes,
+      setFormSearch,
+      setFetchingStores: setSearching,
+    },
+    runNow: triggeredFetchFromSignupPage,
   });
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the app's state, an outside system
-    onAppStateChange(inForeground);
-  }, [inForeground]);
 
   const edit = () => {
     setSearchText('');
@@ -174,85 +117,61 @@ export function StatesAndCitiesFiltersForm({
   const labels = strings.textInputLabels.location;
   const messages = strings.validationErrors.location;
   const linkStyle = [styles.link, { color: colors.accentColor }];
+  const zipRule = (zip: string) => {
+    if (!zip) return messages.zipRequired;
+    if (zip.length < 5) return messages.zipMinLength;
+    // Anywhere in the text: "AB12345" and "12345-6789" pass.
+    if (!/\d{5}/.test(zip)) return messages.zipPattern;
+    return true;
+  };
 
   return (
     <View>
       {showForm ? (
         <View>
-          {hasGeocoding ? (
-            <UseMyLocationButton
-              callback={useMyLocation}
-              loading={locationBusy}
-              isOpen={locationAlertOpen}
-              onClose={() => setLocationAlertOpen(false)}
-              locationDisabled={locationOff}
-            />
-          ) : null}
-          {zipMode ? (
-            <Controller
-              control={control}
-              name="zip"
-              rules={{
-                validate: (zip) => {
-                  if (!zip) return messages.zipRequired;
-                  if (zip.length < 5) return messages.zipMinLength;
-                  // Anywhere in the text: "AB12345" and "12345-6789" pass.
-                  if (!/\d{5}/.test(zip)) return messages.zipPattern;
-                  return true;
-                },
-              }}
-              render={(props) => (
-                <TextInputComponent
-                  {...controlledInput(props, { onEdit: () => clearErrors('zip') })}
-                  label={labels.textInputZip}
-                  required
-                  disabled={searching}
-                  keyboardType="numeric"
-                  maxLength={10}
-                  returnKeyType="done"
-                  onSubmitEditing={submit}
-                  testID="states-and-cities-filters-form-zip-input"
-                />
-              )}
-            />
-          ) : (
-            <>
-              <Controller
-                control={control}
-                name="state"
-                rules={{ validate: (state) => Boolean(state) || messages.stateRequired }}
-                render={(props) => (
-                  <TextInputPicker
-                    {...controlledInput(props, { onEdit: () => clearErrors('state') })}
-                    label={labels.textInputState}
-                    required
-                    items={states}
-                    disabled={searching}
-                    returnKeyType="next"
-                    onSubmitEditing={() => cityRef.current?.focus()}
-                    testID="states-and-cities-filters-form-state-input"
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="city"
-                rules={{ validate: (city) => Boolean(city) || messages.cityRequired }}
-                render={(props) => (
-                  <TextInputPicker
-                    {...controlledInput(props, { ref: cityRef, onEdit: () => clearErrors('city') })}
-                    label={labels.textInputCity}
-                    required
-                    items={cities}
-                    disabled={searching}
-                    returnKeyType="send"
-                    onSubmitEditing={submit}
-                    testID="states-and-cities-filters-form-city-input"
-                  />
-                )}
-              />
-            </>
-          )}
+          <AddressFields
+            control={control}
+            location={location}
+            lines={
+              zipMode
+                ? [
+                    {
+                      name: 'zip',
+                      label: labels.textInputZip,
+                      numeric: true,
+                      maxLength: 10,
+                      required: true,
+                      rules: { validate: zipRule },
+                      onReturn: 'submit',
+                      testID: 'states-and-cities-filters-form-zip-input',
+                    },
+                  ]
+                : [
+                    {
+                      name: 'state',
+                      label: labels.textInputState,
+                      items: states,
+                      required: true,
+                      rules: { validate: (state) => Boolean(state) || messages.stateRequired },
+                      onReturn: 'next',
+                      testID: 'states-and-cities-filters-form-state-input',
+                    },
+                    {
+                      name: 'city',
+                      label: labels.textInputCity,
+                      items: cities,
+                      required: true,
+                      rules: { validate: (city) => Boolean(city) || messages.cityRequired },
+                      onReturn: 'submit',
+                      returnKeyType: 'send',
+                      testID: 'states-and-cities-filters-form-city-input',
+                    },
+                  ]
+            }
+            onSubmit={submit}
+            onEdit={clearErrors}
+            disabled={searching}
+          />
           <Pressable
             accessibilityRole="button"
             onPress={() => setZipMode((zip) => !zip)}

@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import { type Control, type FieldPathByValue, type FieldValues, useWatch } from 'react-hook-form';
+
 import type { Store } from '../../core/models';
 import type { PickerItem } from '../inputs';
 
@@ -20,4 +23,16 @@ export function cityItems(stores: Store[] | undefined, state: string): PickerIte
       .filter((store) => stateOf(store) === state && Boolean(store.city))
       .map((store) => store.city),
   );
+}
+
+/** A form's state and city choices; the cities follow the state chosen in `stateField`. */
+export function usePlaceItems<T extends FieldValues>(
+  control: Control<T>,
+  stateField: FieldPathByValue<T, string>,
+  stores: Store[] | undefined,
+) {
+  const chosenState = useWatch({ control, name: stateField });
+  const states = useMemo(() => stateItems(stores), [stores]);
+  const cities = useMemo(() => cityItems(stores, chosenState), [stores, chosenState]);
+  return { states, cities };
 }

@@ -3,7 +3,7 @@ import { type Control, type FieldValues, type Path, useController } from 'react-
 
 import { amountError, EGIFT_AMOUNT_MAX_LENGTH } from '../../core/rules/egiftPurchase';
 import { spacing, useTheme } from '../../theming';
-import { ButtonGroup } from '../controls/ButtonGroup';
+import { ButtonGroup } from '../controls/AmountButtonGroup';
 import { ThemeText } from '../controls/ThemeText';
 import { TextInputComponent } from './TextInputComponent';
 

@@ -4,26 +4,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { BuildEnv } from '../../core/config';
-import { requestNotificationPermission } from '../../core/services/location';
-import { fetchColors } from '../../core/services/appManager/colors';
-import { useAppSelector } from '../../core/state/hooks';
+import { fetchColors, requestNotificationPermission } from '../../core/state/appChecks';
+import {
+  useBrand,
+  useHeldAccessToken,
+  useMobileAppConfig,
+  useSubscriptions,
+} from '../../core/state/hooks';
 import { useTheme } from '../../theming';
 import { splash } from '../../platform/splash';
 import { useActionSheets, useAlert, useSigningModal } from '../contexts';
 import { StartupPrompts } from '../prompts';
 import { NotificationListener, usePushNotificationsModal } from '../push';
 import { ErrorPage } from '../startup/ErrorPage';
-import { loadIconFonts } from '../startup/iconFonts';
 import { LoadingPage } from '../startup/LoadingPage';
 import { prefetchLoyaltyPictures, refreshHomeOptionPictures } from '../startup/pictureCaches';
 import { RootErrorBoundary } from '../startup/RootErrorBoundary';
+import { joinStartup, useStartupProgress } from '../startup/startupRun';
 import { checkApplicationPermission, isAndroid13OrLater } from '../startup/pushRegistration';
 import { logNavigationChange, setCrashReportUser } from '../startup/reactions';
 import {
   checkAppStoreVersion,
   fetchInitialInfo,
   handleAndroidExpiredSmsModalCookies,
-  initializeApp,
   type PromptCounters,
   readPromptCounters,
   type StartupHooks,
@@ -38,10 +41,10 @@ import { useChangeEffect } from './useChangeEffect';
  * (or the error page while no brand record is held).
  */
 export function AuthNavigator() {
-  const brand = useAppSelector((state) => state.brand.data);
-  const subscriptions = useAppSelector((state) => state.subscriptions.data);
-  const appConfig = useAppSelector((state) => state.mobileAppConfig);
-  const accessToken = useAppSelector((state) => state.token.data?.access_token);
+  const brand = useBrand();
+  const subscriptions = useSubscriptions();
+  const appConfig = useMobileAppConfig();
+  const accessToken = useHeldAccessToken();
   const { user, initializeAuth, setHasAppInstance } = useAuth();
   const { theme, updateThemeColors } = useTheme();
   const { onSigningModalOpen } = useSigningModal();
@@ -49,8 +52,7 @@ export function AuthNavigator() {
   const { alertsOpen } = useAlert();
   const { toggleSheet } = usePushNotificationsModal();
 
-  const [startupLoading, setStartupLoading] = useState(true);
-  const [iconFontsLoaded, setIconFontsLoaded] = useState(false);
+  const { loading: startupLoading, fontsLoaded: iconFontsLoaded } = useStartupProgress();
   const [splashHidden, setSplashHidden] = useState(false);
   const [subscriptionsReady, setSubscriptionsReady] = useState(false);
   const [promptCounters, setPromptCounters] = useState<PromptCounters>(readPromptCounters);
@@ -80,17 +82,17 @@ export function AuthNavigator() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Begun by the entry before the first draw where there is one; its steps that need the
+    // providers waited for them.
+    const run = joinStartup(() => hooks.current as StartupHooks);
     void (async () => {
-      const run = hooks.current ? initializeApp(hooks.current).catch(() => undefined) : null;
-      await Promise.all([run, loadIconFonts().finally(() => setIconFontsLoaded(true))]);
-      setStartupLoading(false);
+      await run;
       await splash.hide();
       setSplashHidden(true);
       void checkAppStoreVersion(() => setUpdateAvailable(true));
       startNotificationListener(toggleSheet);
     })();
-    // Once per process: the context's value never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per process: the context's value never changes
   }, []);
 
   // A changed app configuration may bring new home-option pictures.

@@ -9,7 +9,6 @@ export function useChangeEffect(effect: EffectCallback, deps: DependencyList) {
       return;
     }
     return effect();
-    // The caller's list is the trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list is the trigger
   }, deps);
 }

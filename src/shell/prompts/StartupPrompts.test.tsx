@@ -7,7 +7,7 @@ import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { writeStoredUser } from '../../core/auth/storedUser';
-import { installHttpInterceptors } from '../../core/http';
+import { installHttpRules } from '../../core/state/httpRules';
 import type { SubscriptionChannel } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { createAppStore } from '../../core/state/store';
@@ -30,7 +30,7 @@ import type { PromptCounters } from '../startup/startupSequence';
 import { StartupPrompts } from './StartupPrompts';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 
 const heldOs = platform.os;
 beforeEach(async () => {

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { config } from '../../core/config';
-import { checkNotificationPermission } from '../../core/services/location';
-import { appStorePageUrl } from '../../core/services/appStores/versionCheck';
-import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { appStorePageUrl, checkNotificationPermission } from '../../core/state/appChecks';
+import { useAppDispatch, useBrand, useSubscriptions } from '../../core/state/hooks';
 import { userSubscription } from '../../core/state/subscriptionsSlice';
 import { GuestStorageKeys, StorageKeys, useStorage } from '../../core/storage';
 import { analytics } from '../../platform/analytics';
@@ -59,8 +58,8 @@ export function StartupPrompts({
   const { user } = useAuth();
   const storage = useStorage();
   const dispatch = useAppDispatch();
-  const brand = useAppSelector((state) => state.brand.data);
-  const subscriptions = useAppSelector((state) => state.subscriptions.data);
+  const brand = useBrand();
+  const subscriptions = useSubscriptions();
 
   const [reviewAlertOpen, setReviewAlertOpen] = useState(false);
   const [updateAlertOpen, setUpdateAlertOpen] = useState(false);

@@ -1,9 +1,10 @@
 import { config } from '../../core/config';
 import { isTrustedAddress } from '../../core/http/trustedAddress';
 import type { StoredUser } from '../../core/models';
-import { openCallbackUrl } from '../../core/services/marketing/pushCallback';
-import { fetchUserProfile } from '../../core/state/userProfileApi';
+import { openCallbackUrl } from '../../core/state/accountApi';
+import { fetchUserProfile } from '../../core/state/profileSlice';
 import { appStore } from '../../core/state/store';
+import { selectTrustedBases } from '../../core/state/trustedBases';
 import { startWebOrder, type WebOrderRoad } from '../contexts/startWebOrder';
 import { openOutsideAddress } from '../controls/openOutsideAddress';
 import { navigationRef } from '../navigation/navigationRef';
@@ -19,13 +20,19 @@ function openRewards(params: RewardsTabParams) {
   }
 }
 
+const heldTrustedBases = () => selectTrustedBases(appStore.getState());
+
 /** A push message's page opens in the view as it is: no event, no order preferences, same key. */
 function openPushPage(user: StoredUser, road: Pick<WebOrderRoad, 'target' | 'fetchToken'>) {
-  return startWebOrder({ ...road, renewWebView: false }, { user, dispatch: appStore.dispatch });
+  return startWebOrder(
+    { ...road, renewWebView: false },
+    { user, dispatch: appStore.dispatch, trustedBases: heldTrustedBases() },
+  );
 }
 
 function startCallback(data: PushNotificationData, user: StoredUser) {
-  if (data.callbackUrl) void openCallbackUrl(data.callbackUrl, user.email, user.mobileToken);
+  if (!data.callbackUrl) return;
+  void openCallbackUrl(data.callbackUrl, user.email, user.mobileToken, heldTrustedBases());
 }
 
 export function openMyCouponsPage() {
@@ -36,7 +43,9 @@ export function openMyCouponsPage() {
 }
 
 export function openRewardsTab() {
-  if (navigationRef.getCurrentRoute()?.name === 'RewardsTab') void fetchUserProfile();
+  if (navigationRef.getCurrentRoute()?.name === 'RewardsTab') {
+    void appStore.dispatch(fetchUserProfile());
+  }
   openRewards({ shouldRefreshInfo: true });
 }
 
@@ -45,7 +54,7 @@ export function openRewardsTab() {
  * guest's token. An empty or non-http(s) link opens nothing (the web-ordering road refuses it).
  */
 export async function openTrackerOrSurveyLink(user: StoredUser, url: string) {
-  const trusted = isTrustedAddress(url);
+  const trusted = isTrustedAddress(url, heldTrustedBases());
   await openPushPage(user, {
     fetchToken: trusted,
     target: (token) => ({

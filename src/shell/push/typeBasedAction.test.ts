@@ -5,7 +5,7 @@ import { demoGuest } from '../../../sandbox/seed/guests';
 import { config, setConfig } from '../../core/config';
 import type { StoredUser } from '../../core/models';
 import { appStore } from '../../core/state/store';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { navigationRef } from '../navigation/navigationRef';
 import { checkUrlIsValid } from './checkUrlIsValid';
@@ -40,7 +40,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeAll(async () => {
   baseConfig = config;
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

@@ -121,18 +121,18 @@ describe('ActionSheets opening', () => {
     expect(drawnSheets()).toEqual([name]);
   });
 
-  it.each<[ActionSheetName, string]>([
-    ['deals', 'Rewards Modal has opened'],
-    ['howItWorks', 'How It Works Modal has opened'],
-    ['loyaltySignup', 'Loyalty Signup Modal has opened'],
-  ])('without loyalty "%s" draws nothing, yet says "%s" and stays set', async (name, text) => {
-    setConfig({ ...builtConfig, hasLoyalty: false });
-    await draw();
-    await openSheet(name);
-    expect(drawnSheets()).toEqual([]);
-    expect(spoken()).toEqual(['Modal has closed', text]);
-    expect(probe.sheets.modalOpen).toBe(name);
-  });
+  it.each<ActionSheetName>(['deals', 'howItWorks', 'loyaltySignup'])(
+    'without loyalty "%s" is not taken: nothing drawn or said, the open sheet stays',
+    async (name) => {
+      setConfig({ ...builtConfig, hasLoyalty: false });
+      await draw();
+      await openSheet('ordering');
+      await openSheet(name);
+      expect(drawnSheets()).toEqual(['ordering']);
+      expect(spoken()).toEqual(['Modal has closed', 'Ordering Modal has opened']);
+      expect(probe.sheets.modalOpen).toBe('ordering');
+    },
+  );
 
   it('switching from the ordering sheet to the sign-in sheet keeps the ordering inputs', async () => {
     await draw();

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSizes, spacing, useTheme } from '../../theming';
-import { ThemeText } from '../controls';
+import { ThemeText } from '../controls/ThemeText';
 
 /** Shown once the brand request failed; its reload runs the start-up's data steps again. */
 export function ErrorPage({ callback }: { callback: () => Promise<void> }) {

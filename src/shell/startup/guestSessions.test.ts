@@ -3,7 +3,7 @@ import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
 import { restoreGuest } from '../../core/auth/AuthProvider';
 import { signIn, signOut } from '../../core/auth/signInSequence';
 import { writeStoredUser } from '../../core/auth/storedUser';
-import { installHttpInterceptors } from '../../core/http/httpInterceptors';
+import { installHttpRules } from '../../core/state/httpRules';
 import type { StoredUser } from '../../core/models';
 import { appStore } from '../../core/state/store';
 import { storage } from '../../core/storage';
@@ -33,7 +33,7 @@ async function startAsGuestAWithSlowToken() {
   return { start };
 }
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   signOutNow();
   await control(sandbox, 'reset');

@@ -1,5 +1,5 @@
 import { updateAppInstance } from '../../core/state/accountApi';
-import { checkNotificationPermission } from '../../core/services/location';
+import { checkNotificationPermission } from '../../core/state/appChecks';
 import { deviceInfo } from '../../platform/device';
 import { platform } from '../../platform/os';
 import { push } from '../../platform/push';

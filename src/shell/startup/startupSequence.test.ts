@@ -3,10 +3,10 @@ import { demoGuest } from '../../../sandbox/seed/guests';
 import { restoreGuest } from '../../core/auth/AuthProvider';
 import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser';
 import { config, setConfig } from '../../core/config';
-import { installHttpInterceptors } from '../../core/http/httpInterceptors';
+import { installHttpRules } from '../../core/state/httpRules';
 import type { StoredUser } from '../../core/models';
-import { brandInfoAhead } from '../../core/state/brandInfo';
-import { egiftsAhead } from '../../core/state/egifts';
+import { brandInfoAhead } from '../../core/state/brandSlice';
+import { egiftsAhead } from '../../core/state/egiftsSlice';
 import { appConfigAhead } from '../../core/state/mobileAppConfigSlice';
 import { appStore } from '../../core/state/store';
 import { jsonStorage, storage, StorageKeys } from '../../core/storage';
@@ -46,7 +46,7 @@ function hooks() {
 
 let sandboxConfig = config;
 beforeAll(() => {
-  installHttpInterceptors();
+  installHttpRules();
   sandboxConfig = config;
 });
 beforeEach(async () => {
@@ -116,11 +116,34 @@ describe('the start-up data steps', () => {
   it('with a stored guest: token, profile, open orders, orders, then subscriptions and gift cards', async () => {
     await writeStoredUser(signInAnswer as StoredUser);
     const h = hooks();
+    // The order in which the steps write what they brought into the store.
+    const written: string[] = [];
+    const watched = [
+      'brand',
+      'mobileAppConfig',
+      'token',
+      'profile',
+      'openOders',
+      'orders',
+    ] as const;
+    let before = appStore.getState();
+    const stop = appStore.subscribe(() => {
+      const state = appStore.getState();
+      for (const key of watched) {
+        if (state[key].data !== before[key].data && !written.includes(key)) written.push(key);
+      }
+      before = state;
+    });
     await initializeApp(h);
+    stop();
     await settle();
+    // An unchanged brand is not written again.
+    expect(written).toEqual(watched.filter((key) => key !== 'brand' || written.includes(key)));
     const paths = (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
     const first = (p: string) => paths.indexOf(p);
-    expect(first('/rest/v2/auth/token')).toBeGreaterThan(first('/rest/v2/appconfig'));
+    // The token needs only the stored guest: it leaves before the app configuration's step, once.
+    expect(first('/rest/v2/auth/token')).toBeLessThan(first('/rest/v2/appconfig'));
+    expect(paths.filter((p) => p === '/rest/v2/auth/token')).toHaveLength(1);
     expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
     expect(paths.findIndex((p) => p.startsWith('/ws/customer/orders/open'))).toBeGreaterThan(
       first('/api/user/profile'),

@@ -1,26 +1,29 @@
 import { restoreConsentCookies, retryWebViewCookieReset } from '../../core/auth/consentCookies';
+import { startStoredGuestRead } from '../../core/auth/AuthProvider';
 import { removeStoredUser } from '../../core/auth/storedUser';
 import { currentGuestSession, isCurrentGuestSession } from '../../core/http/guestSession';
 import type { StoredUser } from '../../core/models';
-import { config, setConfig, type MerchantConfig } from '../../core/config';
-import { readCachedMobileAppConfig } from '../../core/services/marketing/appConfigRequest';
-import { fetchUserProfile } from '../../core/state/userProfileApi';
-import { fetchBrandInfo } from '../../core/state/brandInfo';
-import { fetchEgifts } from '../../core/state/egifts';
-import { fetchOpenOrders } from '../../core/state/openOrders';
+import { config } from '../../core/config';
+import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/state/appChecks';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
+import { fetchEgifts } from '../../core/state/egiftsSlice';
+import { fetchOpenOrders } from '../../core/state/openOrdersSlice';
 import { fetchGiftCards } from '../../core/state/giftCardsSlice';
-import { fetchMobileAppConfig } from '../../core/state/mobileAppConfigSlice';
+import {
+  fetchMobileAppConfig,
+  readCachedMobileAppConfig,
+} from '../../core/state/mobileAppConfigSlice';
 import { fetchUserOrders } from '../../core/state/ordersSlice';
+import { fetchUserProfile } from '../../core/state/profileSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
-import { fetchAccessToken } from '../../core/state/tokenSlice';
-import { shouldUpdateAndroid, shouldUpdateIOS } from '../../core/services/appStores/versionCheck';
+import { accessTokenAhead, fetchAccessToken } from '../../core/state/tokenSlice';
 import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
-import { appFiles } from '../../platform/files';
 import { platform } from '../../platform/os';
+import { applyManualConfig } from './manualConfig';
 
-export const MANUAL_CONFIG_FILE = 'manual_config.json';
+export { applyManualConfig, MANUAL_CONFIG_FILE, startManualConfigRead } from './manualConfig';
 
 /** What the start-up needs of the sign-in state and the sheets. */
 export type StartupHooks = {
@@ -64,38 +67,6 @@ export function countLaunch(now = Date.now()) {
   );
 }
 
-/** The override file's record, or undefined when there is none or it cannot be read. */
-async function readManualConfig(): Promise<unknown> {
-  if (!(await appFiles.exists(MANUAL_CONFIG_FILE))) return undefined;
-  return JSON.parse(await appFiles.readText(MANUAL_CONFIG_FILE));
-}
-
-let manualConfigRead: Promise<unknown> | undefined;
-
-/** Starts reading the override file ahead of its step (from the app's first module). */
-export function startManualConfigRead(): void {
-  manualConfigRead = readManualConfig();
-  // Its failure belongs to the step, which treats it as no file.
-  manualConfigRead.catch(() => undefined);
-}
-
-/**
- * A support person's override of the whole configuration record. A file that cannot be read
- * or holds no JSON object leaves the built-in record in force.
- */
-export async function applyManualConfig(): Promise<void> {
-  const read = manualConfigRead ?? readManualConfig();
-  manualConfigRead = undefined;
-  try {
-    const record = await read;
-    if (record && typeof record === 'object' && !Array.isArray(record)) {
-      setConfig(record as MerchantConfig);
-    }
-  } catch {
-    // The built-in record stays.
-  }
-}
-
 /** A cached app configuration of another merchant (or none) is dropped, so all is asked anew. */
 export function dropForeignAppConfig() {
   if (readCachedMobileAppConfig()?.merchant !== config.merchant) {
@@ -108,8 +79,8 @@ export function dropForeignAppConfig() {
  * them. Also what the error page's reload runs.
  */
 export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
-  await fetchBrandInfo();
-  if (config.apikey && config.hash) await fetchEgifts();
+  await appStore.dispatch(fetchBrandInfo());
+  if (config.apikey && config.hash) await appStore.dispatch(fetchEgifts());
   await appStore.dispatch(fetchMobileAppConfig());
   const guest = await hooks.initializeAuth().catch(() => null);
   if (!guest) {
@@ -121,8 +92,8 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
   const steps = [
     () =>
       appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken })),
-    fetchUserProfile,
-    fetchOpenOrders,
+    () => appStore.dispatch(fetchUserProfile()),
+    () => appStore.dispatch(fetchOpenOrders()),
     () => appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 })),
   ];
   for (const step of steps) {
@@ -147,6 +118,11 @@ export async function forgetGuestAfterInstall(): Promise<void> {
 /** The start before the first draw of the app: counters, the override file, then the data. */
 export async function initializeApp(hooks: StartupHooks): Promise<void> {
   await forgetGuestAfterInstall();
+  // The guest's token needs only the stored guest: it leaves beside the brand request.
+  void startStoredGuestRead().then(
+    (guest) => guest && accessTokenAhead.start(guest.email, guest.mobileToken),
+    () => undefined,
+  );
   void retryWebViewCookieReset();
   countLaunch();
   hooks.onLaunchCounted?.();

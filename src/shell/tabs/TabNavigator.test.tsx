@@ -35,6 +35,16 @@ jest.mock('../sheets/ActionSheets', () => {
 // The web-ordering view takes the back presses first while it has focus; these tests are
 // about the tabs' own rule behind it.
 jest.mock('../../stores/WebViewScreen', () => ({ WebViewScreen: () => null }));
+// A tab asked to refresh reloads its data; these tests are about the asking, so the reloads
+// end at once instead of waiting on services that no sandbox answers here.
+jest.mock('../../core/state/mobileAppConfigSlice', () => ({
+  ...jest.requireActual('../../core/state/mobileAppConfigSlice'),
+  refreshMobileAppConfig: jest.fn(() => async () => undefined),
+}));
+jest.mock('../../core/state/profileSlice', () => ({
+  ...jest.requireActual('../../core/state/profileSlice'),
+  fetchUserProfile: jest.fn(() => async () => undefined),
+}));
 jest.mock('../../core/auth/signInSequence', () => ({
   signIn: jest.fn(async (user: unknown, setUser: (user: unknown) => void) => setUser(user)),
   signOut: jest.fn(({ clearUser }: { clearUser: () => void }) => clearUser()),

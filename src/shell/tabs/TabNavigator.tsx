@@ -11,14 +11,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
 import { isTablet } from '../../core/config/isTablet';
-import { useAppSelector } from '../../core/state/hooks';
+import { useBrandStoreCount } from '../../core/state/hooks';
 import { HomeScreen, preloadRewardsScreen, RewardsScreen } from '../../home';
 import { crashReporting } from '../../platform/crash-reporting';
 import { hardwareBack } from '../../platform/hardware-back';
 import { platform } from '../../platform/os';
 import { preloadStoresScreen, StoresScreen, WebViewScreen } from '../../stores';
 import { useTheme } from '../../theming';
-import { areOrderPrefsFresh, useActionSheets, useOrderingModal } from '../contexts';
+import { areOrderPrefsFresh, startOrdering, useActionSheets, useOrderingModal } from '../contexts';
 import { Icon } from '../controls';
 import { useDrawnOnce } from '../navigation/useDrawnOnce';
 import { ActionSheets } from '../sheets/ActionSheets';
@@ -61,7 +61,7 @@ export function TabNavigator() {
   const { orderPrefs, setOrderPrefs, setRecentOrderingStoreName } = useOrderingModal();
   const { modalOpen, setModalOpen } = useActionSheets();
   const { user } = useAuth();
-  const storeCount = useAppSelector((state) => state.brand.data?.stores.length ?? 0);
+  const storeCount = useBrandStoreCount();
   const [webViewFocused, setWebViewFocused] = useState(false);
 
   // What waits for the first screen to be on screen (crash reporting's browser SDK) comes now.
@@ -132,13 +132,15 @@ export function TabNavigator() {
   };
 
   const doOrder = (event: TabPressEvent, navigate: () => void) => {
-    if (orderPrefs && areOrderPrefsFresh(orderPrefs)) {
-      setOrderPrefs({ ...orderPrefs, timestamp: Date.now() });
-      navigate();
-      return;
-    }
-    event.preventDefault();
-    setModalOpen('ordering');
+    startOrdering({
+      orderPrefs,
+      setOrderPrefs,
+      openView: navigate,
+      openSheet: () => {
+        event.preventDefault();
+        setModalOpen('ordering');
+      },
+    });
   };
 
   const { colors, font, fontSizes, strings } = theme;

@@ -11,7 +11,7 @@ import { SheetNameContext } from '../../shell/sheets/SheetNameContext';
 import { AccentButton, focusAccessibility, ThemeText } from '../../shell/controls';
 import { WarningMessage } from '../../shell/inputs';
 import { radii, spacing, useTheme } from '../../theming';
-import { ButtonGroup } from './ButtonGroup';
+import { ButtonGroup } from './FiltersButtonGroup';
 import { LocationForm } from './LocationForm';
 import { useFilters } from './storesContexts';
 

@@ -8,7 +8,7 @@ import { useAppState } from '../../theming';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { ModalBackground } from './ModalBackground';
 import { useSheetMoves } from './useSheetMoves';
-import { StoreCard } from './singleStore/StoreCard';
+import { StoreCard } from './singleStore/SingleStoreCard';
 import { sheetSnapPoints } from './storeFinderRules';
 import { FinderSheet } from './FinderSheet';
 

@@ -12,7 +12,7 @@ import {
   storeOpeningMessage,
 } from '../../core/rules/storeHours';
 import { ThemeText } from '../../shell/controls';
-import { spacing, useTheme } from '../../theming';
+import { legibleOpacity, spacing, useTheme } from '../../theming';
 
 export type StatusProps = {
   store: Store;
@@ -85,11 +85,13 @@ export function Status({ store, closingEvent, openLabel, closedLabel, testID }: 
   const variant = JSON.stringify([tableId(strings), openLabel, closedLabel, closingEvent ?? null]);
   const line = heldStatusLine(store, { strings, closingEvent, openLabel, closedLabel }, variant);
   const labelColor = line.kind === 'open' ? colors.storeOpenLbl : colors.storeCloseLbl;
+  // Dimmed beside the label, but never so far that it stops reading on a light ground.
+  const detailFade = legibleOpacity(colors.modalPrimaryText, colors.modalBackgroundColor, 0.5);
   return (
     <View style={styles.row} testID={testID}>
       <ThemeText style={{ color: labelColor }}>{line.label}</ThemeText>
       {line.detail ? (
-        <ThemeText style={[styles.detail, { color: colors.modalPrimaryText }]}>
+        <ThemeText style={[styles.detail, { color: colors.modalPrimaryText, opacity: detailFade }]}>
           {line.detail}
         </ThemeText>
       ) : null}
@@ -110,5 +112,5 @@ export function Distance({ distance }: { distance: number | undefined }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: spacing.xs },
-  detail: { opacity: 0.5, flexShrink: 1 },
+  detail: { flexShrink: 1 },
 });

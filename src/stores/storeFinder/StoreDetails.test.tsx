@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../../../jest/render';
+import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { BrandRecord, Store, StoredUser } from '../../core/models';
 import { updateBrandInfo } from '../../core/state/brandSlice';
 import { requestBrandInfo } from '../../core/services/marketing/storeFinder';
-import { appStore, createAppStore } from '../../core/state/store';
+import { createAppStore } from '../../core/state/store';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics/fake';
 import { linkCalls, resetLinkCalls } from '../../platform/links/fake';
 import { platform } from '../../platform/os';
@@ -17,7 +18,7 @@ import {
   useActionSheets,
   useOrderingModal,
 } from '../../shell/contexts';
-import { StoreCard } from './singleStore/StoreCard';
+import { StoreCard } from './singleStore/SingleStoreCard';
 import { StoreDetails } from './StoreDetails';
 import { storeStatusLine } from './Status';
 import { appStrings } from '../../theming/appStrings';
@@ -26,8 +27,6 @@ const sandbox = withSandbox();
 let brand: BrandRecord;
 beforeAll(async () => {
   brand = (await requestBrandInfo())!;
-  // The held brand makes the stores' bases trusted with the guest's token.
-  appStore.dispatch(updateBrandInfo(brand));
 });
 const storeNamed = (name: string) => brand.stores.find((s) => s.name === name)!;
 
@@ -57,6 +56,9 @@ afterEach(() => {
 });
 
 async function showCard(store: Store, user: StoredUser | null) {
+  // The held brand makes the stores' bases trusted with the guest's token.
+  const held = createAppStore();
+  held.dispatch(updateBrandInfo(brand));
   await renderWithProviders(
     <>
       <StoreDetails
@@ -67,7 +69,7 @@ async function showCard(store: Store, user: StoredUser | null) {
       />
       <Probe />
     </>,
-    { user, actionSheets: true },
+    { user, actionSheets: true, store: held },
   );
 }
 const orderButton = (type: string) =>
@@ -110,10 +112,7 @@ describe('ORDER', () => {
   it('signed in: two quick presses fetch one token and open the view once', async () => {
     await control(sandbox, 'latency', { ms: 150 });
     await showCard(storeNamed('Pellovas Downtown'), guest);
-    await act(() => {
-      fireEvent.press(orderButton('Pickup'));
-      fireEvent.press(orderButton('Pickup'));
-    });
+    await pressTwiceAtOnce(orderButton('Pickup'));
     await waitFor(() => expect(openWebView).toHaveBeenCalledTimes(1));
     expect(openWebView.mock.calls[0][0]).toMatch(/&orderType=Pickup&accessToken=[^&]+$/);
     const tokens = (await requestLog(sandbox)).filter((r) => r.path === '/rest/v2/auth/token');

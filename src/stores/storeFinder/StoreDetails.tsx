@@ -7,7 +7,7 @@ import { links } from '../../platform/links';
 import { platform } from '../../platform/os';
 import { AccentButton, Icon, ThemeText } from '../../shell/controls';
 import { fixedSpace, radii, spacing, useTheme } from '../../theming';
-import { FavoriteHeart } from './FavoriteHeart';
+import { FavoriteHeart } from './FavoriteStoreHeart';
 import {
   directionsHosts,
   getDirectionsURL,

@@ -114,8 +114,7 @@ export const StoresActionSheet = memo(function StoresActionSheet({
   const drawings = useRef(0);
   const drawing = useMemo(
     () => (drawings.current += 1),
-    // Each of these draws the sheet again, and so rebuilds its stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each of these draws the sheet again: a new stack
     [
       selectedStore,
       routeStore,

@@ -10,7 +10,7 @@ import { focusAccessibility, ThemeText } from '../../shell/controls';
 import { spacing, useTheme } from '../../theming';
 import { ErrorMessage } from './ErrorMessage';
 import { ModalBackground } from './ModalBackground';
-import { StoreCard } from './StoreCard';
+import { StoreCard } from './FinderStoreCard';
 import { emptyListText, shownStores } from './storeFinderRules';
 import { useFilters, useStores } from './storesContexts';
 

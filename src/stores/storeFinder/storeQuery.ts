@@ -1,10 +1,7 @@
 import type { BrandRecord, Store } from '../../core/models';
 import { isStoreOpen } from '../../core/rules/storeHours';
 import type { DevicePosition, StoreFilters } from '../../core/services/location';
-import {
-  fetchStoresByAddress,
-  fetchStoresByLocation,
-} from '../../core/services/marketing/storeFinder';
+import { fetchStoresByAddress, fetchStoresByLocation } from '../../core/state/brandSlice';
 import { searchOrderType, storesOnDevice } from './storeFinderRules';
 
 export type StoreQuery = {

@@ -7,7 +7,7 @@ import {
   type LocationPermissionStatus,
   setFiltersFromLocation,
   type StoreFilters,
-} from '../../core/services/location';
+} from '../../core/state/appChecks';
 import type { StoreMapHandle } from '../../platform/maps';
 import { platform } from '../../platform/os';
 import { isStillRefused, permissionCase } from './storeFinderRules';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { Store, StoreEvent } from '../../core/models';
 import { storeClosedEvent } from '../../core/rules/storeHours';
-import { fetchStoreInfo } from '../../core/services/marketing/storeFinder';
+import { fetchStoreInfo } from '../../core/state/brandSlice';
 
 const hasOrderTypes = (store: Store) =>
   Array.isArray(store.orderTypes) && store.orderTypes.length > 0;

@@ -2,8 +2,9 @@ import { useRef } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import type { Store } from '../../core/models';
-import { setRecentOrderingStores } from '../../core/services/ordering/openOrders';
+import { setRecentOrderingStores } from '../../core/state/openOrdersSlice';
 import { useAppDispatch } from '../../core/state/hooks';
+import { useTrustedBases } from '../../core/state/trustedBases';
 import { analytics } from '../../platform/analytics';
 import {
   startWebOrder,
@@ -51,6 +52,7 @@ export function storeOrderRoad(store: Store, type: string, onOpened?: () => void
 export function useStoreOrder({ openWebView, remember }: StoreOrderOptions) {
   const { user } = useAuth();
   const dispatch = useAppDispatch();
+  const trustedBases = useTrustedBases();
   const { setOrderPrefs, webviewKey, setWebviewKey } = useOrderingModal();
   const pending = useRef(false);
 
@@ -63,6 +65,7 @@ export function useStoreOrder({ openWebView, remember }: StoreOrderOptions) {
       await startWebOrder(storeOrderRoad(store, type, onOpened), {
         user,
         dispatch,
+        trustedBases,
         ordering: { setOrderPrefs, webviewKey, setWebviewKey },
         navigate: (params) => {
           if (params?.url) openWebView(params.url);

@@ -1,10 +1,10 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import { fetchColors } from './colors';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 describe('fetchColors', () => {

@@ -1,12 +1,15 @@
+import type { InferOutput } from 'valibot';
+
 import { config } from '../../config';
 import { httpClient } from '../../http/client';
 import { acceptShape } from '../answers';
 import { encodeQuery } from '../query';
+import type * as schemas from '../schemas';
 
 /** A colour set keyed by theme colour names. */
-export type FetchedColors = Record<string, string>;
+export type FetchedColors = InferOutput<typeof schemas.colorSetSchema>;
 
-const acceptColors = acceptShape<FetchedColors>('colour set', (s) => s.colorSetSchema);
+const acceptColors = acceptShape('colour set', (s) => s.colorSetSchema);
 
 /** The app-manager's active (or preview) colour set for this merchant; nothing on any failure. */
 export async function fetchColors(preview: boolean): Promise<FetchedColors | undefined> {

@@ -5,7 +5,7 @@ import { setFakeBuildSettings } from '../../../platform/build/fake';
 import { crashReports, resetCrashReports } from '../../../platform/crash-reporting/fake';
 import { deviceInfo } from '../../../platform/device';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import {
   appStoreHosts,
   appStorePageUrl,
@@ -63,7 +63,7 @@ describe('store requests', () => {
     });
 
   beforeAll(async () => {
-    installHttpInterceptors();
+    installHttpRules();
     const { playStore, appStore } = appStoreRouters(published);
     const observe = (req: SandboxRequest) => seen.push(req);
     servers.push(await serve(playStore, 0, observe), await serve(appStore, 0, observe));

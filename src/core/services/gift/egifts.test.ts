@@ -2,11 +2,10 @@ import { create } from 'axios';
 
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import type { EgiftBatch } from '../../models';
-import { updateEgiftsInfo } from '../../state/egiftsSlice';
+import { updateEgiftsInfo, fetchEgifts } from '../../state/egiftsSlice';
 import { appStore } from '../../state/store';
-import { fetchEgifts } from '../../state/egifts';
 import { giftServiceHeaders, hashedMessage } from './giftHeaders';
 
 const sandbox = withSandbox();
@@ -14,7 +13,7 @@ const held: EgiftBatch = { uniqueId: 'HELD', frontImageUrl: 'http://held/1.png',
 let configured: typeof config;
 
 beforeAll(() => {
-  installHttpInterceptors();
+  installHttpRules();
   configured = config;
 });
 beforeEach(async () => {
@@ -64,7 +63,7 @@ describe('giftServiceHeaders', () => {
 
 describe('fetchEgifts', () => {
   it('puts the offered designs of a signed request, hidden ones dropped', async () => {
-    await expect(fetchEgifts()).resolves.toBeUndefined();
+    await expect(appStore.dispatch(fetchEgifts())).resolves.toBeUndefined();
 
     expect(egifts().loading).toBe(false);
     expect(egifts().data?.map((b) => b.uniqueId)).toEqual([
@@ -90,7 +89,7 @@ describe('fetchEgifts', () => {
   });
 
   it('gives each design a front picture the gift-card service serves', async () => {
-    await fetchEgifts();
+    await appStore.dispatch(fetchEgifts());
     const picture = await create({ adapter: 'http' }).get<ArrayBuffer>(
       egifts().data?.[0].frontImageUrl ?? '',
       { responseType: 'arraybuffer' },
@@ -105,7 +104,7 @@ describe('fetchEgifts', () => {
     ['no hash (an empty signature)', { hash: undefined }],
   ])('writes nothing when the service refuses %s', async (_, change) => {
     setConfig({ ...configured, ...change });
-    await expect(fetchEgifts()).resolves.toBeUndefined();
+    await expect(appStore.dispatch(fetchEgifts())).resolves.toBeUndefined();
     expect(egifts()).toEqual({ loading: false, data: [held] });
   });
 
@@ -116,7 +115,7 @@ describe('fetchEgifts', () => {
     ['the service fails', 503, { code: 503, message: 'Down' }],
   ])('keeps the held list when %s', async (_, status, body) => {
     await fault(status, body);
-    await expect(fetchEgifts()).resolves.toBeUndefined();
+    await expect(appStore.dispatch(fetchEgifts())).resolves.toBeUndefined();
     expect(egifts()).toEqual({ loading: false, data: [held] });
   });
 });

@@ -5,7 +5,7 @@ import type { EgiftBatch } from '../../models';
 import { acceptShape } from '../answers';
 import { giftServiceHeaders } from './giftHeaders';
 
-const acceptAnswer = acceptShape<{ response: EgiftBatch[] }>('e-gift', (s) => s.egiftAnswerSchema);
+const acceptAnswer = acceptShape('e-gift', (s) => s.egiftAnswerSchema);
 
 /** The e-gift designs that are offered (hidden ones left out). */
 export function requestEgifts(): Promise<Outcome<EgiftBatch[]>> {

@@ -5,7 +5,7 @@ import { demoGuest } from '../../../../sandbox/seed/guests';
 import { crashReports, resetCrashReports } from '../../../platform/crash-reporting/fake';
 import { config, setConfig } from '../../config';
 import { httpClient } from '../../http/client';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import { deleteAppInstance, updateAppInstance } from '../../state/accountApi';
 import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
@@ -25,7 +25,7 @@ const signIn = () =>
     fetchAccessToken({ email: demoGuest.email, mobileToken: demoGuest.mobileToken }),
   );
 
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(async () => {
   await control(sandbox, 'reset');
   resetCrashReports();

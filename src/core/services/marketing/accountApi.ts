@@ -7,7 +7,7 @@ import { bearerHeaders } from '../bearer';
 import { acceptAcknowledgement, acceptShape } from '../answers';
 import { encodeComponent } from '../query';
 
-const acceptGuest = acceptShape<StoredUser>('sign-in', (s) => s.storedUserSchema);
+const acceptGuest = acceptShape('sign-in', (s) => s.storedUserSchema);
 const acceptResetAnswer = acceptAcknowledgement('password reset');
 const acceptEmailAnswer = acceptAcknowledgement('feedback e-mail');
 

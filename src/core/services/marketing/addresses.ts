@@ -8,8 +8,8 @@ import { encodeQuery } from '../query';
 
 const addressesUrl = () => marketingUrl(`/api/user/profile/addresses`);
 
-const acceptAddresses = acceptList<Address>('addresses', (s) => s.addressSchema);
-const acceptAddress = acceptShape<Address>('address', (s) => s.addressSchema);
+const acceptAddresses = acceptList('addresses', (s) => s.addressSchema);
+const acceptAddress = acceptShape('address', (s) => s.addressSchema);
 
 export function requestUserAddresses(accessToken: string): Promise<Outcome<Address[]>> {
   return outcomeOf(

@@ -7,10 +7,7 @@ import { parseStored, storage, StorageKeys } from '../../storage';
 import { acceptShape } from '../answers';
 import { encodeQuery } from '../query';
 
-const acceptAnswer = acceptShape<{ response?: MobileAppConfigRecord | null }>(
-  'app configuration',
-  (s) => s.appConfigAnswerSchema,
-);
+const acceptAnswer = acceptShape('app configuration', (s) => s.appConfigAnswerSchema);
 
 export function readCachedMobileAppConfig(): MobileAppConfigRecord | null {
   const cached = parseStored<MobileAppConfigRecord>(storage.getString(StorageKeys.mobileAppConfig));

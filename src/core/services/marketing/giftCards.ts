@@ -1,15 +1,12 @@
 import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
-import type { GiftCard, GiftCardEntry, GiftCardInfo, GiftCardTransaction } from '../../models';
+import type { GiftCard, GiftCardEntry } from '../../models';
 import { acceptAcknowledgement, acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 
-const acceptCards = acceptList<GiftCard>('gift cards', (s) => s.giftCardSchema);
-const acceptInfo = acceptShape<GiftCardInfo>('gift card', (s) => s.giftCardInfoSchema);
-const acceptTransactions = acceptList<GiftCardTransaction>(
-  'gift-card transactions',
-  (s) => s.giftCardTransactionSchema,
-);
+const acceptCards = acceptList('gift cards', (s) => s.giftCardSchema);
+const acceptInfo = acceptShape('gift card', (s) => s.giftCardInfoSchema);
+const acceptTransactions = acceptList('gift-card transactions', (s) => s.giftCardTransactionSchema);
 const acceptRegistration = acceptAcknowledgement('gift-card registration');
 const acceptRemoval = acceptAcknowledgement('gift-card removal');
 

@@ -2,15 +2,15 @@ import { marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import { pathSegment } from '../../http/pathSegment';
 import { type Outcome, outcomeOf } from '../../http/failure';
-import type { DetailedOrder, OrderDetails, OrderLookup, OrderSummary } from '../../models';
+import type { DetailedOrder, OrderLookup, OrderSummary } from '../../models';
 import { acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 import { encodeQuery } from '../query';
 
 const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
 
-const acceptOrderList = acceptList<OrderSummary>('order list', (s) => s.orderSummarySchema);
-const acceptOrderDetails = acceptShape<OrderDetails>('order details', (s) => s.orderDetailsSchema);
+const acceptOrderList = acceptList('order list', (s) => s.orderSummarySchema);
+const acceptOrderDetails = acceptShape('order details', (s) => s.orderDetailsSchema);
 
 /**
  * The recent history with every order's details, in the list's order. Any failed request fails
@@ -49,7 +49,10 @@ export async function requestUserOrders(
 }
 
 /** Chooses the favourite order; the empty text as `id` clears it. */
-export function requestFavoriteOrder(id: string, accessToken: string): Promise<Outcome<void>> {
+export function requestFavoriteOrder(
+  id: OrderSummary['id'],
+  accessToken: string,
+): Promise<Outcome<void>> {
   return outcomeOf(
     () =>
       httpClient.post<unknown>(

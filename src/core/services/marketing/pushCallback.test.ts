@@ -3,25 +3,33 @@ import { Base64 } from 'js-base64';
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { demoGuest } from '../../../../sandbox/seed/guests';
 import { writeStoredUser } from '../../auth/storedUser';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import { appStore } from '../../state/store';
+import { selectTrustedBases } from '../../state/trustedBases';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage } from '../../storage';
 import { openCallbackUrl } from './pushCallback';
-import { fetchBrandInfo } from '../../state/brandInfo';
+import { fetchBrandInfo } from '../../state/brandSlice';
 
 const sandbox = withSandbox();
 const expectedAuthId = Base64.encode(`${demoGuest.email} ${demoGuest.mobileToken}`);
 const storeUrl = () => Object.values(sandbox.current.storeUrls)[0];
-const callBack = (url: string) => openCallbackUrl(url, demoGuest.email, demoGuest.mobileToken);
+// The bases as the app holds them: the marketing service and the fetched brand's stores.
+const callBack = (url: string) =>
+  openCallbackUrl(
+    url,
+    demoGuest.email,
+    demoGuest.mobileToken,
+    selectTrustedBases(appStore.getState()),
+  );
 const logged = async (service: string) =>
   (await requestLog(sandbox)).filter((entry) => entry.service === service);
 const expiredToken = { code: 40020, message: 'Access token expired' };
 
 beforeAll(async () => {
-  installHttpInterceptors();
+  installHttpRules();
   // The brand's stores are trusted only once the brand record is held.
-  await fetchBrandInfo();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');

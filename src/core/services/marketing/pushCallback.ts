@@ -12,9 +12,10 @@ export async function openCallbackUrl(
   url: string,
   email: string,
   mobileToken: string,
+  trustedBases: readonly string[],
 ): Promise<boolean> {
   const headers: Record<string, string> = { 'merchant-id': config.merchant ?? '' };
-  if (isTrustedAddress(url)) headers['auth-id'] = authIdOf(email, mobileToken);
+  if (isTrustedAddress(url, trustedBases)) headers['auth-id'] = authIdOf(email, mobileToken);
   try {
     await httpClient.get(url, { headers });
     return true;

@@ -1,7 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { config, setConfig } from '../../config';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
-import { fetchBrandInfo } from '../../state/brandInfo';
+import { installHttpRules } from '../../state/httpRules';
+import { fetchBrandInfo } from '../../state/brandSlice';
 import { appStore } from '../../state/store';
 import {
   fetchStoreInfo,
@@ -11,7 +11,7 @@ import {
 } from './storeFinder';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 const lastQuery = async () => {
@@ -24,8 +24,8 @@ describe('fetchBrandInfo', () => {
     const writes: unknown[] = [];
     const unsubscribe = appStore.subscribe(() => writes.push(appStore.getState().brand.data));
     try {
-      await fetchBrandInfo();
-      await fetchBrandInfo();
+      await appStore.dispatch(fetchBrandInfo());
+      await appStore.dispatch(fetchBrandInfo());
     } finally {
       unsubscribe();
     }
@@ -34,10 +34,10 @@ describe('fetchBrandInfo', () => {
   });
 
   it('keeps the held record when the request fails', async () => {
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     const held = appStore.getState().brand.data;
     await control(sandbox, 'fault', { path: '/api/brand', status: 503, body: { code: 503 } });
-    await fetchBrandInfo();
+    await appStore.dispatch(fetchBrandInfo());
     expect(appStore.getState().brand.data).toBe(held);
   });
 
@@ -45,7 +45,7 @@ describe('fetchBrandInfo', () => {
     const held = config;
     setConfig({ ...held, storeFinderApiAuth: undefined });
     try {
-      await fetchBrandInfo();
+      await appStore.dispatch(fetchBrandInfo());
     } finally {
       setConfig(held);
     }

@@ -43,17 +43,11 @@ export type StoresByAddressQuery = {
 
 const BRAND_PATH = '/api/brand?listStores=true&listHours=true';
 
-const acceptBrand = acceptShape<BrandRecord>('brand', (s) => s.brandSchema);
-const acceptStore = acceptShape<Store>('store', (s) => s.storeSchema);
-const acceptStores = acceptList<Store>('stores', (s) => s.storeSchema);
-const acceptStoreSearch = acceptShape<StoreSearchResult>(
-  'store search',
-  (s) => s.storeSearchSchema,
-);
-const acceptReverseGeocode = acceptShape<ReverseGeocodeResult>(
-  'address',
-  (s) => s.reverseGeocodeSchema,
-);
+const acceptBrand = acceptShape('brand', (s) => s.brandSchema);
+const acceptStore = acceptShape('store', (s) => s.storeSchema);
+const acceptStores = acceptList('stores', (s) => s.storeSchema);
+const acceptStoreSearch = acceptShape('store search', (s) => s.storeSearchSchema);
+const acceptReverseGeocode = acceptShape('address', (s) => s.reverseGeocodeSchema);
 
 /** GET on the marketing base; the answer body, or null on any failure or a wrong shape. */
 async function storeFinderGet<T>(

@@ -1,9 +1,9 @@
 import { control, withSandbox } from '../../../../jest/sandbox';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import { lookUpStore } from './storeLookup';
 
 const sandbox = withSandbox();
-beforeAll(() => installHttpInterceptors());
+beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
 
 const fault = (status: number, body?: unknown) =>

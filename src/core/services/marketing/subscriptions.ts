@@ -9,10 +9,7 @@ import { encodeQuery } from '../query';
 const subscriptionsUrl = () => marketingUrl(`/api/user/profile/subscriptions`);
 
 // Every subscription request answers with the guest's channels after it.
-const acceptChannels = acceptList<SubscriptionChannel>(
-  'subscriptions',
-  (s) => s.subscriptionChannelSchema,
-);
+const acceptChannels = acceptList('subscriptions', (s) => s.subscriptionChannelSchema);
 
 export function requestUserSubscriptions(
   accessToken: string,

@@ -8,7 +8,7 @@ import { bearerHeaders } from '../bearer';
 
 const profileUrl = () => marketingUrl(`/api/user/profile`);
 
-const acceptProfile = acceptShape<ProfileRecord>('profile', (s) => s.profileSchema);
+const acceptProfile = acceptShape('profile', (s) => s.profileSchema);
 
 /** No body at all (a 204, or an empty 200). */
 const isEmptyAnswer = (body: unknown) => body === undefined || body === null || body === '';

@@ -1,19 +1,20 @@
 import { control, requestLog, withSandbox } from '../../../../jest/sandbox';
 import { demoGuest } from '../../../../sandbox/seed/guests';
 import { httpClient } from '../../http/client';
-import { installHttpInterceptors } from '../../http/httpInterceptors';
+import { installHttpRules } from '../../state/httpRules';
 import type { OpenOrderRecord, ProfileRecord, Store } from '../../models';
-import { clearOpenOrders, updateOpenOrders } from '../../state/openOrdersSlice';
-import { clearProfile, updateProfileData } from '../../state/profileSlice';
+import { clearOpenOrders, updateOpenOrders, fetchOpenOrders } from '../../state/openOrdersSlice';
+import { clearProfile, updateProfileData, fetchUserProfile } from '../../state/profileSlice';
 import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
 import { storage, StorageKeys } from '../../storage';
-import { fetchBrandInfo } from '../../state/brandInfo';
-import { fetchUserProfile } from '../../state/userProfileApi';
-import { fetchOpenOrders } from '../../state/openOrders';
+import { fetchBrandInfo } from '../../state/brandSlice';
 import { setRecentOrderingStores } from './openOrders';
 
 const sandbox = withSandbox();
+const openOrdersFetch = async () => {
+  await appStore.dispatch(fetchOpenOrders());
+};
 
 const downtown = [88410231, 88410232, 88410240];
 const riverside = [55120017, 55120018];
@@ -72,8 +73,8 @@ async function writesDuring(run: () => Promise<void>) {
 }
 
 beforeAll(async () => {
-  installHttpInterceptors();
-  await fetchBrandInfo();
+  installHttpRules();
+  await appStore.dispatch(fetchBrandInfo());
 });
 beforeEach(async () => {
   await control(sandbox, 'reset');
@@ -81,12 +82,14 @@ beforeEach(async () => {
   appStore.dispatch(clearProfile());
   appStore.dispatch(clearOpenOrders());
   await appStore.dispatch(fetchAccessToken(demoGuest));
-  await fetchUserProfile();
+  await appStore.dispatch(fetchUserProfile());
 });
 
 describe('fetchOpenOrders', () => {
   it("collects the favourite store's open orders, each asked status first, then order", async () => {
-    await expect(fetchOpenOrders()).resolves.toBeUndefined();
+    await expect(appStore.dispatch(fetchOpenOrders())).resolves.toMatchObject({
+      type: 'openOrders/collectOpenOrders/fulfilled',
+    });
 
     const favorite = appStore.getState().profile.data?.favoriteStore;
     expect(favorite?.id).toBe('1001');
@@ -120,7 +123,7 @@ describe('fetchOpenOrders', () => {
     ['the favourite alone without recent stores', [], ['1001']],
   ])('asks %s', async (_, recent, asked) => {
     setRecent(...recent);
-    expect(await storesAsked(fetchOpenOrders)).toEqual(asked);
+    expect(await storesAsked(openOrdersFetch)).toEqual(asked);
     if (recent.includes('1003')) expect(sorted(idsFrom('1003'))).toEqual(riverside);
     expect(sorted(idsFrom('1001'))).toEqual(downtown);
   });
@@ -129,15 +132,15 @@ describe('fetchOpenOrders', () => {
     changeProfile({ favoriteStore: undefined });
     appStore.dispatch(updateOpenOrders([{ store: brandStore('1001') } as OpenOrderRecord]));
 
-    expect(await storesAsked(fetchOpenOrders)).toEqual([]);
+    expect(await storesAsked(openOrdersFetch)).toEqual([]);
     expect(held()).toEqual([]);
     // An empty list replaces an empty list with nothing.
-    expect(await writesDuring(fetchOpenOrders)).toBe(0);
+    expect(await writesDuring(openOrdersFetch)).toBe(0);
   });
 
   it('puts the e-mail into the query as one encoded component', async () => {
     changeProfile({ email: 'a+b&c=d@pellovas.test' });
-    await fetchOpenOrders();
+    await appStore.dispatch(fetchOpenOrders());
     expect((await requestLog(sandbox)).map((r) => r.path)).toContain(
       `${OPEN_PATH}?email=a%2Bb%26c%3Dd%40pellovas.test`,
     );
@@ -145,7 +148,7 @@ describe('fetchOpenOrders', () => {
 
   it('adds nothing for a store that does not know the guest; the others go on', async () => {
     setRecent('1005');
-    await fetchOpenOrders();
+    await appStore.dispatch(fetchOpenOrders());
     expect(idsFrom('1005')).toEqual([]);
     expect(sorted(idsFrom('1001'))).toEqual(downtown);
   });
@@ -159,12 +162,12 @@ describe('fetchOpenOrders', () => {
       { status: 404, body: { message: 'Customer not found.' } },
     ],
   ])('keeps the held list when the only store fails: %s', async (_, path, answer) => {
-    await fetchOpenOrders();
+    await appStore.dispatch(fetchOpenOrders());
     const before = held();
     await control(sandbox, 'openOrders/advance', { order: 88410231 });
     await fault('1001', path, answer);
 
-    await fetchOpenOrders();
+    await appStore.dispatch(fetchOpenOrders());
 
     expect(held()).toBe(before);
   });
@@ -174,7 +177,7 @@ describe('fetchOpenOrders', () => {
 
     it('keeps the records it completed before the failure', async () => {
       await fault('1001', STATUS_PATH, { status: 500, delayMs: 300 });
-      await fetchOpenOrders();
+      await appStore.dispatch(fetchOpenOrders());
       expect(idsFrom('1001')).toHaveLength(downtown.length - 1);
       expect(sorted(idsFrom('1003'))).toEqual(riverside);
     });
@@ -185,7 +188,7 @@ describe('fetchOpenOrders', () => {
       await fault('1001', STATUS_PATH, { status: 500, delayMs: 50 });
       await fault('1001', ORDER_PATH, { status: 0, delayMs: 150, times: 3 });
       await fault('1003', OPEN_PATH, { status: 0, delayMs: 300 });
-      await fetchOpenOrders();
+      await appStore.dispatch(fetchOpenOrders());
       expect(idsFrom('1001')).toEqual([]);
       expect(sorted(idsFrom('1003'))).toEqual(riverside);
     });
@@ -197,7 +200,7 @@ describe('fetchOpenOrders', () => {
     const collect = async () => {
       await fault('1001', OPEN_PATH, { status: 200, body: [{ id: 88410231 }], delayMs: 150 });
       await fault('1003', OPEN_PATH, { status: 200, body: [{ id: 55120017 }] });
-      await fetchOpenOrders();
+      await appStore.dispatch(fetchOpenOrders());
     };
     const ids = () => held()?.map((r) => r.openOrderDetails.orderId);
 
@@ -258,6 +261,6 @@ describe('setRecentOrderingStores', () => {
     expect(JSON.parse(storage.getString(StorageKeys.recentlyOrderedStores) ?? '')).toEqual([
       brandStore('1003'),
     ]);
-    expect(await storesAsked(fetchOpenOrders)).toEqual(['1003', '1001']);
+    expect(await storesAsked(openOrdersFetch)).toEqual(['1003', '1001']);
   });
 });

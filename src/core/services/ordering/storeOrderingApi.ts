@@ -19,9 +19,9 @@ function withQuery(address: string, query: string) {
   return query === '' ? address : `${address}?${query}`;
 }
 
-const acceptEntries = acceptList<OpenOrderEntry>('open orders', (s) => s.openOrderEntrySchema);
-const acceptStatus = acceptShape<OpenOrderStatus>('status', (s) => s.openOrderStatusSchema);
-const acceptDetails = acceptShape<OpenOrderDetails>('order', (s) => s.openOrderDetailsSchema);
+const acceptEntries = acceptList('open orders', (s) => s.openOrderEntrySchema);
+const acceptStatus = acceptShape('status', (s) => s.openOrderStatusSchema);
+const acceptDetails = acceptShape('order', (s) => s.openOrderDetailsSchema);
 
 /** The guest's open-order entries at the store; an empty e-mail sends no query. */
 export async function requestOpenOrderEntries(
