@@ -20,16 +20,8 @@ const offeredWithoutCaller = [
   'accountApi',
   'userProfileApi',
 ];
-// Dead, and going with the reshaping of the files that hold them (the state hooks, the test
-// render helper, the design tokens); an entry goes when its export does.
-const awaitingRemoval = [
-  'useProfileName',
-  'useIsLoyaltyMember',
-  'useAvailablePoints',
-  'renderInTabs',
-  'SectionHeader',
-  'SpacingKey',
-];
+// Dead, and going with the reshaping of the design tokens; an entry goes when its export does.
+const awaitingRemoval = ['SectionHeader', 'SpacingKey'];
 
 describe('dead exports', () => {
   it('the app has none but those kept on purpose', () => {

@@ -21,16 +21,13 @@ export {
 export { useOpenOrders, useOpenOrdersStatus } from './openOrdersSlice';
 export { useFavoriteOrder, useOrders } from './ordersSlice';
 export {
-  useAvailablePoints,
   useFavoriteBrandStore,
   useFavoriteStore,
   useFavoriteStoreId,
-  useIsLoyaltyMember,
   useMembership,
   useProfile,
   useProfileAddresses,
   useProfileLoading,
-  useProfileName,
   useProfileOrCouponsLoading,
 } from './profileSlice';
 export { useSubscriptions } from './subscriptionsSlice';

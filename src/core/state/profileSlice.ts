@@ -136,17 +136,9 @@ export const unreedemOptionalAward =
 
 export const selectProfile = (state: RootState) => state.profile.data;
 
-/** The held profile's name; none before the first profile and after sign-out. */
-export const selectProfileName = (state: RootState) => state.profile.data?.name;
-
 /** The first membership: a guest is a member when a profile is held and lists one. */
 export const selectMembership = (state: RootState): LoyaltyMembership | undefined =>
   state.profile.data?.loyalty?.memberships?.[0];
-
-export const selectIsLoyaltyMember = (state: RootState) => selectMembership(state) !== undefined;
-
-/** The member's available points; none outside the loyalty programme. */
-export const selectAvailablePoints = (state: RootState) => selectMembership(state)?.availablePoints;
 
 /** The id of the held profile's favourite store, as text; none without one. */
 export const selectFavoriteStoreId = (state: RootState): string | undefined => {
@@ -176,10 +168,7 @@ export const selectProfileOrCouponsLoading = (state: RootState) =>
   state.profile.loading || selectCoupons(state).loading;
 
 export const useProfile = () => useAppSelector(selectProfile);
-export const useProfileName = () => useAppSelector(selectProfileName);
 export const useMembership = () => useAppSelector(selectMembership);
-export const useIsLoyaltyMember = () => useAppSelector(selectIsLoyaltyMember);
-export const useAvailablePoints = () => useAppSelector(selectAvailablePoints);
 export const useFavoriteStoreId = () => useAppSelector(selectFavoriteStoreId);
 export const useFavoriteStore = () => useAppSelector(selectFavoriteStore);
 export const useFavoriteBrandStore = () => useAppSelector(selectFavoriteBrandStore);

@@ -7,13 +7,7 @@ import {
   selectOpenOrdersStatus,
   updateOpenOrders,
 } from './openOrdersSlice';
-import {
-  clearProfile,
-  selectAvailablePoints,
-  selectIsLoyaltyMember,
-  selectProfileName,
-  updateProfileData,
-} from './profileSlice';
+import { clearProfile, selectMembership, updateProfileData } from './profileSlice';
 import { createAppStore } from './store';
 
 const membership: LoyaltyMembership = {
@@ -46,11 +40,10 @@ describe('membership and points', () => {
   ])('%s', (_, profile, member, points) => {
     const store = createAppStore();
     if (profile) store.dispatch(updateProfileData(profile));
-    expect(selectIsLoyaltyMember(store.getState())).toBe(member);
-    expect(selectAvailablePoints(store.getState())).toBe(points);
-    expect(selectProfileName(store.getState())).toBe(profile?.name);
+    expect(selectMembership(store.getState()) !== undefined).toBe(member);
+    expect(selectMembership(store.getState())?.availablePoints).toBe(points);
     store.dispatch(clearProfile());
-    expect(selectIsLoyaltyMember(store.getState())).toBe(false);
+    expect(selectMembership(store.getState())).toBeUndefined();
   });
 });
 
