@@ -190,6 +190,24 @@ describe('the deals sheet', () => {
     await checkAccessibility(page, 'web ordering with a coupon claimed in the deals sheet');
   });
 
+  it('with hundreds of coupons draws a page of cards and more as the guest scrolls to them', async () => {
+    await control('scale', { coupons: 300 });
+    await openAsMember();
+    await byId('home-screen-loyalty-rewards-button').click();
+    const deals = await shown('Rewards Modal');
+    const coupons = deals.locator('[data-testid^="rewards-coupon-GEN"]');
+    await coupons.first().waitFor();
+    const first = await coupons.count();
+    expect(first).toBeLessThan(30);
+    // The last card drawn scrolled into view brings the next ones.
+    await coupons.last().scrollIntoViewIfNeeded();
+    await eventually(
+      () => coupons.count(),
+      (count) => count > first,
+    );
+    await checkAccessibility(current.page, 'deals sheet with hundreds of coupons');
+  });
+
   it.each([
     [3, 2, 'You have 1 pending point'],
     [4, 2, 'You have 2 pending points'],

@@ -5,7 +5,16 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,6 +95,14 @@ export function StoresScreenComponent() {
   const [userLocation, setUserLocation] = useState<DevicePosition | undefined>(undefined);
   const [singleStoreFocus, setSingleStoreFocus] = useState(false);
   const [region] = useState(() => initialRegion(brandStores, mapInitialRegion(), isTablet));
+  // The tap that opens the tab draws the title at once; the filters with the stores sheet, and then
+  // the map, follow, each in a render React can interrupt, so that a brand of thousands of stores
+  // never holds the page for long.
+  const sheetShown = useDeferredValue(true, false);
+  const [mapShown, setMapShown] = useState(false);
+  useEffect(() => {
+    if (sheetShown) startTransition(() => setMapShown(true));
+  }, [sheetShown]);
 
   const { alertOpen, setAlertOpen, locationDisabled } = useLocationPermissionFlow({
     isFocused,
@@ -202,7 +219,7 @@ export function StoresScreenComponent() {
           {title}
         </ThemeText>
       </View>
-      {storeCount > 1 ? <FiltersBar setSelectedStore={setSelectedStore} /> : null}
+      {storeCount > 1 && sheetShown ? <FiltersBar setSelectedStore={setSelectedStore} /> : null}
     </View>
   );
 
@@ -229,16 +246,18 @@ export function StoresScreenComponent() {
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <StoreMap
-            initialRegion={region}
-            markers={markers}
-            onMarkerPress={onMarkerPress}
-            onRegionChange={onRegionChange}
-            userLocation={userLocation?.coords}
-            showsMyLocationButton
-            handleRef={mapRef}
-            testID="stores-screen-map"
-          />
+          {mapShown ? (
+            <StoreMap
+              initialRegion={region}
+              markers={markers}
+              onMarkerPress={onMarkerPress}
+              onRegionChange={onRegionChange}
+              userLocation={userLocation?.coords}
+              showsMyLocationButton
+              handleRef={mapRef}
+              testID="stores-screen-map"
+            />
+          ) : null}
         </View>
         {platform.os === 'ios' && userLocation ? (
           <Pressable
@@ -252,7 +271,7 @@ export function StoresScreenComponent() {
           </Pressable>
         ) : null}
       </View>
-      {storeCount === 1 ? (
+      {!sheetShown ? null : storeCount === 1 ? (
         <SingleStoreActionSheet openWebView={openWebView} singleStoreFocus={singleStoreFocus} />
       ) : (
         <StoresActionSheet

@@ -1,4 +1,4 @@
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime, IANAZone, SystemZone, type Zone } from 'luxon';
 
 import type { OrderType, Store, StoreDayHours, StoreEvent } from '../models';
 
@@ -17,7 +17,7 @@ type Clock = { hour: number; minute: number; minuteText: string };
 
 type Context = {
   week: StoreDayHours[];
-  zone: string;
+  zone: Zone;
   now: DateTime;
   today: DateTime;
   tomorrow: DateTime;
@@ -25,22 +25,17 @@ type Context = {
 
 type CurrentEvent = { event: StoreEvent; start: DateTime; end: DateTime };
 
-/** Zone names already checked: the check is costly and a brand names only a few zones. */
-const checkedZones = new Map<string, string>();
-
-/** The store's own zone; a store without one, or with an unknown name, falls back to the device's. */
-function zoneOf(store: Pick<Store, 'timeZone'>): string {
-  const zone = store.timeZone;
-  if (typeof zone !== 'string') return 'system';
-  let checked = checkedZones.get(zone);
-  if (checked === undefined) {
-    checked = IANAZone.isValidZone(zone) ? zone : 'system';
-    checkedZones.set(zone, checked);
-  }
-  return checked;
+/**
+ * The store's own zone; a store without one, or with an unknown name, falls back to the device's.
+ * The zone itself rather than its name: luxon makes each named zone once, checking the name as it
+ * does (a costly check), where a name would be read anew at every step of every store's hours.
+ */
+function zoneOf(store: Pick<Store, 'timeZone'>): Zone {
+  const zone = typeof store.timeZone === 'string' ? IANAZone.create(store.timeZone) : undefined;
+  return zone?.isValid ? zone : SystemZone.instance;
 }
 
-function inZone(instant: Instant, zone: string): DateTime {
+function inZone(instant: Instant, zone: Zone): DateTime {
   const millis = instant instanceof Date ? instant.getTime() : instant;
   return DateTime.fromMillis(millis, { zone });
 }
@@ -107,14 +102,14 @@ function sameDay(a: DateTime, b: DateTime): boolean {
   return a.toISODate() === b.toISODate();
 }
 
-function readEventTime(text: string | undefined, zone: string): DateTime | undefined {
+function readEventTime(text: string | undefined, zone: Zone): DateTime | undefined {
   if (typeof text !== 'string') return undefined;
   // A text without an offset is wall-clock time in the store's zone.
   const time = DateTime.fromISO(text.trim(), { zone });
   return time.isValid ? time : undefined;
 }
 
-function parseEvent(event: StoreEvent, zone: string): CurrentEvent | undefined {
+function parseEvent(event: StoreEvent, zone: Zone): CurrentEvent | undefined {
   const start = readEventTime(event.startDate, zone);
   const end = readEventTime(event.endDate, zone);
   return start && end ? { event, start, end } : undefined;
@@ -123,7 +118,7 @@ function parseEvent(event: StoreEvent, zone: string): CurrentEvent | undefined {
 function currentEvent(
   store: Pick<Store, 'storeEvents'>,
   now: DateTime,
-  zone: string,
+  zone: Zone,
 ): CurrentEvent | undefined {
   const events = store.storeEvents;
   if (!Array.isArray(events)) return undefined;

@@ -11,6 +11,8 @@ import { requestUserAddresses } from './marketing/addresses';
 import { fetchStoresByAddress } from './marketing/storeFinder';
 import { fetchStoresByPlace } from './marketing/storeSearch';
 import { requestUserSubscriptions } from './marketing/subscriptions';
+import { hasShape, storeSchema } from './schemas';
+import { seedStores } from '../../../sandbox/seed/brand';
 
 const sandbox = withSandbox();
 const heldToken = () => appStore.getState().token.data?.access_token ?? '';
@@ -51,6 +53,73 @@ describe('the brand record', () => {
     await appStore.dispatch(fetchBrandInfo());
     const held = appStore.getState().brand.data;
     await answer('/api/brand', body);
+    await appStore.dispatch(fetchBrandInfo());
+    expect(appStore.getState().brand.data).toBe(held);
+  });
+});
+
+describe('a store', () => {
+  // A seeded store with hours and a closing event: every member the check reads is present.
+  const seeded = {
+    ...seedStores(new Date('2026-03-02T15:00:00Z')).find((s) => s.storeEvents?.length)!,
+    baseUrl: 'http://127.0.0.1:8101',
+  };
+  const week = seeded.storeHours.any;
+  const withMembers = (members: object) => ({ ...seeded, ...members });
+  const without = (key: string) => {
+    const { [key]: _left, ...rest } = seeded as unknown as Record<string, unknown>;
+    return rest;
+  };
+
+  it.each([
+    ['as the service sends it', seeded],
+    ['with a number for its id', withMembers({ id: 1001 })],
+    ['with members the app does not read', withMembers({ pictures: ['x'], hours: null })],
+    ...['lat', 'lng', 'storeHours', 'storeEvents', 'status', 'orderTypes', 'baseUrl'].map(
+      (key) => [`without ${key}`, without(key)] as [string, object],
+    ),
+    ['with a day of no hours', withMembers({ storeHours: { any: [{ closed: true }] } })],
+  ])('%s is accepted', (_, store) => {
+    expect(hasShape(storeSchema, store)).toBe(true);
+  });
+
+  it.each([
+    ['a list', [seeded]],
+    ['null', null],
+    ['without its id', without('id')],
+    ['with an id that is a record', withMembers({ id: {} })],
+    ['without its time zone', without('timeZone')],
+    ['with a number for its name', withMembers({ name: 7 })],
+    ['with a text for its latitude', withMembers({ lat: '40.7' })],
+    ['with a null longitude', withMembers({ lng: null })],
+    ['with hours that are a text', withMembers({ storeHours: 'any' })],
+    ['with a week that is a text', withMembers({ storeHours: { any: 'x' } })],
+    ['with a day that is null', withMembers({ storeHours: { any: [...week.slice(1), null] } })],
+    [
+      'with a day closed by a text',
+      withMembers({ storeHours: { any: [{ ...week[0], closed: 'no' }] } }),
+    ],
+    [
+      'with an opening time that is a number',
+      withMembers({ storeHours: { any: [{ ...week[0], openTime: 9 }] } }),
+    ],
+    ['with events that are a record', withMembers({ storeEvents: {} })],
+    [
+      'with an event without its end',
+      withMembers({ storeEvents: [{ eventType: 'StoreClose', startDate: '2026-03-02' }] }),
+    ],
+    ['with order types that are texts', withMembers({ orderTypes: ['Pickup'] })],
+    ['with a null ordering base', withMembers({ baseUrl: null })],
+  ])('%s is refused', (_, store) => {
+    expect(hasShape(storeSchema, store)).toBe(false);
+  });
+
+  it('refused in a brand answer of thousands of stores refuses the whole answer', async () => {
+    await appStore.dispatch(fetchBrandInfo());
+    const held = appStore.getState().brand.data!;
+    const stores = Array.from({ length: 3000 }, (_, i) => ({ ...seeded, id: String(i) }));
+    stores[2999] = withMembers({ storeHours: { any: [{ closed: 'yes' }] } }) as never;
+    await answer('/api/brand', { ...held, stores });
     await appStore.dispatch(fetchBrandInfo());
     expect(appStore.getState().brand.data).toBe(held);
   });

@@ -61,25 +61,101 @@ export const storeEventSchema = record({
   description: maybeText,
 });
 
-export const storeSchema = record({
-  id,
-  name: text,
-  address: text,
-  city: text,
-  state: text,
-  zip: text,
-  lat: maybeNumber,
-  lng: maybeNumber,
-  distance: maybeNumber,
-  telephone: text,
-  timeZone: text,
-  storeHours: optional(keyed(string(), optional(listOf(storeDayHoursSchema)))),
-  storeEvents: optional(listOf(storeEventSchema)),
-  status: maybeText,
-  orderTypes: optional(listOf(orderTypeSchema)),
-  // A store without an ordering base is listed; it matches no trusted address.
-  baseUrl: maybeText,
-});
+// A store comes by the thousand in a large brand's answer, which is checked before the first
+// screen: its schema is turned once into plain member tests that build nothing, where the library
+// copies every member of every record it checks. Same rules, one definition.
+type Test = (value: unknown) => boolean;
+type SchemaParts = {
+  kind: string;
+  type: string;
+  pipe?: SchemaParts[];
+  check?: Test;
+  wrapped?: SchemaParts;
+  default?: unknown;
+  item?: SchemaParts;
+  options?: SchemaParts[];
+  entries?: Record<string, SchemaParts>;
+  value?: SchemaParts;
+};
+
+/** The schema as one test; a part it does not know is checked by the library itself. */
+export function plainTest(schema: GenericSchema): Test {
+  const part = schema as unknown as SchemaParts;
+  const byLibrary: Test = (value) => is(schema, value);
+  const inner = (of: SchemaParts | undefined) => (of ? plainTest(of as never) : undefined);
+  if (part.pipe) {
+    if (part.pipe.some((step) => step.kind !== 'schema')) return byLibrary;
+    const [first, ...rest] = part.pipe;
+    const tests = [first.check ?? byLibrary, ...rest.map((step) => plainTest(step as never))];
+    return (value) => tests.every((test) => test(value));
+  }
+  switch (part.type) {
+    case 'string':
+      return (value) => typeof value === 'string';
+    case 'number':
+      return (value) => typeof value === 'number' && !Number.isNaN(value);
+    case 'boolean':
+      return (value) => typeof value === 'boolean';
+    case 'custom':
+      return part.check ?? byLibrary;
+    case 'optional': {
+      const test = inner(part.wrapped);
+      if (!test || part.default !== undefined) return byLibrary;
+      return (value) => value === undefined || test(value);
+    }
+    case 'array': {
+      const test = inner(part.item);
+      return test ? (value) => Array.isArray(value) && value.every(test) : byLibrary;
+    }
+    case 'union': {
+      const tests = (part.options ?? []).map((option) => plainTest(option as never));
+      return (value) => tests.some((test) => test(value));
+    }
+    case 'loose_object': {
+      const tests = Object.entries(part.entries ?? {}).map(
+        ([key, member]) => [key, plainTest(member as never)] as const,
+      );
+      return (value) =>
+        value !== null &&
+        typeof value === 'object' &&
+        tests.every(([key, test]) => test((value as Record<string, unknown>)[key]));
+    }
+    case 'record': {
+      // Keys are texts in any JSON object: only the values are tested.
+      const test = inner(part.value);
+      return test
+        ? (value) => value !== null && typeof value === 'object' && Object.values(value).every(test)
+        : byLibrary;
+    }
+    default:
+      return byLibrary;
+  }
+}
+
+/** The schema's rules, tested by `plainTest`. */
+const plainly = <S extends GenericSchema>(schema: S) => custom<InferOutput<S>>(plainTest(schema));
+
+export const storeSchema = plainly(
+  record({
+    id,
+    name: text,
+    address: text,
+    city: text,
+    state: text,
+    zip: text,
+    lat: maybeNumber,
+    lng: maybeNumber,
+    distance: maybeNumber,
+    telephone: text,
+    timeZone: text,
+    storeHours: optional(keyed(string(), optional(listOf(storeDayHoursSchema)))),
+    storeEvents: optional(listOf(storeEventSchema)),
+    status: maybeText,
+    orderTypes: optional(listOf(orderTypeSchema)),
+    // A store without an ordering base is listed; it matches no trusted address.
+    baseUrl: maybeText,
+  }),
+);
 
 export const planAwardSchema = record({
   name: text,

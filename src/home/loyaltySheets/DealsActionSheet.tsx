@@ -1,5 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { AuthContextValue } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
@@ -30,6 +37,8 @@ export type DealsActionSheetProps = {
 };
 
 const TITLE_FOCUS_DELAY_MS = 1500;
+/** Cards drawn at first, and added each time the guest scrolls within a window of the end. */
+const CARDS_PER_PAGE = 12;
 const { rewardsModalBackground, rewardsTitle } = merchantConfig.images;
 
 /**
@@ -52,6 +61,15 @@ export function DealsActionSheet({
     [isOpen, setModalOpen],
   );
   const lists = useMemo(() => dealLists(profile, brand, coupons), [profile, brand, coupons]);
+  // A guest may hold hundreds of coupons: the sheet opens with a page of cards and draws more as
+  // the guest scrolls down to them.
+  const [drawnCards, setDrawnCards] = useState(CARDS_PER_PAGE);
+  const cardCount = lists.coupons.length + lists.earnedAwards.length;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    const nearEnd = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+    if (nearEnd && drawnCards < cardCount) setDrawnCards(drawnCards + CARDS_PER_PAGE);
+  };
 
   useEffect(() => {
     if (!isOpen) return;
@@ -76,6 +94,7 @@ export function DealsActionSheet({
       backgroundColor={colors.rewardsScreenBackground}
       isOpen={isOpen}
       onClose={onClose}
+      onScroll={onScroll}
     >
       {/* The kit draws sheets in its own host, outside the app's sheet and ordering contexts:
           the cards' claims find them here again. */}
@@ -129,7 +148,11 @@ export function DealsActionSheet({
                   title={rewards.loyaltyRewardsTitle}
                   titleTestID="rewards-screen-loyalty-rewards-title"
                 />
-                <RewardCardsGrid awards={lists.earnedAwards} coupons={lists.coupons} />
+                <RewardCardsGrid
+                  awards={lists.earnedAwards}
+                  coupons={lists.coupons}
+                  limit={drawnCards}
+                />
                 <Pressable
                   accessibilityRole="button"
                   onPress={onClose}

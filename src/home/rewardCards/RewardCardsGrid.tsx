@@ -56,21 +56,27 @@ function useCardRenderer(flash: Pick<RewardCardsGridProps, 'scrollRef' | 'loadin
 
 const cell = isTablet ? { width: '45%' as const } : { width: '100%' as const };
 
-/** Pending rewards, then coupons, then earned awards, in one wrapping grid of either design. */
+/**
+ * Pending rewards, then coupons, then earned awards, in one wrapping grid of either design; the
+ * first `limit` cards only, when one is given.
+ */
 export function RewardCardsGrid({
   instances = [],
   coupons = [],
   awards = [],
+  limit,
   ...flash
-}: RewardCardsGridProps) {
+}: RewardCardsGridProps & { limit?: number }) {
   const render = useCardRenderer(flash);
   return (
     <View style={styles.grid}>
-      {cardItems(instances, coupons, awards).map((item) => (
-        <View key={item.key} style={cell}>
-          {render(item)}
-        </View>
-      ))}
+      {cardItems(instances, coupons, awards)
+        .slice(0, limit)
+        .map((item) => (
+          <View key={item.key} style={cell}>
+            {render(item)}
+          </View>
+        ))}
     </View>
   );
 }

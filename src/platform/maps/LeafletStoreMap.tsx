@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   AttributionControl,
   CircleMarker,
@@ -59,6 +59,8 @@ const clusterIcon = (count: number, testID: string) =>
     iconAnchor: [19, 19],
   });
 
+const NO_MARKERS: StoreMapProps['markers'] = [];
+
 function MapContent({
   markers,
   onMarkerPress,
@@ -68,7 +70,10 @@ function MapContent({
   testID = 'store-map',
 }: StoreMapProps) {
   const map = useMap();
-  const index = useMemo(() => buildClusterIndex(markers), [markers]);
+  // The map and its tiles first; the cluster index of a large brand is built in a render of its
+  // own, after the map is on screen.
+  const indexedMarkers = useDeferredValue(markers, NO_MARKERS);
+  const index = useMemo(() => buildClusterIndex(indexedMarkers), [indexedMarkers]);
   const [items, setItems] = useState<MapItem[]>([]);
 
   useEffect(() => {

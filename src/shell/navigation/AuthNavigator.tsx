@@ -95,18 +95,21 @@ export function AuthNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per process: the context's value never changes
   }, []);
 
-  // A changed app configuration may bring new home-option pictures.
-  useChangeEffect(() => {
+  // A changed app configuration may bring new home-option pictures. Also at the first draw: the
+  // start-up may have held its answer before the navigator was drawn.
+  useEffect(() => {
     if (appConfig.hasChanged) void refreshHomeOptionPictures(appConfig.data);
   }, [appConfig.data, appConfig.hasChanged]);
 
-  useChangeEffect(() => {
+  // The brand's arrival, also when it arrived before the first draw.
+  useEffect(() => {
     if (!brand) return;
     if (BuildEnv.MERCHANT === 'Orvanta' && brand.hasVXM) {
       void fetchColors(false).then(updateThemeColors);
     }
     void prefetchLoyaltyPictures(brand);
     if (brand.hasSMSSubscriptions) void handleAndroidExpiredSmsModalCookies();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the brand's arrival is the trigger; the theme's setter is only called
   }, [brand]);
 
   useChangeEffect(() => {

@@ -4,7 +4,7 @@ import {
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import { type ReactNode, type Ref, useContext, useEffect } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { merchantConfig } from '../../core/config';
@@ -34,6 +34,8 @@ export type ActionSheetComponentProps = {
   name?: string;
   /** The sheet's scroll view, for a sheet that scrolls its content itself. */
   scrollRef?: Ref<BottomSheetScrollViewMethods>;
+  /** The sheet's scrolling, for content drawn as the guest nears its end. */
+  onScroll?: ScrollViewProps['onScroll'];
 };
 
 const TOP_CORNER_RADIUS = 20;
@@ -64,6 +66,7 @@ function KitActionSheet({
   backgroundColor,
   name: ownName,
   scrollRef,
+  onScroll,
 }: ActionSheetComponentProps) {
   const { theme } = useTheme();
   const { alertsOpen } = useAlert();
@@ -102,7 +105,12 @@ function KitActionSheet({
       backgroundComponent={null}
     >
       <CarriedContexts values={carried}>
-        <BottomSheetScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" bounces={false}>
+        <BottomSheetScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          onScroll={onScroll}
+        >
           <KeyboardAvoidingView
             behavior="padding"
             enabled

@@ -74,10 +74,10 @@ export function StoresList({ setSelectedStore, returnFocusRef }: StoresListProps
       {shown && shown.length > 0 ? (
         <BottomSheetFlatList
           data={shown}
-          // A few windows of rows at a time, each row's hours worked out as it is drawn: a large
-          // brand lists thousands of stores.
+          // A few windows of rows, two rows at a time after the first ones, each row's hours worked
+          // out as it is drawn: a large brand lists thousands of stores, each batch a task of its own.
           initialNumToRender={8}
-          maxToRenderPerBatch={6}
+          maxToRenderPerBatch={2}
           windowSize={5}
           keyExtractor={(store: Store) => String(store.id)}
           renderItem={({ item }: { item: Store }) => (
