@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/render';
 import { pressTwiceAtOnce } from '../../jest/pressTwiceAtOnce';
@@ -174,8 +174,9 @@ describe('the address form', () => {
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('FIND MY STORE');
     await control(sandbox, 'fault', { path: '/api/geocode', status: 500 });
     await submit();
-    await settle();
-    expect(await geocodeSearches()).toHaveLength(2);
+    // The second search reached the service; it is over once the button reads its label again.
+    await waitFor(async () => expect(await geocodeSearches()).toHaveLength(2));
+    await waitFor(() => expect(byId(`${FORM}-submit-button`)).toHaveTextContent('FIND MY STORE'));
     expect(screen.getByText('No stores found for this address.')).toBeTruthy();
   });
 
