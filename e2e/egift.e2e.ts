@@ -11,6 +11,7 @@ import {
   checkAccessibility,
   control,
   eventually,
+  holdRequests,
   type LoggedRequest,
   nextFrames,
   requestLog,
@@ -262,11 +263,9 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   await byId(`${FORM}next-button`).click();
   await byId('alert-dialog-title').waitFor();
 
-  // The guest cancels while the token is on its way: when it comes, nothing opens.
-  const before = (await tokenRequests()).length;
-  // Held long enough for the loading state's accessibility check and the cancel press, also on
-  // a busy machine: the token must come only after the guest cancelled.
-  await control('fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 10000 });
+  // The guest cancels while the token is on its way: when it comes, nothing opens. It is held
+  // until the guest has cancelled, however long the loading state's check takes.
+  const token = await holdRequests(page, '/rest/v2/auth/token');
   const pages = context.pages().length;
   const held = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/v2/auth/token');
   await byId('alert-dialog-confirm-button').click();
@@ -274,7 +273,8 @@ it('a signed-in guest buys for someone else with a fresh token; a cancelled wait
   await checkAccessibility(page, 'confirmation loading');
   await byId('alert-dialog-cancel-button').click();
   await byId('alert-dialog-title').waitFor({ state: 'hidden' });
-  await eventually(tokenRequests, (found) => found.length > before);
+  expect(token.sent).toHaveLength(1);
+  token.release();
   // The held token has come, and the page has drawn a frame since acting on it.
   await (await held).finished();
   await nextFrames(page);

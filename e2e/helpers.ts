@@ -97,6 +97,28 @@ export async function settled(element: Locator, windowHeight = 844) {
   );
 }
 
+/**
+ * Holds the page's requests to a path until `release` is called, so that a test can look at the
+ * state they leave for as long as it needs, where a slow answer's fixed delay could run out first
+ * on a busy machine. `sent` lists the held requests as the page sends them.
+ */
+export async function holdRequests(page: Page, pathname: string) {
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  const sent: Request[] = [];
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      sent.push(route.request());
+      await held;
+      await route.continue();
+    },
+  );
+  return { release, sent };
+}
+
 /** The JSON bodies the page sends to a path from now on, as it sends them. */
 export function sentBodies(page: Page, path: string) {
   const bodies: unknown[] = [];

@@ -242,16 +242,12 @@ it('a coupon new since the last profile is marked "New!", scrolled into view and
 
   const card = list().getByTestId('rewards-coupon-SUMMER25');
   await card.getByText('New!').waitFor();
-  const dipped = await page.waitForFunction(
-    () => {
-      const el = document.querySelector(
-        '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
-      )?.parentElement;
-      return el !== null && el !== undefined && Number(getComputedStyle(el).opacity) < 0.9;
-    },
-    undefined,
-    { timeout: 5000 },
-  );
+  const dipped = await page.waitForFunction(() => {
+    const el = document.querySelector(
+      '[data-testid="rewards-coupons-list"] [data-testid="rewards-coupon-SUMMER25"]',
+    )?.parentElement;
+    return el !== null && el !== undefined && Number(getComputedStyle(el).opacity) < 0.9;
+  });
   expect(dipped).toBeTruthy();
   const box = await card.boundingBox();
   expect(box && box.y >= 0 && box.y < 844).toBe(true);

@@ -85,16 +85,12 @@ it('a LOYALTY_AWARD_EARNED message leads to all rewards, which scroll to and fla
     await page.getByTestId('rewards-screen-coupons-list-tab-button').getAttribute('aria-label'),
   ).toBe('All Rewards. Selected');
   // The card's own frame blinks: its opacity dips while it is in view.
-  const dipped = await page.waitForFunction(
-    () => {
-      const el = document.querySelector(
-        '[data-testid="rewards-coupons-list"] [data-testid="rewards-award-$10 Off"]',
-      )?.parentElement;
-      return el !== null && el !== undefined && Number(getComputedStyle(el).opacity) < 0.9;
-    },
-    undefined,
-    { timeout: 5000 },
-  );
+  const dipped = await page.waitForFunction(() => {
+    const el = document.querySelector(
+      '[data-testid="rewards-coupons-list"] [data-testid="rewards-award-$10 Off"]',
+    )?.parentElement;
+    return el !== null && el !== undefined && Number(getComputedStyle(el).opacity) < 0.9;
+  });
   expect(dipped).toBeTruthy();
   expect(await card.isVisible()).toBe(true);
   const box = await card.boundingBox();

@@ -7,6 +7,7 @@ import {
   checkAccessibility,
   control,
   eventually,
+  holdRequests,
   type LoggedRequest,
   requestLog,
   settled,
@@ -197,7 +198,8 @@ async function startSignedIn() {
 
 describe('the start on the web', () => {
   it('shows a loading view in the merchant colours, never the error page, while the brand comes slowly', async () => {
-    await control('fault', { path: '/api/brand', status: 0, delayMs: 2500 });
+    // The brand is held until the loading view has been looked at, however long that takes.
+    const brand = await holdRequests(page, '/api/brand');
     await withStoredGuest(page);
     const seen = new Set<string>();
     const watch = async () => {
@@ -209,6 +211,9 @@ describe('the start on the web', () => {
     await page.getByTestId('startup-loading').waitFor();
     await checkAccessibility(page, 'loading view');
     await page.screenshot({ path: path.join(reports, 'startup-loading.png') });
+    await watch();
+    expect([...seen]).toEqual(['startup-loading']);
+    brand.release();
     await eventually(
       async () => {
         await watch();
@@ -234,18 +239,18 @@ describe('the start on the web', () => {
     await control('fault', { path: '/api/brand', status: 500 });
     await page.goto(appUrl());
     await page.getByTestId('error-screen-error-text').waitFor();
-    await control('fault', { path: '/api/brand', status: 0, delayMs: 1500 });
-    const brandRequests = async () =>
-      (await requestLog()).filter((r) => r.path.startsWith('/api/brand')).length;
-    const before = await brandRequests();
+    await control('reset');
+    // Held until the presses are done, so that they all fall while the reload runs.
+    const brand = await holdRequests(page, '/api/brand');
 
     const reload = page.getByTestId('error-screen-reload-button');
     await reload.click();
     await page.getByLabel('Reloading').waitFor();
     await reload.click();
     await reload.click();
+    brand.release();
     await page.getByTestId('nav-bar-home').waitFor();
-    expect((await brandRequests()) - before).toBe(1);
+    expect(brand.sent).toHaveLength(1);
   });
 });
 
@@ -335,9 +340,9 @@ describe('sheets and the alert, by keyboard', () => {
   });
 
   it('the alert: a named dialog, held, closed by Escape, focus back to what had it', async () => {
-    // The review prompt opens once the start has ended; a slow last request leaves time to
+    // The review prompt opens once the start has ended; holding its last request leaves time to
     // put the focus somewhere first.
-    await control('fault', { path: '/api/user/profile/orders', status: 0, delayMs: 2000 });
+    const orders = await holdRequests(page, '/api/user/profile/orders');
     await withStoredGuest(page, {
       NumOfTimesDeviceLaunched: '19',
       InstallationDate: String(Date.now() - 60_000),
@@ -352,6 +357,7 @@ describe('sheets and the alert, by keyboard', () => {
       Boolean,
     );
     await homeTab.focus();
+    orders.release();
 
     const alert = page.getByRole('dialog', { name: 'App Review' });
     await alert.waitFor();

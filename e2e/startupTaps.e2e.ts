@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchBrowser, watchErrors } from './browser';
-import { control, requestLog, withStoredGuest } from './helpers';
+import { control, holdRequests, requestLog, withStoredGuest } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +21,9 @@ afterEach(async () => {
 });
 
 it('the drawn tabs answer taps while the guest steps of the start-up still run', async () => {
-  const slow = 3000;
-  for (const path of ['/rest/v2/auth/token', '/api/user/profile']) {
-    await control('fault', { path, status: 0, delayMs: slow });
-  }
+  // Held until the taps are done, so that they all fall while the steps run.
+  const token = await holdRequests(page, '/rest/v2/auth/token');
+  const profile = await holdRequests(page, '/api/user/profile');
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('home-screen').waitFor();
@@ -35,13 +34,15 @@ it('the drawn tabs answer taps while the guest steps of the start-up still run',
     .getByTestId('app-root')
     .evaluate((root) => getComputedStyle(root).pointerEvents === 'none');
   expect(rootRefuses).toBe(false);
-  await page.getByTestId('home-screen').click({ trial: true, timeout: 2000 });
+  await page.getByTestId('home-screen').click({ trial: true });
   await page.getByTestId('nav-bar-stores').click();
-  await page.getByTestId('stores-screen').waitFor({ timeout: 2000 });
+  await page.getByTestId('stores-screen').waitFor();
 
-  // The order history is the last awaited step: it has not even been asked for yet.
+  // The token has been asked for; the order history, the last awaited step, not even that.
+  expect(token.sent).toHaveLength(1);
   const paths = (await requestLog()).map((r) => r.path.split('?')[0]);
-  expect(paths).toContain('/rest/v2/auth/token');
   expect(paths).not.toContain('/api/user/profile/orders');
+  token.release();
+  profile.release();
   expect(errors).toEqual([]);
 });

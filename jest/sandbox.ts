@@ -1,4 +1,5 @@
 // Runs the sandbox in-process for request tests and points the configuration at it.
+import { waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
@@ -49,4 +50,16 @@ export async function requestLog(sandbox: SandboxRef): Promise<LoggedRequest[]> 
     controlClient.get<LoggedRequest[]>(`${sandbox.url}/__control/requests`),
   );
   return answer.data;
+}
+
+/**
+ * The logged paths, queries aside, once a request to a path starting with `last` has come: for
+ * work the app leaves running after the call that started it has returned.
+ */
+export async function pathsOnceSent(sandbox: SandboxRef, last: string): Promise<string[]> {
+  return await waitFor(async () => {
+    const paths = (await requestLog(sandbox)).map((entry) => entry.path.split('?')[0]);
+    expect(paths.some((path) => path.startsWith(last))).toBe(true);
+    return paths;
+  });
 }

@@ -119,7 +119,8 @@ describe('test controls', () => {
   });
 
   describe('latency', () => {
-    const LATENCY = 400;
+    // Long enough that an answer not held stays well under it on a busy machine.
+    const LATENCY = 1500;
     const setLatency = (body: unknown) =>
       fetch(`${sandbox.url}/__control/latency`, {
         method: 'POST',

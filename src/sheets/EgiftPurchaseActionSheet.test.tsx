@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
+import { answersTo } from '../../jest/httpAnswers';
 import { renderWithProviders } from '../../jest/render';
 import { demoGuest } from '../../sandbox/seed/guests';
 import { builtInConfig, config, setConfig } from '../core/config';
@@ -250,14 +251,15 @@ describe('buyer, recipient and the hand-off', () => {
     await control(sandbox, 'fault', { path: '/rest/v2/auth/token', status: 0, delayMs: 300 });
     await draw('buyerAndRecipientForm', { user: guest, data: chosen });
     await press(`${FORM}next-button`);
+    const tokenCame = answersTo('/rest/v2/auth/token');
     await press('alert-dialog-confirm-button');
     expect(
       screen.getByTestId('alert-dialog-confirm-button', { includeHiddenElements: true }),
     ).toHaveTextContent('Loading...');
     await press('alert-dialog-cancel-button');
 
-    await waitFor(async () => expect(await tokenRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => tokenCame);
+    expect(await tokenRequests()).toHaveLength(1);
     expect(openedPages).toEqual([]);
     expect(closed).not.toHaveBeenCalled();
     expect(egift().getPurchaseExternalLinkVisited()).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answersTo } from '../../jest/httpAnswers';
 import { renderWithProviders } from '../../jest/render';
 import { pressTwiceAtOnce } from '../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
@@ -25,7 +26,8 @@ const FORM = 'ordering-action-sheet-delivery-screen-delivery-form';
 const byId = (id: string) => screen.getByTestId(id);
 const field = (name: 'street' | 'state' | 'city' | 'zip') =>
   byId(name === 'street' ? `${FORM}-form-street-input` : `${FORM}-${name}-input`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+/** Waits until the order start has opened its page and closed the sheet, its last step. */
+const orderOpened = (written: { closed: number }) => waitFor(() => expect(written.closed).toBe(1));
 const deliveryButton = (store: string) =>
   `ordering-action-sheet-stores-card-Delivery-order-button-${store}`;
 
@@ -149,7 +151,7 @@ describe('the address form', () => {
     expect(screen.queryByTestId(deliveryButton('Pellovas Midtown'))).toBeNull();
 
     await fireEvent.press(byId(deliveryButton('Pellovas Downtown')));
-    await settle();
+    await orderOpened(written);
     expect(written.opened).toHaveLength(1);
     const url = written.opened[0];
     expect(url.slice(url.indexOf('?'))).toBe(
@@ -173,10 +175,10 @@ describe('the address form', () => {
     }
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('FIND MY STORE');
     await control(sandbox, 'fault', { path: '/api/geocode', status: 500 });
+    const failed = answersTo('/api/geocode');
     await submit();
-    // The second search reached the service; it is over once the button reads its label again.
-    await waitFor(async () => expect(await geocodeSearches()).toHaveLength(2));
-    await waitFor(() => expect(byId(`${FORM}-submit-button`)).toHaveTextContent('FIND MY STORE'));
+    await act(() => failed);
+    expect(await geocodeSearches()).toHaveLength(2);
     expect(screen.getByText('No stores found for this address.')).toBeTruthy();
   });
 
@@ -196,7 +198,7 @@ describe('use my location', () => {
     await draw();
     await fireEvent.changeText(field('zip'), '99999');
     await fireEvent.press(byId('use-my-location-button'));
-    await settle();
+    await waitFor(() => expect(field('zip').props.value).toBe('10001'));
     expect(field('street').props.value).toBe('12 Main St');
     expect(field('state').props.value).toBe('NY');
     expect(field('city').props.value).toBe('New York');
@@ -226,8 +228,7 @@ describe('use my location', () => {
       await draw();
       await fireEvent.changeText(field('street'), '9 Elm St');
       await fireEvent.press(byId('use-my-location-button'));
-      await settle();
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
       expect(field('street').props.value).toBe('9 Elm St');
       expect(byId('use-my-location-button').props.accessibilityState?.busy).toBeFalsy();
     },
@@ -237,16 +238,14 @@ describe('use my location', () => {
     setFakeLocationPermission({ whenInUse: 'blocked' });
     await draw();
     await fireEvent.press(byId('use-my-location-button'));
-    await settle();
-    expect(screen.getByText(/go to the settings and allow location sharing/)).toBeTruthy();
+    expect(await screen.findByText(/go to the settings and allow location sharing/)).toBeTruthy();
     expect(byId('use-my-location-button').props.accessibilityState?.busy).toBeFalsy();
 
     await act(async () => setFakeAppState('background'));
     setFakeLocationPermission({ whenInUse: 'granted' });
     setFakePosition(fakePositionAt(40.7506, -73.9972));
     await act(async () => setFakeAppState('active'));
-    await settle();
-    expect(field('zip').props.value).toBe('10001');
+    await waitFor(() => expect(field('zip').props.value).toBe('10001'));
   });
 });
 
@@ -319,8 +318,9 @@ describe('an address handed over with the page', () => {
 
   it('shows nothing when its search fails', async () => {
     await control(sandbox, 'fault', { path: '/api/geocode', status: 500 });
+    const failed = answersTo('/api/geocode');
     await draw({ user: guest, addresses: [home], urlParams: preset(denver) });
-    await settle();
+    await act(() => failed);
     expect(await geocodeSearches()).toHaveLength(1);
     expect(screen.queryByText('No stores found for this address.')).toBeNull();
     expect(screen.getByText('Select a delivery address')).toBeTruthy();
@@ -329,6 +329,7 @@ describe('an address handed over with the page', () => {
   it('a late answer never replaces the search the guest made after it', async () => {
     // The handed-over search answers slowly; the guest presses a saved address meanwhile.
     await control(sandbox, 'fault', { path: '/api/geocode', status: 0, delayMs: 400 });
+    const both = answersTo('/api/geocode', 2);
     await draw({
       user: guest,
       addresses: [home],
@@ -336,7 +337,7 @@ describe('an address handed over with the page', () => {
     });
     await fireEvent.press(byId('ordering-action-sheet-delivery-screen-address-card-Home'));
     await screen.findByText('Stores near 350 5th Ave');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => both);
     expect(await geocodeSearches()).toHaveLength(2);
     expect(screen.getByText('Stores near 350 5th Ave')).toBeTruthy();
   });
@@ -351,7 +352,7 @@ describe('a one-store brand', () => {
     expect(byId(`${FORM}-submit-button`)).toHaveTextContent('ORDER DELIVERY');
     await typeAddress({ ...mainSt, street: '12 Main St #4' });
     await pressTwiceAtOnce(byId(`${FORM}-submit-button`));
-    await settle();
+    await orderOpened(written);
     expect(written.opened).toHaveLength(1);
     const url = written.opened[0];
     expect(url.slice(url.indexOf('/addCoupon'))).toBe(
@@ -377,7 +378,7 @@ describe('a one-store brand', () => {
   it('orders at once from a saved address with a fresh token', async () => {
     const written = await draw({ oneStore: true, user: guest, addresses: [home] });
     await fireEvent.press(byId('ordering-action-sheet-delivery-screen-address-card-Home'));
-    await settle();
+    await orderOpened(written);
     expect(written.opened).toHaveLength(1);
     const token = new URL(written.opened[0]).searchParams.get('accessToken');
     expect(token).not.toBe('');

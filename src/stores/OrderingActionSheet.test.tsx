@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { frames } from '../../jest/frames';
 import { renderWithProviders } from '../../jest/render';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { BrandRecord, OrderType, StoredUser } from '../core/models';
@@ -44,8 +45,6 @@ function Host() {
     />
   );
 }
-
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function openSheet(orderTypes: OrderType[], user: StoredUser | null = null) {
   const store = createAppStore();

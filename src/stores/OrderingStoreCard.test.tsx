@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../../jest/render';
+import { medianMs } from '../../jest/timing';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { BrandRecord, ProfileRecord, Store, StoredUser } from '../core/models';
@@ -85,7 +86,8 @@ const tokenRequests = async () =>
   (await requestLog(sandbox)).filter((entry) => entry.path === '/rest/v2/auth/token');
 const recentStores = () =>
   JSON.parse(storage.getString(StorageKeys.recentlyOrderedStores) ?? '[]').map((s: Store) => s.id);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until the order start has opened its page and closed the sheet, its last step. */
+const opened = (written: { closed: number }) => waitFor(() => expect(written.closed).toBe(1));
 
 beforeAll(async () => {
   await appStore.dispatch(fetchBrandInfo());
@@ -148,7 +150,7 @@ describe('the order start', () => {
     const store = downtown();
     const written = await drawCard(store);
     await fireEvent.press(orderButton('Pickup', store));
-    await settle();
+    await opened(written);
 
     expect(written.opened).toEqual([
       `${store.baseUrl}?${TRACKING_TEXT}&orderType=Pickup&accessToken=`,
@@ -184,7 +186,7 @@ describe('the order start', () => {
     const written = await drawCard(store, { user: guest });
     await fireEvent.press(orderButton('Curbside', store));
     await fireEvent.press(orderButton('Curbside', store));
-    await settle();
+    await opened(written);
 
     const token = appStore.getState().token.data?.access_token ?? '';
     expect(token).not.toBe('');
@@ -204,7 +206,7 @@ describe('the order start', () => {
     const store = downtown();
     const written = await drawCard(store, { user: guest });
     await fireEvent.press(orderButton('Pickup', store));
-    await settle();
+    await opened(written);
     expect(written.opened).toEqual([
       `${store.baseUrl}?${TRACKING_TEXT}&orderType=Pickup&accessToken=`,
     ]);
@@ -224,7 +226,7 @@ describe('the order start', () => {
     };
     const written = await drawCard(store, { urlParams, extraPath: '/catering' });
     await fireEvent.press(orderButton('Pickup', store));
-    await settle();
+    await opened(written);
     expect(written.opened).toEqual([
       `${store.baseUrl}/catering/addCoupon?addCoupon=TEN%20OFF&edit=true&${TRACKING_TEXT}&orderType=Pickup&accessToken=&promo=spring`,
     ]);
@@ -285,22 +287,28 @@ describe('the pick-up page', () => {
   });
 });
 
-it('draws a list of 100 stores in one go', async () => {
-  const stores = Array.from({ length: 100 }, (_, n) => ({
-    ...downtown(),
-    id: `s${n}`,
-    name: `Store ${n}`,
-    distance: n + 0.25,
-  }));
+it('draws a list of 100 stores in one go, in about ten times the draw of 10', async () => {
+  const list = (length: number) =>
+    Array.from({ length }, (_, n) => ({
+      ...downtown(),
+      id: `s${n}`,
+      name: `Store ${n}`,
+      distance: n + 0.25,
+    }));
   const { given } = inputs();
-  const started = performance.now();
-  await renderWithProviders(<StoresListComponent page="Pickup" stores={stores} {...given} />, {
-    store: appStore,
-    user: null,
-  });
-  const ms = performance.now() - started;
+  const draw = (stores: Store[]) =>
+    renderWithProviders(<StoresListComponent page="Pickup" stores={stores} {...given} />, {
+      store: appStore,
+      user: null,
+    });
+  const drawAndLeave = async (stores: Store[]) => (await draw(stores)).unmount();
+  // The first draw in a file loads the whole tree cold; the comparison is between warm draws.
+  await drawAndLeave(list(10));
+  const ten = await medianMs(() => drawAndLeave(list(10)), 3);
+  const hundred = await medianMs(() => drawAndLeave(list(100)), 3);
+  await draw(list(100));
   expect(screen.getAllByTestId(/-Pickup-order-button-/)).toHaveLength(100);
-  // The figure is reported with the change; the bound only catches a draw gone badly wrong.
-  console.log(`first draw of 100 order cards: ${ms.toFixed(0)} ms`);
-  expect(ms).toBeLessThan(5000);
+  console.log(`draw of 10 order cards: ${ten.toFixed(0)} ms, of 100: ${hundred.toFixed(0)} ms`);
+  // A draw that grows with the square of the list takes about 100 times as long for 100 cards.
+  expect(hundred).toBeLessThan(ten * 30);
 });

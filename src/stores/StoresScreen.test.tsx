@@ -115,9 +115,10 @@ it.each([
   await screen.findByTestId(row('Pellovas Downtown'));
   if (system === 'android') {
     // A mix of refusals: nothing at all, the finder stays "Near you" without a position.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() =>
+      expect(spoken()).toEqual(['Showing stores for No order type Anytime Near you']),
+    );
     expect(screen.queryByText('Location Permissions')).toBeNull();
-    expect(spoken()).toEqual(['Showing stores for No order type Anytime Near you']);
   } else {
     await screen.findByText(/Sorry, but we cannot locate you/);
   }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -286,10 +286,9 @@ it.each([
   await act(() => navigation.navigate('HomeTab'));
 
   const paths = async () => (await requestLog(sandbox)).map((entry) => entry.path.split('?')[0]);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-  expect(await paths()).toEqual(read);
+  // A wrong read has nothing before it to wait for: this pause gives one time to arrive.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(async () => expect(await paths()).toEqual(read));
 });
 
 describe('a guest who signs out', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/render';
 import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
@@ -15,7 +15,6 @@ const FORM = 'account-addresses-screen-address-editor-form';
 const ADDRESSES = '/api/user/profile/addresses';
 const GENERAL = /Something went wrong!/;
 const field = (name: string) => screen.getByTestId(`${FORM}-${name}-input`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 beforeAll(() => installHttpRules());
 beforeEach(() => control(sandbox, 'reset'));
@@ -66,7 +65,6 @@ describe('a save that fails', () => {
   it('two quick presses send one request', async () => {
     const store = await newAddressFilled();
     await pressTwiceAtOnce(screen.getByTestId(`${FORM}-submit-button`));
-    await settle();
     await screen.findByTestId('account-addresses-screen-address-card-Loft');
     expect(await posts()).toHaveLength(1);
     expect(store.getState().addresses.data?.map((a) => a.name)).toEqual([

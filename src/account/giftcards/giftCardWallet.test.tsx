@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { answersTo } from '../../../jest/httpAnswers';
 import { renderWithProviders } from '../../../jest/render';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
@@ -125,10 +126,11 @@ describe('the reload hand-off', () => {
     withFavourite(trustedStore);
     const { visited } = await drawReload();
     await control(sandbox, 'latency', { ms: 300 });
+    const tokenCame = answersTo('/rest/v2/auth/token');
     await press('alert-dialog-confirm-button');
     await press('alert-dialog-cancel-button');
-    await waitFor(async () => expect(await tokenRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => tokenCame);
+    expect(await tokenRequests()).toHaveLength(1);
     expect(openedPages).toEqual([]);
     expect(visited).not.toHaveBeenCalled();
   });
@@ -161,6 +163,7 @@ describe('the wallet coming back to the foreground', () => {
       setFakeAppState('background');
       setFakeAppState('active');
     });
+    // A sync that should not start has nothing before it to wait for: this pause gives one time.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await listRequests()).toHaveLength(1);
     expect(screen.getByTestId('account-gift-cards-my-gift-cards-balance-text')).toHaveTextContent(

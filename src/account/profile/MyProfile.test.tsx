@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answersTo } from '../../../jest/httpAnswers';
 import { renderWithProviders } from '../../../jest/render';
 import { control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
@@ -40,13 +41,14 @@ describe('the profile fields and the profile asked for on opening', () => {
 
   it('keep what the guest typed before the answer came', async () => {
     await control(sandbox, 'latency', { ms: 300 });
+    const answered = answersTo('/api/user/profile');
     await renderWithProviders(<ProfileNavigator />, {
       store: appStore,
       user: guest,
       navigation: true,
     });
     await act(async () => fireEvent.changeText(field('first-name'), 'Robin'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => answered);
     expect(appStore.getState().profile.data?.email).toBe(demoGuest.email);
     expect(field('first-name').props.value).toBe('Robin');
     expect(field('last-name').props.value).toBe('');

@@ -1,6 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { control, requestLog, withSandbox } from '../../../jest/sandbox';
+import { control, pathsOnceSent, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
 import { resetFakeWebViewCookies, webViewCookieCalls } from '../../platform/web-view-cookies/fake';
@@ -18,7 +19,6 @@ import { MOBILE_TOKEN_ENTRY } from './storedUser';
 const sandbox = withSandbox();
 const { password: _password, ...signInAnswer } = demoGuest;
 const user = signInAnswer as StoredUser;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 beforeAll(async () => {
   installHttpRules();
@@ -44,10 +44,12 @@ describe('signing in', () => {
     );
     let signedIn: StoredUser | undefined;
     await signIn(user, (u) => (signedIn = u));
-    await settle();
-
-    expect(webViewCookieCalls).toEqual(['clearAll', 'set https://shop.example sms_modal_cookie']);
-    const paths = (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
+    await waitFor(() =>
+      expect(webViewCookieCalls).toEqual(['clearAll', 'set https://shop.example sms_modal_cookie']),
+    );
+    // The last steps run on after the sign-in itself has returned.
+    await waitFor(() => expect(appStore.getState().orders.data?.length).toBeGreaterThan(0));
+    const paths = await pathsOnceSent(sandbox, '/api/customer/giftcards');
     const first = (path: string) => paths.findIndex((p) => p.startsWith(path));
     expect(first('/rest/v2/auth/token')).toBe(0);
     expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
@@ -112,10 +114,9 @@ describe('signing out', () => {
   it('drops exactly the guest data, removes the device with the token still held', async () => {
     await signIn(user, () => undefined);
     await updateAppInstance({ token: 'push-1' });
-    await settle();
-    const before = appStore.getState();
     const couponsKey = GuestStorageKeys.profileCoupons(demoGuest.email);
-    expect(storage.getString(couponsKey)).toBeDefined();
+    await waitFor(() => expect(storage.getString(couponsKey)).toBeDefined());
+    const before = appStore.getState();
     const steps: string[] = [];
 
     signOut({
@@ -123,7 +124,7 @@ describe('signing out', () => {
       hasAppInstance: true,
       onAppInstanceRemoved: () => steps.push('device removed'),
     });
-    await settle();
+    await waitFor(() => expect(steps).toEqual(['user', 'device removed']));
 
     const after = appStore.getState();
     for (const key of [
@@ -157,7 +158,8 @@ describe('signing out', () => {
       hasAppInstance: false,
       onAppInstanceRemoved: () => undefined,
     });
-    await settle();
+    // A removal that should not be sent has nothing before it to wait for: this pause gives one time.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     const paths = (await requestLog(sandbox)).map((r) => r.path);
     expect(paths.filter((p) => p.includes('appInstance'))).toEqual([]);
   });

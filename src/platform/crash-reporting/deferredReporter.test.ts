@@ -17,6 +17,8 @@ function recordingSdk() {
   return { sdk, calls };
 }
 
+// The loaders here answer in promise turns only, and a timer runs after every pending turn: this
+// waits for exactly the work in hand, however busy the machine.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({ failFirst = false } = {}) {

@@ -1,3 +1,4 @@
+import { medianMs } from '../../../jest/timing';
 import { buildClusterIndex, CLUSTER_EDGE_INSETS, regionBox, zoomForRegion } from './clusters';
 import type { MapMarker } from './types';
 
@@ -54,20 +55,30 @@ describe('clusters', () => {
     expect(regionBox({ ...region, longitudeDelta: 720 }).west).toBe(-180);
   });
 
-  it('with 1,000 stores, a camera move regroups well inside one frame', () => {
+  it('building and regrouping grow with the stores, not with their square', async () => {
     // A fixed spread over the continental US, the same every run.
-    const many = Array.from({ length: 1000 }, (_, n) =>
-      at(String(n), 25 + ((n * 7919) % 2400) / 100, -124 + ((n * 104729) % 5700) / 100),
-    );
-    const built = performance.now();
-    const index = buildClusterIndex(many);
-    const buildMs = performance.now() - built;
-    const moves = 50;
-    const started = performance.now();
-    for (let n = 0; n < moves; n += 1) index.itemsIn(world, 3 + (n % 10));
-    const perMoveMs = (performance.now() - started) / moves;
-    // Measured here: about 30 ms to build once, well under 1 ms a move.
-    expect(buildMs).toBeLessThan(500);
-    expect(perMoveMs).toBeLessThan(16);
+    const spread = (length: number) =>
+      Array.from({ length }, (_, n) =>
+        at(String(n), 25 + ((n * 7919) % 2400) / 100, -124 + ((n * 104729) % 5700) / 100),
+      );
+    const moves = (index: ReturnType<typeof buildClusterIndex>) => {
+      for (let zoom = 3; zoom < 13; zoom += 1) index.itemsIn(world, zoom);
+    };
+    const measure = async (length: number) => {
+      const stores = spread(length);
+      const index = buildClusterIndex(stores);
+      return {
+        build: await medianMs(() => buildClusterIndex(stores)),
+        moves: await medianMs(() => moves(index), 3),
+      };
+    };
+    // Warm first: the first runs are interpreted, later ones compiled.
+    await measure(1000);
+    const thousand = await measure(1000);
+    const tenThousand = await measure(10000);
+    // Ten times the stores take about ten times as long to build and to regroup (measured here:
+    // 6 ms and 60 ms to build); grown with the square they would take about 100 times.
+    expect(tenThousand.build).toBeLessThan(thousand.build * 30);
+    expect(tenThousand.moves).toBeLessThan(thousand.moves * 30);
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { frames } from '../../../jest/frames';
 import { renderWithProviders } from '../../../jest/render';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import type { StoredUser } from '../../core/models';
@@ -51,9 +52,6 @@ const message = (title: string, extra: Partial<PushNotification> = {}): PushNoti
   data: { type: 'LOYALTY_AWARD_EARNED' },
   ...extra,
 });
-
-/** Lets the kit's next frames run, where it draws or takes down a sheet. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function receive(...notifications: PushNotification[]) {
   await act(() => notifications.forEach((n) => seen[0].toggleSheet(n)));
@@ -146,8 +144,7 @@ describe('PushNotificationsActionSheet', () => {
     await receive(message('A'));
     const close = screen.getByTestId(CLOSE);
     expect(close.props.accessibilityLabel).toBe('Close Modal');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(focusCalls).toHaveLength(1);
+    await waitFor(() => expect(focusCalls).toHaveLength(1));
     expect((focusCalls[0] as { props: object }).props).toMatchObject({ testID: CLOSE });
   });
 

@@ -35,7 +35,10 @@ const heldToken = () => {
 };
 const requestsTo = async (service: string) =>
   (await requestLog(sandbox)).filter((entry) => entry.service === service);
-/** Lets a started token fetch or callback run its course. */
+/**
+ * Gives a wrongly started token fetch, callback or navigation time to show. Only checks that
+ * nothing more happened use it: they have no event of their own to wait for.
+ */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeAll(async () => {
@@ -147,8 +150,7 @@ describe('typeBasedAction for a signed-in guest', () => {
       jest.fn(),
       guest,
     );
-    await settle();
-    expect(linkCalls).toEqual([`open ${marketingLink()}`]);
+    await waitFor(() => expect(linkCalls).toEqual([`open ${marketingLink()}`]));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -296,11 +298,12 @@ describe('checkUrlIsValid', () => {
 
     typeBasedAction({ type: 'QNV_CAMPAIGN_EXTERNAL_LINK', linkUrl: link }, jest.fn(), guest);
     typeBasedAction({ type: 'QNV_CAMPAIGN_INTERNAL_LINK', linkUrl: link }, jest.fn(), guest);
-    await settle();
-    expect(navigate.mock.calls).toEqual([
-      rewards({ screen: 'CouponsList' }),
-      rewards({ screen: 'CouponsList' }),
-    ]);
+    await waitFor(() =>
+      expect(navigate.mock.calls).toEqual([
+        rewards({ screen: 'CouponsList' }),
+        rewards({ screen: 'CouponsList' }),
+      ]),
+    );
     expect(linkCalls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { frames } from '../../../jest/frames';
 import { renderWithProviders } from '../../../jest/render';
 
 import { merchantConfig, type MerchantImages } from '../../core/config';
@@ -79,9 +80,6 @@ async function draw(props: { backgroundColor?: string } = {}) {
   );
   return onClose;
 }
-
-/** Lets the kit's next frames run, where it draws or takes down a sheet. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function open() {
   await fireEvent.press(screen.getByTestId('open'));

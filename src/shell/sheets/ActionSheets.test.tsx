@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { frames } from '../../../jest/frames';
 import { renderWithProviders } from '../../../jest/render';
 import { config, setConfig } from '../../core/config';
 import { announcements, resetFocusCalls } from '../../platform/accessibility/fake';
 import { platform } from '../../platform/os';
+import { permissions } from '../../platform/permissions';
 import {
   type ActionSheetName,
   type ActionsheetsContextValue,
@@ -55,9 +57,6 @@ function Host() {
 async function draw() {
   await renderWithProviders(<Host />, { actionSheets: true });
 }
-
-/** Lets the sheet kit's next frames run, where it draws or takes down a sheet. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function openSheet(name: ActionSheetName) {
   await act(() => probe.sheets.setModalOpen(name));
@@ -229,9 +228,14 @@ const closeCases: [string, CloseCase][] = [
 ];
 
 describe("ActionSheets sheet's own close", () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(closeCases)(
     '"%s" runs its resets and clears the name',
     async (_, { name, prepare, check }) => {
+      // The sign-up page asks for the push permission as it shows; left unanswered, as its answer
+      // would land outside act at whatever moment a busy machine picks.
+      jest.spyOn(permissions, 'checkNotifications').mockReturnValue(new Promise(() => {}));
       await draw();
       if (prepare) await act(prepare);
       await openSheet(name);

@@ -49,6 +49,7 @@ describe('a guest session that ended', () => {
     const tokenOfB = appStore.getState().token.data;
 
     await start;
+    // A's late answer is dropped unseen, so nothing marks its coming: wait out its 1.5 s delay.
     await wait(1700);
 
     const state = appStore.getState();
@@ -69,6 +70,7 @@ describe('a guest session that ended', () => {
     signOutNow();
 
     await start;
+    // A's late answer is dropped unseen, so nothing marks its coming: wait out its 1.5 s delay.
     await wait(1700);
 
     const state = appStore.getState();

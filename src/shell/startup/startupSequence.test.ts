@@ -1,4 +1,5 @@
-import { requestLog, control, withSandbox } from '../../../jest/sandbox';
+import { waitFor } from '@testing-library/react-native';
+import { pathsOnceSent, requestLog, control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
 import { restoreGuest } from '../../core/auth/AuthProvider';
 import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser';
@@ -29,7 +30,6 @@ import {
 
 const sandbox = withSandbox();
 const { password: _password, ...signInAnswer } = demoGuest;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 function hooks() {
   const calls: string[] = [];
@@ -136,10 +136,11 @@ describe('the start-up data steps', () => {
     });
     await initializeApp(h);
     stop();
-    await settle();
     // An unchanged brand is not written again.
     expect(written).toEqual(watched.filter((key) => key !== 'brand' || written.includes(key)));
-    const paths = (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
+    // The last steps run on after the start itself has returned.
+    await waitFor(() => expect(appStore.getState().giftCards.data?.length).toBeGreaterThan(0));
+    const paths = await pathsOnceSent(sandbox, '/api/user/profile/subscriptions');
     const first = (p: string) => paths.indexOf(p);
     // The token needs only the stored guest: it leaves before the app configuration's step, once.
     expect(first('/rest/v2/auth/token')).toBeLessThan(first('/rest/v2/appconfig'));
@@ -231,13 +232,15 @@ describe('a cookie reset that fails', () => {
     resetCrashReports();
     jest.spyOn(webViewCookies, 'clearAll').mockRejectedValueOnce(new Error('store busy'));
     signOut({ clearUser: () => undefined, hasAppInstance: false, onAppInstanceRemoved: () => {} });
-    await settle();
-    expect(crashReports.events.map((e) => e.message)).toContain('Web View Cookies Not Cleared');
+    await waitFor(() =>
+      expect(crashReports.events.map((e) => e.message)).toContain('Web View Cookies Not Cleared'),
+    );
 
     await initializeApp(hooks());
-    await settle();
+    await waitFor(() =>
+      expect(storage.getString(StorageKeys.webViewCookieResetPending)).toBeUndefined(),
+    );
     expect(webViewCookieCalls).toEqual(['clearAll']);
-    expect(storage.getString(StorageKeys.webViewCookieResetPending)).toBeUndefined();
 
     await initializeApp(hooks());
     expect(webViewCookieCalls).toEqual(['clearAll']);

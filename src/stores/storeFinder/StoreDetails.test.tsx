@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { answersTo } from '../../../jest/httpAnswers';
 import { renderWithProviders } from '../../../jest/render';
 import { pressTwiceAtOnce } from '../../../jest/pressTwiceAtOnce';
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
@@ -156,7 +157,7 @@ describe('ORDER', () => {
   it('a store without a web-ordering base logs the press only', async () => {
     await showCard({ ...storeNamed('Pellovas Downtown'), baseUrl: '' }, null);
     await act(() => fireEvent.press(orderButton('Pickup')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Without a guest no token is fetched: the whole start runs in the press's own turn.
     expect(events()).toEqual(['ordering_from_stores_screen']);
     expect(openWebView).not.toHaveBeenCalled();
     expect(probe.ordering.orderPrefs).toBeUndefined();
@@ -211,8 +212,9 @@ describe('the single-store card', () => {
   });
 
   it('draws nothing while the lookup gives nothing', async () => {
+    const answered = answersTo('/api/brand/find/store');
     await showSingle({ id: 'missing', orderTypes: undefined });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => answered);
     expect(screen.queryByTestId('single-store-action-sheet-store-card')).toBeNull();
   });
 });
