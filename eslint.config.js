@@ -136,6 +136,46 @@ const appZones = [
   ...['src', 'merchant'].map((target) => ({ target: `./${target}`, from: './sandbox' })),
 ];
 
+// Views draw with the design layer: margins, paddings, gaps, corner radii and font sizes come
+// from the theme's tokens (spacing, fixedSpace, radii, fontSizes), colours from the theme. A zero,
+// and a figure worked out from sizes (a circle's radius, `SIZE / 2`), are no raw figure.
+const viewFiles = ['shell', 'home', 'stores', 'sheets', 'account'].flatMap((s) => [
+  `src/${s}/**/*.ts`,
+  `src/${s}/**/*.tsx`,
+]);
+const styleKeys =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|fontSize|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius)$/';
+const rawNumber = 'Literal[raw=/^[0-9.]+$/][raw!=/^0*\\.?0*$/]';
+const styleValue = `Property[key.name=${styleKeys}]`;
+// The number is the value itself, negated, a branch of a choice or a term of a sum.
+const rawStyleNumber = [
+  `${styleValue} > ${rawNumber}.value`,
+  `${styleValue} > UnaryExpression.value > ${rawNumber}`,
+  `${styleValue} > ConditionalExpression.value > ${rawNumber}.consequent`,
+  `${styleValue} > ConditionalExpression.value > ${rawNumber}.alternate`,
+  `${styleValue} > LogicalExpression.value > ${rawNumber}`,
+  `${styleValue} > BinaryExpression.value[operator=/^[-+]$/] > ${rawNumber}`,
+].join(', ');
+// The window is read through its one hook, not by subscribing to the adapter again.
+const windowHook = {
+  selector:
+    "CallExpression[callee.name='useSyncExternalStore'][arguments.0.object.name='windowMetrics']",
+  message: 'Read the window with useWindowMetrics() (src/platform/window-metrics).',
+};
+const themeColour = 'A colour comes from the theme (its colours, or plainColors).';
+const designLayer = [
+  {
+    selector: rawStyleNumber,
+    message:
+      'A spacing, radius or font size comes from the theme (spacing, fixedSpace, radii, fontSizes).',
+  },
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|(rgb|hsl)a?\\(/]', message: themeColour },
+  {
+    selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-zA-Z]+$/]',
+    message: themeColour,
+  },
+];
+
 // A hook whose list leaves out what it reads says why, in the directive that allows it.
 const reasonedDisables = {
   meta: {
@@ -229,6 +269,16 @@ module.exports = defineConfig([
     ignores: ['src/core/state/**', ...tests],
     plugins: { orvanta: { rules: { 'no-inline-selector': noInlineSelector } } },
     rules: { 'orvanta/no-inline-selector': 'error' },
+  },
+  {
+    files: appSources,
+    ignores: ['src/platform/window-metrics/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', windowHook] },
+  },
+  {
+    files: viewFiles,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', windowHook, ...designLayer] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],

@@ -9,7 +9,8 @@ import path from 'node:path';
 
 const root = path.join(__dirname, '..');
 
-type Probe = { file: string; code: string; refusedBy?: string };
+// `times`: how many places of the probe the rule must refuse, when it holds more than one.
+type Probe = { file: string; code: string; refusedBy?: string; times?: number };
 
 // Files the probes import; each probe tree holds them beside the probe.
 const support: Record<string, string> = {
@@ -222,6 +223,77 @@ const probes: [string, Probe][] = [
       code: "import { sum } from '../core/rules/sum';\nexport const probe = sum;\n",
     },
   ],
+  // The design layer: views take spacing, radii, font sizes and colours from the theme.
+  [
+    'raw spacing, radius and font-size numbers in a view',
+    {
+      file: 'src/home/Probe11.tsx',
+      code:
+        "import { StyleSheet } from 'react-native';\n" +
+        'export const styles = StyleSheet.create({\n' +
+        '  card: { marginTop: 8, borderRadius: 12, fontSize: 16 },\n' +
+        '});\n',
+      refusedBy: 'no-restricted-syntax',
+      times: 3,
+    },
+  ],
+  [
+    'a raw number in a sum, a choice and a negation of a view style',
+    {
+      file: 'src/stores/Probe12.tsx',
+      code:
+        'export const top = (inset: number, scaled: boolean) => ({\n' +
+        '  paddingTop: inset + 50,\n' +
+        '  marginBottom: scaled ? 20 : 0,\n' +
+        '  marginTop: -15,\n' +
+        '});\n',
+      refusedBy: 'no-restricted-syntax',
+      times: 3,
+    },
+  ],
+  [
+    'raw colour literals in a view',
+    {
+      file: 'src/shell/controls/Probe13.tsx',
+      code:
+        "export const box = { backgroundColor: '#ffffff', borderColor: 'grey',\n" +
+        "  shadowColor: 'rgba(0, 0, 0, 0.5)' };\n",
+      refusedBy: 'no-restricted-syntax',
+      times: 3,
+    },
+  ],
+  [
+    'subscribing to the window adapter again outside it',
+    {
+      file: 'src/theming/Probe14.ts',
+      code:
+        "import { useSyncExternalStore } from 'react';\n" +
+        "import { windowMetrics } from '../platform/window-metrics';\n" +
+        'export const useProbe = () =>\n' +
+        '  useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);\n',
+      refusedBy: 'no-restricted-syntax',
+    },
+  ],
+  [
+    'tokens, zero, a half size, percentages and a transparent colour in a view (allowed)',
+    {
+      file: 'src/sheets/Probe15.tsx',
+      code:
+        'const spacing = { s: 8 };\n' +
+        'const SIZE = 30;\n' +
+        'export const styles = (index: number) => ({\n' +
+        "  card: { margin: 0, padding: spacing.s, borderRadius: SIZE / 2, color: 'transparent' },\n" +
+        "  gap: { marginLeft: index === 2 ? '2%' : undefined, paddingTop: spacing.s * 2 },\n" +
+        '});\n',
+    },
+  ],
+  [
+    'raw figures outside the views (allowed)',
+    {
+      file: 'src/platform/maps/Probe16.tsx',
+      code: "export const marker = { borderRadius: 8, backgroundColor: '#2a7de1' };\n",
+    },
+  ],
 ];
 
 let dir: string;
@@ -268,6 +340,8 @@ function write(file: string, code: string) {
 test.each(probes)('%s', (_name, probe) => {
   const rules = found.get(probe.file);
   expect(rules).toBeDefined();
-  if (probe.refusedBy) expect(rules).toContain(probe.refusedBy);
+  if (probe.refusedBy && probe.times) {
+    expect(rules?.filter((rule) => rule === probe.refusedBy)).toHaveLength(probe.times);
+  } else if (probe.refusedBy) expect(rules).toContain(probe.refusedBy);
   else expect(rules).toEqual([]);
 });

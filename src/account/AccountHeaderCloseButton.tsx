@@ -20,7 +20,7 @@ export function AccountHeaderCloseButton() {
       <View
         style={[
           styles.button,
-          { backgroundColor: colors.modalCloseOpacityAccent, borderRadius: radii.large },
+          { backgroundColor: colors.modalCloseOpacityAccent, borderRadius: radii.sheet },
         ]}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

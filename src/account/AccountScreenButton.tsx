@@ -12,7 +12,7 @@ export function AccountScreenButton({ label, icon, callback }: Props) {
       left={<Icon name={icon} size={35} color={colors.accentColor} />}
       onPress={callback}
       labelSize="large"
-      style={{ paddingHorizontal: spacing.medium }}
+      style={{ paddingHorizontal: spacing.l }}
       testID={`account-screen-button-${label}`}
     />
   );

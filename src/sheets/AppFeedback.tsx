@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { FeedbackForm } from './FeedbackForm';
 import type { FeedbackFormData } from './handleFeedback';
 
@@ -75,8 +75,8 @@ export function AppFeedback({ isOpen, onClose }: AppFeedbackProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  title: { paddingHorizontal: 24, paddingVertical: 12 },
+  content: { paddingBottom: spacing.l },
+  title: { paddingHorizontal: spacing.xl, paddingVertical: spacing.m },
   centred: { textAlign: 'center' },
-  body: { paddingHorizontal: 24 },
+  body: { paddingHorizontal: spacing.xl },
 });

@@ -6,7 +6,7 @@ import { amountError } from '../core/rules/egiftPurchase';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { AccentButton, useSingleFlight } from '../shell/controls';
 import { AmountChoice } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 
 export type EgiftAmountProps = Pick<
   EgiftPurchaseModalContextValue,
@@ -84,6 +84,6 @@ export function EgiftAmount({ setAmount, setActivePage, getEgiftPurchaseData }: 
 }
 
 const styles = StyleSheet.create({
-  step: { paddingBottom: 16 },
-  next: { marginTop: 20 },
+  step: { paddingBottom: spacing.l },
+  next: { marginTop: spacing.l },
 });

@@ -28,7 +28,7 @@ import {
   useSingleFlight,
 } from '../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
-import { useAppState, useTheme } from '../theming';
+import { spacing, useAppState, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
 import { useEgiftConfirmationFlag } from './useEgiftConfirmationFlag';
 
@@ -391,27 +391,30 @@ export function EgiftBuyerRecipientForm({
   );
 }
 
+const DOT = 10;
+const RING = 20;
+
 const styles = StyleSheet.create({
-  step: { gap: 12, paddingBottom: 16 },
+  step: { gap: spacing.m, paddingBottom: spacing.l },
   prompt: { textAlign: 'center' },
   radios: { flexDirection: 'row', justifyContent: 'space-evenly' },
   radio: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
   ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  section: { gap: 12 },
-  heading: { marginTop: 4 },
-  next: { marginTop: 8 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  section: { gap: spacing.m },
+  heading: { marginTop: spacing.xs },
+  next: { marginTop: spacing.s },
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../core/config/isTablet';
@@ -6,11 +6,11 @@ import type { EgiftBatch } from '../core/models';
 import { useEgifts } from '../core/state/hooks';
 import { accessibility } from '../platform/accessibility';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { AccentButton, focusAccessibility, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { EgiftDesignCarousel, type EgiftDesignCarouselHandle } from './EgiftDesignCarousel';
 
 export type EgiftDesignProps = Pick<
@@ -32,7 +32,7 @@ export function EgiftDesign({
 }: EgiftDesignProps) {
   const { theme, strings, isFontScaled } = useTheme();
   const { colors } = theme;
-  const { width: windowWidth } = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const { width: windowWidth } = useWindowMetrics();
   const designs = useEgifts() ?? noDesigns;
   const data = getEgiftPurchaseData();
   const storedIndex = designs.findIndex((design) => design.uniqueId === data?.batchId);
@@ -178,10 +178,10 @@ function ArrowCell({ cellRef, shown, name, label, onPress, testID }: ArrowCellPr
 }
 
 const styles = StyleSheet.create({
-  step: { alignItems: 'center', paddingBottom: 16 },
-  prompt: { textAlign: 'center', marginBottom: 8 },
+  step: { alignItems: 'center', paddingBottom: spacing.l },
+  prompt: { textAlign: 'center', marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrowCell: { width: ARROW_CELL_WIDTH, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  next: { alignSelf: 'stretch', marginTop: 20, marginHorizontal: 12 },
+  next: { alignSelf: 'stretch', marginTop: spacing.l, marginHorizontal: spacing.m },
 });

@@ -11,6 +11,7 @@ import {
 
 import { merchantConfig } from '../core/config';
 import type { EgiftBatch } from '../core/models';
+import { radii } from '../theming';
 
 export type EgiftDesignCarouselHandle = { scrollTo: (index: number) => void };
 
@@ -93,5 +94,5 @@ export function EgiftDesignCarousel({
 }
 
 const styles = StyleSheet.create({
-  picture: { aspectRatio: ASPECT_RATIO, borderRadius: 8 },
+  picture: { aspectRatio: ASPECT_RATIO, borderRadius: radii.control },
 });

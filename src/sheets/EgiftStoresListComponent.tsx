@@ -8,7 +8,7 @@ import type { EgiftPurchaseModalContextValue } from '../shell/contexts';
 import { Alert, ThemeText } from '../shell/controls';
 import { StoresList } from '../shell/controls/StorePickerList';
 import { WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { handOffEgiftPurchase } from './egiftHandOff';
 import { useEgiftConfirmationFlag } from './useEgiftConfirmationFlag';
 
@@ -92,6 +92,6 @@ export function EgiftStoresListComponent({
 }
 
 const styles = StyleSheet.create({
-  step: { paddingBottom: 16 },
-  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: 15 },
+  step: { paddingBottom: spacing.l },
+  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: spacing.l },
 });

@@ -9,7 +9,7 @@ import { useProfile } from '../core/state/hooks';
 import { useOrderingModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { TextAreaInput, TextInputComponent, WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { type FeedbackFormData, handleFeedback } from './handleFeedback';
 
 export type FeedbackFormProps = {
@@ -171,6 +171,6 @@ export function FeedbackForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 14, paddingBottom: 24 },
-  counter: { alignSelf: 'flex-end', marginTop: -8 },
+  form: { gap: spacing.m, paddingBottom: spacing.xl },
+  counter: { alignSelf: 'flex-end', marginTop: -spacing.s },
 });

@@ -7,7 +7,7 @@ import { forgotPassword } from '../core/state/accountApi';
 import { analytics } from '../platform/analytics';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { TextInputComponent, WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { SuccessMessage } from './SuccessMessage';
 
 type Fields = { email: string };
@@ -91,6 +91,6 @@ export function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 14, paddingBottom: 24 },
+  page: { gap: spacing.m, paddingBottom: spacing.xl },
   prompt: { textAlign: 'center' },
 });

@@ -71,12 +71,14 @@ export function SheetBackRow({
   );
 }
 
+const CLOSE = 32;
+
 const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import {
 import type { SheetMeasures } from '../core/rules/signInSheetLayout';
 import { focusAccessibility } from '../shell/controls';
 import { ActionSheetComponent, useSheetMeasures } from '../shell/sheets';
+import { spacing } from '../theming';
 import { SheetBackRow, SheetCloseRow } from './SheetHeaderRows';
 
 const PAGE_FOCUS_DELAY_MS = 200;
@@ -139,6 +140,11 @@ export function SheetPager<P extends string>({
 
 const styles = StyleSheet.create({
   content: { width: '100%' },
-  header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center', gap: 12 },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  header: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    alignItems: 'center',
+    gap: spacing.m,
+  },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
 });

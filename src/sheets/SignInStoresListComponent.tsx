@@ -4,7 +4,7 @@ import type { Store } from '../core/models';
 import type { SigningPage } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { StoresList } from '../shell/controls/StorePickerList';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 
 export type StoresListComponentProps = {
   brandDataStores?: Store[];
@@ -42,5 +42,5 @@ export function StoresListComponent({
 }
 
 const styles = StyleSheet.create({
-  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: 15 },
+  notFound: { width: '80%', alignSelf: 'center', textAlign: 'center', marginBottom: spacing.l },
 });

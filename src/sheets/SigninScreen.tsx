@@ -18,7 +18,7 @@ import { analytics } from '../platform/analytics';
 import { type SigningPage, useActionSheets, useOrderingModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { TextInputComponent, WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 
 export type SigninScreenProps = {
   onClose: () => void;
@@ -211,7 +211,7 @@ export function SigninScreen({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 14, paddingBottom: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
-  guest: { alignSelf: 'center', paddingVertical: 8 },
+  form: { gap: spacing.m, paddingBottom: spacing.l },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xs },
+  guest: { alignSelf: 'center', paddingVertical: spacing.s },
 });

@@ -30,7 +30,7 @@ import { type SignupData, useActionSheets, useOrderingModal } from '../shell/con
 import { AccentButton, CheckBoxComponent, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
 import { phoneMask, TextInputComponent, WarningMessage } from '../shell/inputs';
-import { fillPlaceholders, useTheme } from '../theming';
+import { fillPlaceholders, radii, spacing, useTheme } from '../theming';
 
 export type SignupScreenProps = {
   getSignupData: () => SignupData | undefined;
@@ -450,8 +450,8 @@ function BirthdayPicker({
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 14, paddingBottom: 24 },
-  pickers: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  picker: { flex: 1, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  ageError: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  page: { gap: spacing.m, paddingBottom: spacing.xl },
+  pickers: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.s },
+  picker: { flex: 1, borderWidth: 1, borderRadius: radii.message, overflow: 'hidden' },
+  ageError: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

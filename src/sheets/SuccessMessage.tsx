@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusAccessibility, ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import { radii, spacing, useTheme } from '../theming';
 
 export type SuccessMessageProps = { successMessage: string; showSuccessMessage: boolean };
 
@@ -33,4 +33,6 @@ export function SuccessMessage({ successMessage, showSuccessMessage }: SuccessMe
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%', borderRadius: 6, padding: 12 } });
+const styles = StyleSheet.create({
+  box: { width: '100%', borderRadius: radii.message, padding: spacing.m },
+});

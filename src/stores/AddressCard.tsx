@@ -5,7 +5,7 @@ import type { Address } from '../core/models';
 import { useAuth } from '../core/auth/AuthProvider';
 import { ThemeText } from '../shell/controls';
 import { WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { radii, spacing, useTheme } from '../theming';
 import { addressDetails, searchDeliveryStores } from './deliverySearch';
 import type { DeliveryPageSetters } from './AddressesList';
 import { useDirectDelivery } from './useDirectDelivery';
@@ -104,8 +104,8 @@ export function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
-  card: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 2 },
+  wrap: { marginBottom: spacing.m },
+  card: { borderWidth: 1, borderRadius: radii.control, padding: spacing.m, gap: spacing.xxs },
   faded: { opacity: 0.3 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Address, Store } from '../core/models';
 import type { DeliveryAddress } from '../shell/contexts';
 import { focusAccessibility, ThemeText } from '../shell/controls';
-import { useTheme } from '../theming';
+import { radii, spacing, useTheme } from '../theming';
 import { AddressCard } from './AddressCard';
 import { DeliveryForm } from './DeliveryForm';
 import type { OrderStartInputs } from './doOrder';
@@ -96,8 +96,13 @@ export function AddressesList({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginVertical: 12 },
+  title: { textAlign: 'center', marginVertical: spacing.m },
   centred: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
-  enterButton: { borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 4 },
+  enterButton: {
+    borderWidth: 1,
+    borderRadius: radii.control,
+    padding: spacing.m,
+    marginTop: spacing.xs,
+  },
 });

@@ -8,7 +8,7 @@ import type { DeliveryAddress } from '../shell/contexts';
 import { AccentButton, focusAccessibility, ThemeText } from '../shell/controls';
 import { AddressFields, usePlaceItems, useLocationFill } from '../shell/forms';
 import { WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { searchDeliveryStores } from './deliverySearch';
 import type { OrderStartInputs } from './doOrder';
 import { useDirectDelivery } from './useDirectDelivery';
@@ -182,7 +182,7 @@ export function DeliveryForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 4 },
-  title: { textAlign: 'center', marginVertical: 12 },
-  submit: { marginTop: 12 },
+  form: { gap: spacing.xs },
+  title: { textAlign: 'center', marginVertical: spacing.m },
+  submit: { marginTop: spacing.m },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth/AuthProvider';
@@ -6,11 +6,11 @@ import type { Store } from '../core/models';
 import { beginStoreQuery } from '../core/state/appChecks';
 import { useProfileAddresses } from '../core/state/hooks';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import type { DeliveryAddress } from '../shell/contexts';
 import { ThemeText } from '../shell/controls';
 import { WarningMessage } from '../shell/inputs';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { AddressesList } from './AddressesList';
 import { DeliveryForm } from './DeliveryForm';
 import { deliveryPageHeight } from './deliveryPageHeight';
@@ -27,7 +27,7 @@ export type DeliveryScreenProps = Omit<OrderStartInputs, 'address'> & { page: st
 export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
   const { theme, strings, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes } = theme;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const { user } = useAuth();
   const addresses = useProfileAddresses();
   const [stores, setStores] = useState<Store[]>([]);
@@ -155,8 +155,8 @@ export function DeliveryScreen({ page, ...inputs }: DeliveryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { textAlign: 'center', marginTop: 12 },
-  edit: { alignSelf: 'center', paddingVertical: 8 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  heading: { textAlign: 'center', marginTop: spacing.m },
+  edit: { alignSelf: 'center', paddingVertical: spacing.s },
   link: { textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import type { DimensionValue } from 'react-native';
 
 import type { OrderingPage } from '../shell/contexts';
 import { AccentButton } from '../shell/controls';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import {
   MAX_ORDER_TYPE_BUTTONS,
   orderTypeButtonGaps,
@@ -63,5 +63,5 @@ export function ButtonGroup({ value, states, changeIndex }: ButtonGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, marginBottom: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.l, marginBottom: spacing.l },
 });

@@ -10,7 +10,7 @@ import {
 } from '../shell/contexts';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../shell/controls';
 import { ActionSheetComponent } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { ButtonGroup } from './OrderTypeButtonGroup';
 import { DeliveryScreen } from './DeliveryScreen';
 import { orderTypeOptions } from './orderTypeOptions';
@@ -125,9 +125,9 @@ export function OrderingActionSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginHorizontal: 16, marginBottom: 8 },
-  prompt: { marginHorizontal: 16, marginBottom: 12 },
+  title: { textAlign: 'center', marginHorizontal: spacing.l, marginBottom: spacing.s },
+  prompt: { marginHorizontal: spacing.l, marginBottom: spacing.m },
   centred: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
-  label: { marginHorizontal: 16, marginBottom: 8 },
+  label: { marginHorizontal: spacing.l, marginBottom: spacing.s },
 });

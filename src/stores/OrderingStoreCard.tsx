@@ -11,7 +11,7 @@ import { useTrustedBases } from '../core/state/trustedBases';
 import { useActionSheets, useSigningModal } from '../shell/contexts';
 import { AccentButton, ThemeText } from '../shell/controls';
 import { FontAwesome } from '../shell/controls/iconSets';
-import { useTheme } from '../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../theming';
 import { doOrder, type OrderStartInputs } from './doOrder';
 
 export type StoreCardProps = OrderStartInputs & {
@@ -120,9 +120,14 @@ export function StoreCard({ store, page, ...inputs }: StoreCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radii.control,
+    padding: spacing.m,
+    marginBottom: spacing.m,
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  details: { flex: 1, gap: 2 },
-  heart: { padding: 4, marginLeft: 8 },
-  orderButton: { marginTop: 3 },
+  details: { flex: 1, gap: spacing.xxs },
+  heart: { padding: spacing.xs, marginLeft: spacing.s },
+  orderButton: { marginTop: fixedSpace.orderButtonTop },
 });

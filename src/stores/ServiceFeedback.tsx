@@ -15,7 +15,7 @@ import { StoreCard } from '../shell/controls/StorePickerCard';
 import { StoresList } from '../shell/controls/StorePickerList';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
 import { ActionSheetComponent, useSheetMeasures } from '../shell/sheets';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 
 export type ServiceFeedbackProps = {
   isOpen: boolean;
@@ -163,10 +163,10 @@ export function ServiceFeedback({ isOpen, onClose }: ServiceFeedbackProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-  title: { alignSelf: 'center', width: '90%', paddingVertical: 8 },
+  content: { paddingBottom: spacing.l },
+  title: { alignSelf: 'center', width: '90%', paddingVertical: spacing.s },
   centred: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
-  form: { paddingHorizontal: 20 },
-  list: { paddingHorizontal: 20, paddingTop: 12 },
+  form: { paddingHorizontal: spacing.l },
+  list: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
 });

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../core/models';
 import { fetchStoreInfo } from '../core/state/brandSlice';
 import { useBrandOrderTypes, useFavoriteStore, useFirstBrandStoreId } from '../core/state/hooks';
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { focusAccessibility, ThemeText } from '../shell/controls';
 import { StatesAndCitiesFiltersForm } from '../shell/forms';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import type { OrderStartInputs } from './doOrder';
 import { pickupPageHeight } from './pickupPageHeight';
 import { StoreCard } from './OrderingStoreCard';
@@ -28,7 +28,7 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
   const { theme, isFontScaled, screenHeightScaled } = useTheme();
   const { colors, fontSizes, strings } = theme;
   const texts = strings.modals.orderingModal;
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const brandOrderTypes = useBrandOrderTypes();
   const firstStoreId = useFirstBrandStoreId();
   const favoriteId = useFavoriteStore()?.id;
@@ -153,6 +153,6 @@ export function StoresBasedScreen({ stores, page, ...inputs }: StoresBasedScreen
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  sectionTitle: { textAlign: 'center', marginVertical: 12 },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  sectionTitle: { textAlign: 'center', marginVertical: spacing.m },
 });

@@ -38,7 +38,7 @@ import {
   ThemeText,
 } from '../shell/controls';
 import type { TabParamList } from '../shell/tabs';
-import { useAppState, useTheme } from '../theming';
+import { fixedSpace, spacing, useAppState, useTheme } from '../theming';
 import { FiltersBar } from './storeFinder/FiltersBar';
 import { SingleStoreActionSheet } from './storeFinder/SingleStoreActionSheet';
 import { StoresActionSheet } from './storeFinder/StoresActionSheet';
@@ -320,20 +320,22 @@ function storeMarkers(stores: Store[] | undefined): MapMarker[] {
   return markers;
 }
 
+const LOCATE_BUTTON = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   accountButton: { position: 'absolute', right: 0, width: 50, height: 50, zIndex: 10 },
   // The header stands above the map, whose tiles run past its edges under it.
-  header: { width: '100%', paddingHorizontal: 15, paddingBottom: 8, zIndex: 1 },
-  titleBox: { paddingRight: 50, paddingTop: 8 },
+  header: { width: '100%', paddingHorizontal: spacing.l, paddingBottom: spacing.s, zIndex: 1 },
+  titleBox: { paddingRight: fixedSpace.header, paddingTop: spacing.s },
   mapArea: { flex: 1, overflow: 'hidden', zIndex: 0 },
   locate: {
     position: 'absolute',
     top: 10,
     right: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: LOCATE_BUTTON,
+    height: LOCATE_BUTTON,
+    borderRadius: LOCATE_BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

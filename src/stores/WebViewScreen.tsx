@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,11 +24,11 @@ import { hardwareBack } from '../platform/hardware-back';
 import { platform } from '../platform/os';
 import { WebView, type WebViewHandle } from '../platform/web-view';
 import { webViewCookies } from '../platform/web-view-cookies';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { useActionSheets, useOrderingModal } from '../shell/contexts';
 import { AccentButton, focusAccessibility, ThemeText } from '../shell/controls';
 import type { TabParamList } from '../shell/tabs/tabRoutes';
-import { useTheme } from '../theming';
+import { spacing, useTheme } from '../theming';
 import { headerLinkLabel, orderHeaderTitle } from './orderHeader';
 import { addSmsModalCookieToStorage } from './smsConsentCookie';
 
@@ -52,7 +52,7 @@ export function WebViewScreen() {
   const hasSmsSubscriptions = Boolean(useBrand()?.hasSMSSubscriptions);
   const { theme, isFontScaled } = useTheme();
   const { colors, fontSizes, strings } = theme;
-  const { width } = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const { width } = useWindowMetrics();
   const insets = useSafeAreaInsets();
 
   // A new route address replaces the page; a route without one keeps the page shown.
@@ -292,13 +292,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   headerFixed: { height: HEADER_HEIGHT },
-  headerScaled: { minHeight: HEADER_HEIGHT, paddingVertical: 8 },
+  headerScaled: { minHeight: HEADER_HEIGHT, paddingVertical: spacing.s },
   title: { flexShrink: 1, textAlign: 'right' },
-  link: { marginLeft: 12, paddingVertical: 4 },
+  link: { marginLeft: spacing.m, paddingVertical: spacing.xs },
   linkText: { textDecorationLine: 'underline' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { textAlign: 'center', marginBottom: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  errorText: { textAlign: 'center', marginBottom: spacing.l },
 });

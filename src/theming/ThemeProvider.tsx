@@ -7,11 +7,10 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 
 import { platform } from '../platform/os';
-import { windowMetrics } from '../platform/window-metrics';
+import { useWindowMetrics } from '../platform/window-metrics/useWindowMetrics';
 import { appStrings, type AppStrings } from './appStrings';
 import type { ColorSet } from './colors';
 import { type FontScaling, fontScaling, unmeasuredFontScaling } from './fontScaling';
@@ -51,7 +50,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     });
   }, []);
 
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const inForeground = useAppState();
   const [scaling, setScaling] = useState(unmeasuredFontScaling);
   useEffect(() => {

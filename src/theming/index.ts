@@ -20,6 +20,8 @@ export {
   fontSizes,
   type FontSizes,
   lightTheme,
+  fixedSpace,
+  plainColors,
   radii,
   type Radii,
   type RadiusKey,

@@ -7,7 +7,7 @@ import type { Address } from '../../core/models';
 import { addressLine, extraValuesLine } from '../../core/rules/savedAddress';
 import { Card, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { TextButton } from '../orders/TextButton';
 
 export type AddressComponentProps = {
@@ -39,7 +39,7 @@ export function AddressComponent({ address, doOrder, doEdit, doDelete }: Address
     <Card
       background="modalBackgroundColor"
       bordered
-      style={[styles.card, isTablet && styles.tablet, { marginBottom: spacing.medium }]}
+      style={[styles.card, isTablet && styles.tablet, { marginBottom: spacing.l }]}
       testID={`${ID}-card-${name}`}
     >
       <View style={styles.top}>
@@ -68,8 +68,8 @@ export function AddressComponent({ address, doOrder, doEdit, doDelete }: Address
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           focusable={false}
-          hitSlop={spacing.small}
-          style={[styles.arrow, { padding: spacing.small }]}
+          hitSlop={spacing.s}
+          style={[styles.arrow, { padding: spacing.s }]}
           testID={`${ID}-edit-arrow-button-${name}`}
         >
           <FontAwesome name="chevron-right" size={18} color={colors.accentColor} />
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1 },
   arrow: { alignSelf: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  column: { flexDirection: 'column', marginTop: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  column: { flexDirection: 'column', marginTop: spacing.s },
 });

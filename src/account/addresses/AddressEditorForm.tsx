@@ -32,7 +32,7 @@ import {
   TextInputPicker,
   WarningMessage,
 } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
 import type { MyAddressesStackParams } from './MyAddressesNavigator';
 
@@ -295,6 +295,6 @@ export function AddressEditorForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 116, gap: 4 },
-  submit: { marginTop: 12 },
+  form: { padding: spacing.l, paddingBottom: spacing.xxxl * 2 + spacing.l, gap: spacing.xs },
+  submit: { marginTop: spacing.m },
 });

@@ -10,7 +10,7 @@ import { useAddresses, useAppDispatch, useBrand } from '../../core/state/hooks';
 import { useActionSheets, useOrderingModal, useStartWebOrder } from '../../shell/contexts';
 import { AccentButton, ThemeText, useFocusOnShrink } from '../../shell/controls';
 import { WarningMessage } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
 import { AddressComponent } from './AddressComponent';
 import { orderToAddress } from './addressOrder';
@@ -106,7 +106,7 @@ export function MyAddresses() {
                 colors={[colors.modalPrimaryText]}
               />
             }
-            contentContainerStyle={{ padding: spacing.medium }}
+            contentContainerStyle={{ padding: spacing.l }}
             style={styles.list}
             testID={`${ID}-list`}
           />
@@ -122,7 +122,7 @@ export function MyAddresses() {
           </View>
         )}
       </View>
-      <View style={{ paddingHorizontal: spacing.medium, paddingBottom: spacing.large }}>
+      <View style={{ paddingHorizontal: spacing.l, paddingBottom: spacing.l }}>
         <WarningMessage
           error={strings.errors.generalErrors.genericError}
           showError={deleteFailed}
@@ -144,5 +144,5 @@ export function MyAddresses() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   tabletRow: { justifyContent: 'space-between' },
-  empty: { flex: 1, justifyContent: 'center', padding: 16 },
+  empty: { flex: 1, justifyContent: 'center', padding: spacing.l },
 });

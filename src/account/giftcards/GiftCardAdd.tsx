@@ -9,7 +9,7 @@ import { registerGiftCard } from '../../core/state/giftCardsSlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { AccentButton, useSingleFlight } from '../../shell/controls';
 import { TextInputComponent, WarningMessage } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { plainColors, radii, spacing, useTheme } from '../../theming';
 import { GiftCardSheetFrame } from './GiftCardSheetFrame';
 
 type Fields = { cardNumber: string; pin: string };
@@ -161,14 +161,14 @@ export function GiftCardAdd({ isOpen, onClose, setActiveGiftCard }: GiftCardAddP
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  form: { alignItems: 'center', gap: spacing.l, paddingHorizontal: spacing.l },
   card: {
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: '#80808060',
+    borderColor: plainColors.greyEdge,
     overflow: 'hidden',
   },
-  band: { height: 40, backgroundColor: '#000000' },
-  fields: { padding: 16, gap: 12 },
+  band: { height: 40, backgroundColor: plainColors.black },
+  fields: { padding: spacing.l, gap: spacing.m },
   add: { alignSelf: 'stretch' },
 });

@@ -11,7 +11,7 @@ import { browser } from '../../platform/browser';
 import { useAlert } from '../../shell/contexts';
 import { AccentButton, PaymentConfirmationAlert, useSingleFlight } from '../../shell/controls';
 import { AmountChoice, WarningMessage } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { GiftCardSheetFrame } from './GiftCardSheetFrame';
 
 export type GiftCardReloadProps = {
@@ -158,6 +158,6 @@ export function GiftCardReload({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, gap: 8 },
-  continue: { marginTop: 20 },
+  body: { paddingHorizontal: spacing.l, gap: spacing.s },
+  continue: { marginTop: spacing.l },
 });

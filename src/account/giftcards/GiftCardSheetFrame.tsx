@@ -8,7 +8,7 @@ import {
   ThemeText,
 } from '../../shell/controls';
 import { ActionSheetComponent } from '../../shell/sheets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 export type GiftCardSheetFrameProps = {
   isOpen: boolean;
@@ -77,7 +77,7 @@ export function GiftCardSheetFrame({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 30 },
-  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingBottom: spacing.xxl },
+  title: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   centred: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GiftCardTransaction } from '../../core/models';
 import { transactionTitle, transactionWhen } from '../../core/rules/giftCards';
 import { ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 export type GiftCardTransactionsProps = {
   transactions?: GiftCardTransaction[];
@@ -16,14 +16,14 @@ export function GiftCardTransactions({ transactions, lastUpdated }: GiftCardTran
   const primary = { color: colors.modalPrimaryText };
   const secondary = { color: colors.modalSecondaryText };
   return (
-    <View style={{ gap: spacing.medium }}>
+    <View style={{ gap: spacing.l }}>
       {(transactions ?? []).map((transaction) => {
         const when = transactionWhen(transaction.timeCreated);
         return (
           <View
             key={transaction.id}
             accessible
-            style={{ gap: spacing.xsmall }}
+            style={{ gap: spacing.xs }}
             testID={`account-gift-cards-transaction-${transaction.id}`}
           >
             <View style={styles.line}>
@@ -49,6 +49,6 @@ export function GiftCardTransactions({ transactions, lastUpdated }: GiftCardTran
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
   left: { flexShrink: 1 },
 });

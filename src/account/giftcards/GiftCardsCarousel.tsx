@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { merchantConfig } from '../../core/config';
@@ -13,11 +13,11 @@ import { deleteGiftCard, fetchGiftCard } from '../../core/state/giftCardsSlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { accessibility } from '../../platform/accessibility';
 import { platform } from '../../platform/os';
-import { windowMetrics } from '../../platform/window-metrics';
+import { useWindowMetrics } from '../../platform/window-metrics/useWindowMetrics';
 import { useAlert } from '../../shell/contexts';
 import { Alert, Card, Icon, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { plainColors, spacing, useTheme } from '../../theming';
 import { GiftCardReload } from './GiftCardReload';
 import { GiftCardTransactions } from './GiftCardTransactions';
 import { ParallaxPager, type ParallaxPagerHandle } from './ParallaxPager';
@@ -53,7 +53,7 @@ export function GiftCardsCarousel({
   const { colors, fontSizes, spacing } = theme;
   const dispatch = useAppDispatch();
   const { setAlertsOpen } = useAlert();
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const pager = useRef<ParallaxPagerHandle>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [confirmButtonLoading, setConfirmButtonLoading] = useState(false);
@@ -148,7 +148,7 @@ export function GiftCardsCarousel({
 
   const primary = { color: colors.modalPrimaryText };
   return (
-    <View style={{ gap: spacing.medium, paddingBottom: spacing.large }}>
+    <View style={{ gap: spacing.l, paddingBottom: spacing.l }}>
       <View accessible style={styles.centred}>
         <ThemeText
           style={[primary, { fontSize: fontSizes.screenTitleFontSize }]}
@@ -230,7 +230,7 @@ export function GiftCardsCarousel({
           </Pressable>
         ))}
       </View>
-      <Card background="modalBackgroundColor" style={[styles.panel, { gap: spacing.medium }]}>
+      <Card background="modalBackgroundColor" style={[styles.panel, { gap: spacing.l }]}>
         <ThemeText bold size="xxlarge" style={primary}>
           {labels.giftCardTransactionsTitle}
         </ThemeText>
@@ -268,23 +268,25 @@ export function GiftCardsCarousel({
   );
 }
 
+const BADGE = 45;
+
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   readerRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  readerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  readerButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.s },
   actions: { flexDirection: 'row', width: '80%', alignSelf: 'center' },
-  action: { width: '33.33%', alignItems: 'center', gap: 6 },
+  action: { width: '33.33%', alignItems: 'center', gap: spacing.xs },
   badge: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
-    marginHorizontal: 16,
-    shadowColor: '#000000',
+    marginHorizontal: spacing.l,
+    shadowColor: plainColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

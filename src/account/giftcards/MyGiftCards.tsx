@@ -8,7 +8,7 @@ import { fetchGiftCards } from '../../core/state/giftCardsSlice';
 import { useAppDispatch, useGiftCards, useHasEgiftDesigns } from '../../core/state/hooks';
 import { useActionSheets, useAlert, useEgiftPurchaseModal } from '../../shell/contexts';
 import { Icon, ThemeText } from '../../shell/controls';
-import { useAppState, useTheme } from '../../theming';
+import { spacing, useAppState, useTheme } from '../../theming';
 import { AccountFrame } from '../AccountFrame';
 import { GiftCardAdd } from './GiftCardAdd';
 import { GiftCardsCarousel } from './GiftCardsCarousel';
@@ -93,7 +93,7 @@ export function MyGiftCards() {
       testID="account-gift-cards-my-gift-cards"
     >
       <View {...hiddenProps} style={styles.fill}>
-        <View style={[styles.links, { paddingVertical: spacing.small }]}>
+        <View style={[styles.links, { paddingVertical: spacing.s }]}>
           <Pressable
             accessibilityRole="button"
             onPress={() => setAddOpen(true)}
@@ -168,8 +168,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   links: { flexDirection: 'row' },
-  half: { width: '50%', alignItems: 'center', padding: 4 },
+  half: { width: '50%', alignItems: 'center', padding: spacing.xs },
   link: { textDecorationLine: 'underline' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.m,
+    padding: spacing.l,
+  },
   centred: { textAlign: 'center' },
 });

@@ -25,9 +25,9 @@ export function CartItem(props: CartItemProps) {
   const line = props.closedOrderItem ?? props.openOrderItem;
   if (!line) return null;
   return (
-    <View accessible style={[styles.line, { gap: spacing.small, paddingVertical: spacing.xsmall }]}>
+    <View accessible style={[styles.line, { gap: spacing.s, paddingVertical: spacing.xs }]}>
       <View
-        style={[styles.badge, { backgroundColor: colors.accentColor, borderRadius: radii.small }]}
+        style={[styles.badge, { backgroundColor: colors.accentColor, borderRadius: radii.message }]}
       >
         <ThemeText bold size="small" style={{ color: colors.accentContrastColor }}>
           {String(line.quantity)}

@@ -11,7 +11,7 @@ export function DetailsRow({ label, value, right, testID }: RowProps) {
   const { colors, spacing } = useTheme().theme;
   return (
     <View
-      style={[styles.row, { paddingVertical: spacing.small, borderBottomColor: colors.lines }]}
+      style={[styles.row, { paddingVertical: spacing.s, borderBottomColor: colors.lines }]}
       testID={testID}
     >
       <View accessible style={styles.text}>
@@ -34,7 +34,7 @@ export function DetailsBox({ children }: { children: ReactNode }) {
     <View
       style={[
         styles.box,
-        { borderColor: colors.lines, borderRadius: radii.medium, padding: spacing.medium },
+        { borderColor: colors.lines, borderRadius: radii.control, padding: spacing.l },
       ]}
     >
       {children}

@@ -9,7 +9,7 @@ import { setFavoriteOrder } from '../../core/state/ordersSlice';
 import { AccentButton, ThemeText } from '../../shell/controls';
 // By its own path: through the controls' index its picture would ride in the first bundle.
 import { EmptyOrderIcon } from '../../shell/controls/EmptyOrderIcon';
-import { useTheme } from '../../theming';
+import { radii, useTheme } from '../../theming';
 import { CartItem, CartSpecialItem } from './CartItem';
 import { orderFavorite } from './orderRoads';
 import { ReorderStoreAlert } from './ReorderStoreAlert';
@@ -47,8 +47,8 @@ export function FavoriteOrder() {
     <View style={styles.tab}>
       {details ? (
         <ScrollView
-          style={[styles.box, { borderColor: colors.lines, margin: spacing.medium }]}
-          contentContainerStyle={{ padding: spacing.medium, gap: spacing.small }}
+          style={[styles.box, { borderColor: colors.lines, margin: spacing.l }]}
+          contentContainerStyle={{ padding: spacing.l, gap: spacing.s }}
         >
           <View accessible>
             {heading(orderLabels.orderDetailsLastOrdered)}
@@ -86,14 +86,14 @@ export function FavoriteOrder() {
           </View>
         </ScrollView>
       ) : (
-        <View style={[styles.empty, { gap: spacing.medium }]}>
+        <View style={[styles.empty, { gap: spacing.l }]}>
           <EmptyOrderIcon width={200} height={200} />
           <ThemeText size="xlarge" style={{ color: colors.modalSecondaryText }}>
             {strings.accountScreens.acccountOrdersLabels.noFavOrderFoundLbl}
           </ThemeText>
         </View>
       )}
-      <View style={{ padding: spacing.medium, gap: spacing.small }}>
+      <View style={{ padding: spacing.l, gap: spacing.s }}>
         {favorite ? (
           <AccentButton
             type="transparent"
@@ -120,7 +120,7 @@ export function FavoriteOrder() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  box: { borderWidth: 1, borderRadius: 8 },
+  box: { borderWidth: 1, borderRadius: radii.control },
   separator: { height: StyleSheet.hairlineWidth, width: '90%', alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@
 import { Pressable } from 'react-native';
 
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 type Props = {
   glyph: 'heart' | 'heart-o';
@@ -25,7 +25,7 @@ export function FavoriteHeart({ glyph, selected, labels, onPress, testID }: Prop
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       hitSlop={10}
-      style={{ padding: 5 }}
+      style={{ padding: spacing.xs }}
       testID={testID}
     >
       <FontAwesome name={glyph} size={20} color={colors.favoriteIconColor} />

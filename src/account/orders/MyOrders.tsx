@@ -35,8 +35,8 @@ function OrdersTab({ label, spoken, selected, onPress, testID }: TabProps) {
         {
           backgroundColor: fill,
           borderColor: text,
-          borderRadius: radii.medium,
-          padding: spacing.small,
+          borderRadius: radii.control,
+          padding: spacing.s,
         },
       ]}
       testID={testID}
@@ -70,7 +70,7 @@ export function MyOrders() {
     >
       {brand?.hasFavoriteOrder ? (
         <>
-          <View style={[styles.tabs, { gap: spacing.small, paddingVertical: spacing.small }]}>
+          <View style={[styles.tabs, { gap: spacing.s, paddingVertical: spacing.s }]}>
             <OrdersTab
               label={labels.ordersRecentTab}
               spoken="Recent"

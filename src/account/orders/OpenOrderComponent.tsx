@@ -42,13 +42,13 @@ export function OpenOrderComponent({ openOrder, openOrderDetailsScreen }: Props)
   return (
     <Card
       background="accentColor"
-      radius="medium"
+      radius="control"
       onPress={pressCard}
       accessible={false}
       style={[
         styles.card,
         isTablet && styles.tablet,
-        { marginBottom: spacing.medium, borderRadius: radii.medium },
+        { marginBottom: spacing.l, borderRadius: radii.control },
       ]}
       testID={`account-orders-open-order-component-container-${number}`}
     >
@@ -63,7 +63,7 @@ export function OpenOrderComponent({ openOrder, openOrderDetailsScreen }: Props)
           {status}
         </ThemeText>
       </View>
-      <View style={[styles.separator, { backgroundColor: text, marginVertical: spacing.small }]} />
+      <View style={[styles.separator, { backgroundColor: text, marginVertical: spacing.s }]} />
       <View style={styles.buttons}>
         {details.reorderable ? (
           <TextButton

@@ -61,7 +61,7 @@ export function OrderComponent({ detailedOrder, orderDetailsScreen }: Props) {
       bordered
       onPress={pressCard}
       accessible={false}
-      style={[styles.card, isTablet && styles.tablet, { marginBottom: spacing.medium }]}
+      style={[styles.card, isTablet && styles.tablet, { marginBottom: spacing.l }]}
       testID={`account-orders-order-component-container-${num}`}
     >
       <View style={styles.top}>
@@ -87,7 +87,7 @@ export function OrderComponent({ detailedOrder, orderDetailsScreen }: Props) {
         ) : null}
       </View>
       <View
-        style={[styles.separator, { backgroundColor: colors.lines, marginVertical: spacing.small }]}
+        style={[styles.separator, { backgroundColor: colors.lines, marginVertical: spacing.s }]}
       />
       <View style={styles.buttons}>
         <TextButton

@@ -33,7 +33,7 @@ export function OrderDetailsBody({ rows, summary, reorder, reorderTestID }: Orde
   const details = summary?.details;
 
   return (
-    <View style={{ gap: spacing.medium }}>
+    <View style={{ gap: spacing.l }}>
       <DetailsBox>
         {rows}
         {details ? (
@@ -45,7 +45,7 @@ export function OrderDetailsBody({ rows, summary, reorder, reorderTestID }: Orde
               />
             ) : null}
             <DetailsRow label={labels.orderDetailsTotal} value={`$${details.price}`} />
-            <View style={{ paddingTop: spacing.small }}>
+            <View style={{ paddingTop: spacing.s }}>
               <ThemeText bold size="medium" style={{ color: colors.modalSecondaryText }}>
                 {labels.orderDetailsCart}
               </ThemeText>

@@ -27,7 +27,7 @@ function DetailsFrame({
       onBack={() => navigation.goBack()}
       backButtonTestID={backButtonTestID}
     >
-      <ScrollView contentContainerStyle={{ padding: spacing.medium }}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={{ padding: spacing.l }}>{children}</ScrollView>
     </AccountFrame>
   );
 }

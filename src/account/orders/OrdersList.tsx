@@ -14,7 +14,7 @@ import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { AccentButton, ThemeText } from '../../shell/controls';
 // By its own path: through the controls' index its picture would ride in the first bundle.
 import { EmptyOrderIcon } from '../../shell/controls/EmptyOrderIcon';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { OpenOrderComponent } from './OpenOrderComponent';
 import { OrderComponent } from './OrderComponent';
 import { startNewOrder } from './orderRoads';
@@ -63,7 +63,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
     <ThemeText
       size="xlarge"
       accessibilityRole="header"
-      style={{ color: colors.primaryTxt, marginBottom: spacing.small }}
+      style={{ color: colors.primaryTxt, marginBottom: spacing.s }}
     >
       {text}
     </ThemeText>
@@ -91,7 +91,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
       <ActivityIndicator
         color={colors.primaryTxt}
         accessibilityLabel="Loading open orders"
-        style={{ marginBottom: spacing.medium }}
+        style={{ marginBottom: spacing.l }}
       />
     ) : null;
 
@@ -117,14 +117,14 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
           )}
           ListHeaderComponent={openSection}
           ListEmptyComponent={
-            <View style={[styles.empty, { gap: spacing.medium }]}>
+            <View style={[styles.empty, { gap: spacing.l }]}>
               <EmptyOrderIcon width={200} height={200} />
               <ThemeText size="xlarge" style={{ color: colors.modalSecondaryText }}>
                 {labels.noOrdersFoundLbl}
               </ThemeText>
             </View>
           }
-          contentContainerStyle={{ padding: spacing.medium }}
+          contentContainerStyle={{ padding: spacing.l }}
           initialNumToRender={8}
           refreshControl={
             <RefreshControl
@@ -137,7 +137,7 @@ export function OrdersList({ orderDetailsScreen, openOrderDetailsScreen }: Props
           testID="account-orders-orders-list"
         />
       )}
-      <View style={{ padding: spacing.medium }}>
+      <View style={{ padding: spacing.l }}>
         <AccentButton
           type="filled"
           label={strings.accentButtonsLabels.order.startANewOrderButtonLbl}
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabletRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  empty: { alignItems: 'center', paddingVertical: 20 },
+  empty: { alignItems: 'center', paddingVertical: spacing.l },
 });

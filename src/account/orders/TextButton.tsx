@@ -20,8 +20,8 @@ export function TextButton({ label, onPress, color, testID }: Props) {
       onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={spacing.xsmall}
-      style={{ paddingVertical: spacing.xsmall, paddingRight: spacing.medium }}
+      hitSlop={spacing.xs}
+      style={{ paddingVertical: spacing.xs, paddingRight: spacing.l }}
       testID={testID}
     >
       <ThemeText size="medium" style={[styles.label, { color }]}>

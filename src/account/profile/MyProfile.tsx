@@ -139,7 +139,7 @@ export function MyProfile() {
         >
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ padding: spacing.large, gap: spacing.medium }}
+            contentContainerStyle={{ padding: spacing.l, gap: spacing.l }}
           >
             {PROFILE_FIELDS.map((name) => (
               <Controller
@@ -194,7 +194,7 @@ export function MyProfile() {
               </Pressable>
             </View>
           </ScrollView>
-          <View style={{ padding: spacing.large }}>
+          <View style={{ padding: spacing.l }}>
             <AccentButton
               type="filled"
               label={strings.accentButtonsLabels.profile.updateProfileButton}

@@ -43,9 +43,9 @@ export function ChannelCheckBox({
   const { colors, spacing } = useTheme().theme;
   const glyph = channelName.toLowerCase();
   return (
-    <View style={{ paddingVertical: spacing.small }}>
+    <View style={{ paddingVertical: spacing.s }}>
       <View style={styles.line}>
-        <View accessible style={[styles.name, { gap: spacing.small }]}>
+        <View accessible style={[styles.name, { gap: spacing.s }]}>
           {merchantGlyphs.has(glyph) ? (
             <Icon
               name={glyph}
@@ -75,7 +75,7 @@ export function ChannelCheckBox({
           accessibilityState={{ checked: value }}
           aria-checked={value}
           onPress={() => onChange(!value)}
-          hitSlop={spacing.xsmall}
+          hitSlop={spacing.xs}
           testID={`account-subscriptions-channel-check-box-${serviceName}-${channelName}`}
         >
           <View
@@ -99,25 +99,20 @@ export function ChannelCheckBox({
         </Pressable>
       </View>
       {additionalText ? (
-        <ThemeText
-          size="small"
-          style={{ color: colors.modalSecondaryText, marginTop: spacing.xsmall }}
-        >
+        <ThemeText size="small" style={{ color: colors.modalSecondaryText, marginTop: spacing.xs }}>
           {additionalText}
         </ThemeText>
       ) : null}
       {warningText ? (
         <ThemeText
           size="small"
-          style={{ color: colors.error, marginTop: spacing.xsmall }}
+          style={{ color: colors.error, marginTop: spacing.xs }}
           testID={`account-subscriptions-push-warning-${serviceName}`}
         >
           {warningText}
         </ThemeText>
       ) : null}
-      <View
-        style={[styles.separator, { backgroundColor: colors.lines, marginTop: spacing.small }]}
-      />
+      <View style={[styles.separator, { backgroundColor: colors.lines, marginTop: spacing.s }]} />
     </View>
   );
 }

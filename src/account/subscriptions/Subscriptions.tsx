@@ -138,12 +138,12 @@ export function Subscriptions() {
     >
       <ScrollView
         style={styles.list}
-        contentContainerStyle={{ paddingHorizontal: spacing.large, paddingBottom: spacing.large }}
+        contentContainerStyle={{ paddingHorizontal: spacing.l, paddingBottom: spacing.l }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="account-subscriptions-list"
       >
         {rows.map((row) => (
-          <View key={row.serviceName} style={{ paddingTop: spacing.large }}>
+          <View key={row.serviceName} style={{ paddingTop: spacing.l }}>
             <ThemeText bold size="xlarge" style={{ color: colors.modalPrimaryText }}>
               {serviceLabels[row.serviceName]}
             </ThemeText>
@@ -154,7 +154,7 @@ export function Subscriptions() {
           </View>
         ))}
       </ScrollView>
-      <View style={{ padding: spacing.large, gap: spacing.small }}>
+      <View style={{ padding: spacing.l, gap: spacing.s }}>
         <WarningMessage error={strings.errors.generalErrors.genericError} showError={failed} />
         <AccentButton
           type="filled"

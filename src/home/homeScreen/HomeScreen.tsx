@@ -31,7 +31,7 @@ import {
   focusAccessibility,
 } from '../../shell/controls';
 import type { TabParamList } from '../../shell/tabs';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { HomeScreenFavoriteOrderComponent } from './HomeScreenFavoriteOrderComponent';
 import { HomeScreenGreeting } from './HomeScreenGreeting';
 import { HomeScreenLoyalty } from './HomeScreenLoyalty';
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
   },
   phoneCard: { width: '100%' },
   tabletCard: { width: '45%' },
-  startOrder: { marginHorizontal: '5%', marginVertical: 10 },
+  startOrder: { marginHorizontal: '5%', marginVertical: spacing.s },
 });

@@ -8,7 +8,7 @@ import { useBrand, useFavoriteOrder, useProfile } from '../../core/state/hooks';
 import { analytics } from '../../platform/analytics';
 import { ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 /** The guest's favourite past order; a press reorders it at its own store. */
 export function HomeScreenFavoriteOrderComponent() {
@@ -90,8 +90,14 @@ export function HomeScreenFavoriteOrderComponent() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 25, marginHorizontal: '5%', marginVertical: 5, padding: 15, gap: 4 },
+  card: {
+    borderRadius: radii.favorite,
+    marginHorizontal: '5%',
+    marginVertical: spacing.xs,
+    padding: spacing.l,
+    gap: spacing.xs,
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  line: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  line: { height: StyleSheet.hairlineWidth, marginVertical: spacing.xs },
   button: { textDecorationLine: 'underline' },
 });

@@ -12,7 +12,7 @@ import { useActionSheets } from '../../shell/contexts';
 import { Icon, ScreenTitle, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import type { TabParamList } from '../../shell/tabs';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 
 export type HomeScreenGreetingProps = {
   profileData: ProfileRecord | undefined;
@@ -166,22 +166,22 @@ export function HomeScreenGreeting({ profileData, titleRef }: HomeScreenGreeting
 }
 
 const styles = StyleSheet.create({
-  greeting: { alignItems: 'center', marginTop: 20 },
-  scaledGreeting: { marginBottom: 10 },
+  greeting: { alignItems: 'center', marginTop: spacing.l },
+  scaledGreeting: { marginBottom: fixedSpace.greetingBelowScaled },
   // The box hugs its text and stops short of the account button in the corner.
   titleRow: { width: '90%', paddingRight: ACCOUNT_BUTTON_ROOM },
   titleBox: { alignSelf: 'flex-start', maxWidth: '100%' },
   title: { textAlign: 'left' },
-  row: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  column: { width: '90%', flexDirection: 'column', marginTop: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', marginRight: 16, flexShrink: 1 },
+  row: { width: '90%', flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  column: { width: '90%', flexDirection: 'column', marginTop: spacing.s },
+  button: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.l, flexShrink: 1 },
   circle: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.s,
   },
   buttonText: { textDecorationLine: 'underline', flexShrink: 1 },
   buttonLine: { lineHeight: 40 },

@@ -10,7 +10,7 @@ import { useBrand, useProfileLoading } from '../../core/state/hooks';
 import { useActionSheets, useSigningModal } from '../../shell/contexts';
 import { AccentButton, ThemeText } from '../../shell/controls';
 import type { TabParamList } from '../../shell/tabs';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 
 export type HomeScreenLoyaltyProps = {
   isSubscribed: boolean;
@@ -205,18 +205,18 @@ export function HomeScreenLoyalty({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', marginBottom: 20, overflow: 'hidden' },
-  column: { padding: 15, width: '100%' },
+  card: { width: '100%', marginBottom: fixedSpace.homeSectionBelow, overflow: 'hidden' },
+  column: { padding: fixedSpace.loyaltyCardInset, width: '100%' },
   tabletColumn: { width: '40%', height: '100%' },
   tabletRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   tabletPicture: { width: '60%', aspectRatio: 1.9 },
   phonePicture: { width: '100%', aspectRatio: 2.8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   title: { height: 40, lineHeight: 40 },
   main: { lineHeight: 40, textTransform: 'capitalize' },
   secondary: { textTransform: 'lowercase' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.s },
   buttonColumn: { flexDirection: 'column' },
   sharedButton: { flex: 1 },
-  filled: { borderRadius: 8 },
+  filled: { borderRadius: radii.control },
 });

@@ -17,7 +17,7 @@ import {
   useStartWebOrder,
 } from '../../shell/contexts';
 import { openOutsideAddress, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { plainColors, radii, useTheme } from '../../theming';
 import { handleHomeScreenOptionAppUrl } from './handleHomeScreenOptionAppUrl';
 import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';
 
@@ -120,7 +120,7 @@ export function HomeScreenOption({ option }: { option: HomeScreenOptionRecord })
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', borderRadius: 20, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: radii.tile, overflow: 'hidden' },
   captionBox: {
     ...StyleSheet.absoluteFill,
     left: 15,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     textAlign: 'center',
-    textShadowColor: 'black',
+    textShadowColor: plainColors.black,
     textShadowRadius: 15,
     textShadowOffset: { width: 0, height: 0 },
   },

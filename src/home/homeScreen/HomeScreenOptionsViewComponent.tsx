@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isTablet } from '../../core/config/isTablet';
 import { optionAreas } from '../../core/rules/homeScreenOptions';
 import { useHomeScreenOptions } from '../../core/state/hooks';
+import { fixedSpace, spacing } from '../../theming';
 import { HomeScreenOption } from './HomeScreenOption';
 
 /** The merchant's tiles: wide ones on top, two columns, wide ones below. */
@@ -33,8 +34,8 @@ export function HomeScreenOptionsViewComponent() {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '90%', alignSelf: 'center', gap: 10, marginVertical: 5 },
+  block: { width: '90%', alignSelf: 'center', gap: fixedSpace.tileGap, marginVertical: spacing.xs },
   tablet: { maxWidth: '70%' },
-  row: { flexDirection: 'row', gap: 10 },
-  column: { flex: 1, gap: 10 },
+  row: { flexDirection: 'row', gap: fixedSpace.tileGap },
+  column: { flex: 1, gap: fixedSpace.tileGap },
 });

@@ -11,7 +11,7 @@ import { constructOpenOrderETAText, getOpenOrderStatusLabel } from '../../core/r
 import { Icon, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import type { RootStackParamList } from '../../shell/navigation';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { useOpenOrderRefresh } from './useOpenOrderRefresh';
 
 // A merchant whose icon font lacks the box glyph shows its order glyph instead of a blank.
@@ -152,21 +152,30 @@ export function OpenOrder({ openOrder }: { openOrder: OpenOrderRecord }) {
   );
 }
 
+/** The round caret button, and the stage bar's height. */
+const CARET = 35;
+const BAR = 10;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 35, paddingHorizontal: 20, paddingVertical: 12, marginVertical: 5 },
+  card: {
+    borderRadius: radii.openOrder,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    marginVertical: spacing.xs,
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 35 },
   caret: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    width: CARET,
+    height: CARET,
+    borderRadius: CARET / 2,
     marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { alignItems: 'center', gap: 8, paddingTop: 8 },
+  body: { alignItems: 'center', gap: spacing.s, paddingTop: spacing.s },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  bar: { height: 10, borderRadius: 5, alignSelf: 'stretch', overflow: 'hidden' },
-  barFill: { height: '100%', borderRadius: 5 },
+  bar: { height: BAR, borderRadius: BAR / 2, alignSelf: 'stretch', overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: BAR / 2 },
   center: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });

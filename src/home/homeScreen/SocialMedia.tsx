@@ -4,7 +4,7 @@ import { addInfoBreadCrumb } from '../../core/http';
 import type { SocialMediaLink } from '../../core/models';
 import { useSocialMediaLinks } from '../../core/state/hooks';
 import { Icon, openOutsideAddress, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { fixedSpace, useTheme } from '../../theming';
 
 const glyphs = Icon.getRawGlyphMap();
 
@@ -56,13 +56,15 @@ export function SocialMedia() {
   );
 }
 
+const BUTTON = 40;
+
 const styles = StyleSheet.create({
-  scroll: { marginHorizontal: '5%', marginBottom: 20, flexGrow: 0 },
-  row: { gap: 10 },
+  scroll: { marginHorizontal: '5%', marginBottom: fixedSpace.homeSectionBelow, flexGrow: 0 },
+  row: { gap: fixedSpace.socialGap },
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,7 +22,7 @@ import {
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../../shell/controls';
 import { navigationRef } from '../../shell/navigation';
 import { ActionSheetComponent } from '../../shell/sheets';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import { EmptyCouponsCard } from './EmptyCouponsCard';
 import { PendingRewardsSection } from '../rewardCards/PendingRewardsSection';
 import { RewardCardsGrid } from '../rewardCards/RewardCardsGrid';
@@ -182,10 +182,19 @@ export function DealsActionSheet({
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '110%' },
-  titleBox: { alignItems: 'center', marginHorizontal: 20, marginBottom: 6 },
+  titleBox: {
+    alignItems: 'center',
+    marginHorizontal: fixedSpace.dealsSheetSide,
+    marginBottom: spacing.xs,
+  },
   titlePicture: { aspectRatio: 7 },
   title: { textAlign: 'center', textTransform: 'uppercase' },
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  empty: { marginTop: 16 },
-  pass: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
+  body: { paddingHorizontal: fixedSpace.dealsSheetSide, paddingBottom: spacing.xxl },
+  empty: { marginTop: spacing.l },
+  pass: {
+    alignSelf: 'center',
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.s,
+  },
 });

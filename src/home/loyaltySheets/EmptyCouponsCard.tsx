@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { config, merchantConfig } from '../../core/config';
 import { AccentButton, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 /** Shown in the deals sheet when there is nothing to use: leads to the loyalty details. */
 export function EmptyCouponsCard({ onPress }: { onPress: () => void }) {
@@ -35,8 +35,14 @@ export function EmptyCouponsCard({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 20, padding: 20, alignItems: 'center', gap: 10 },
+  card: {
+    width: '100%',
+    borderRadius: radii.tile,
+    padding: spacing.l,
+    alignItems: 'center',
+    gap: spacing.s,
+  },
   logo: { width: 70, height: 70, resizeMode: 'contain' },
   centred: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 6 },
+  button: { alignSelf: 'stretch', marginTop: spacing.xs },
 });

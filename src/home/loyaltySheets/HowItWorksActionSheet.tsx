@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,14 @@ import {
 } from '../../core/rules/howItWorks';
 import { useBrand } from '../../core/state/hooks';
 import { hardwareBack } from '../../platform/hardware-back';
-import { windowMetrics } from '../../platform/window-metrics';
+import { useWindowMetrics } from '../../platform/window-metrics/useWindowMetrics';
 import { focusAccessibility, SheetCloseButton, ThemeText } from '../../shell/controls';
 import { sheetSpokenName } from '../../shell/sheets';
 import { sheetBackground, sheetModalProps } from '../../shell/sheets/sheetBackdrop';
 import { SheetNameContext } from '../../shell/sheets/SheetNameContext';
 import { useModalDialog } from '../../shell/sheets/useModalDialog';
 import { useSheetPresentation } from '../../shell/sheets/useSheetPresentation';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 
 export type HowItWorksActionSheetProps = {
   isOpen: boolean;
@@ -43,7 +43,7 @@ export function HowItWorksActionSheet({ isOpen, onClose }: HowItWorksActionSheet
   const { colors, fontSizes, strings } = theme;
   const brand = useBrand();
   const insets = useSafeAreaInsets();
-  const window = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const window = useWindowMetrics();
   const titleRef = useRef<View>(null);
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
   const name = sheetSpokenName(useContext(SheetNameContext));
@@ -168,13 +168,17 @@ export function HowItWorksActionSheet({ isOpen, onClose }: HowItWorksActionSheet
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
-  content: { marginHorizontal: '5%', paddingBottom: 25 },
-  gap: { marginTop: 12 },
-  award: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  sheet: {
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    overflow: 'hidden',
+  },
+  content: { marginHorizontal: '5%', paddingBottom: fixedSpace.howItWorksBelow },
+  gap: { marginTop: spacing.m },
+  award: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xs },
   awardStacked: { flexDirection: 'column' },
-  points: { flexShrink: 0, marginRight: 8 },
+  points: { flexShrink: 0, marginRight: spacing.s },
   awardName: { flex: 1, maxWidth: '80%' },
   fullWidth: { width: '100%' },
-  line: { marginTop: 4 },
+  line: { marginTop: spacing.xs },
 });

@@ -10,7 +10,7 @@ import { StoresList } from '../../shell/controls/StorePickerList';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import { StatesAndCitiesFiltersForm } from '../../shell/forms';
 import { ActionSheetComponent } from '../../shell/sheets';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import { SignupForm } from './SignupForm';
 
 export type SignupForLoyaltyProps = {
@@ -91,8 +91,8 @@ export function SignupForLoyalty({ isOpen, onClose }: SignupForLoyaltyProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  content: { paddingHorizontal: fixedSpace.loyaltySignupSide },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
   side: { width: '10%', alignItems: 'center' },
   title: { width: '80%', textAlign: 'center' },
 });

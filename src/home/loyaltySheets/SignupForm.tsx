@@ -7,7 +7,7 @@ import { useAppDispatch, useLoyaltyPlan, useProfile } from '../../core/state/hoo
 import { fetchUserProfile, signupUserForLoyalty } from '../../core/state/profileSlice';
 import { AccentButton, ThemeText, useSingleFlight } from '../../shell/controls';
 import { phoneMask, TextInputComponent, WarningMessage } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 export type SignupFormProps = {
   onClose: () => void;
@@ -106,7 +106,7 @@ export function SignupForm({ onClose, selectedStore }: SignupFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12, paddingBottom: 30 },
+  form: { gap: spacing.m, paddingBottom: spacing.xxl },
   prompt: { minHeight: 50, justifyContent: 'center' },
-  submit: { marginTop: 4 },
+  submit: { marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 export type SectionHeadProps = {
   title: string;
@@ -43,7 +43,7 @@ export function SectionHead({ title, prompt, titleTestID, promptTestID }: Sectio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '3%', marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '3%', marginTop: spacing.l },
   title: { textTransform: 'capitalize' },
   prompt: { textAlign: 'right' },
 });

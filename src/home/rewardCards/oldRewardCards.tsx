@@ -6,7 +6,7 @@ import type { AwardInstance, Coupon, PlanAward } from '../../core/models';
 import { calculateExpirationString } from '../../core/rules/awards';
 import { useBrand } from '../../core/state/hooks';
 import { AccentButton, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import {
@@ -244,7 +244,12 @@ const styles = StyleSheet.create({
   instanceNewspaper: { flex: 1, borderWidth: 5 },
   instanceContent: { flex: 1, justifyContent: 'space-between' },
   centred: { textAlign: 'center' },
-  pill: { borderRadius: 14, overflow: 'hidden', paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    borderRadius: radii.card,
+    overflow: 'hidden',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+  },
   faded: { opacity: 0.4 },
   button: { width: '100%' },
 });

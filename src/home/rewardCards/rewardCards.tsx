@@ -14,7 +14,7 @@ import {
 } from '../../shell/contexts';
 import { ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { plainColors, radii, spacing, useTheme } from '../../theming';
 import { AwardAlerts, UnredeemAlerts } from './RewardCardAlerts';
 import { planAwardCost, pointsLabel, rewardDescription } from './rewardCardTexts';
 import { useAwardCard } from './useAwardCard';
@@ -335,18 +335,18 @@ export const cardStyles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
-    borderRadius: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    borderRadius: radii.card,
+    boxShadow: plainColors.cardShadow,
   },
-  padded: { padding: 16 },
-  newspaper: { borderStyle: 'dashed', borderRadius: 12, padding: 16 },
+  padded: { padding: spacing.l },
+  newspaper: { borderStyle: 'dashed', borderRadius: radii.card, padding: spacing.l },
 });
 
 const styles = StyleSheet.create({
-  cardSpacing: { marginVertical: 8 },
+  cardSpacing: { marginVertical: spacing.s },
   newspaperBorder: { borderWidth: 3 },
   content: { flexDirection: 'row', minHeight: 60 },
-  texts: { width: '80%', gap: 4 },
+  texts: { width: '80%', gap: spacing.xs },
   button: {
     position: 'absolute',
     right: 0,
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -367,17 +367,17 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    marginBottom: 4,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+    marginBottom: spacing.xs,
   },
 });
 
 /** The old design's: the texts centred above a full-width button. */
 export const centredCardStyles = StyleSheet.create({
-  cardSpacing: { marginVertical: 10 },
+  cardSpacing: { marginVertical: spacing.s },
   newspaperBorder: { borderWidth: 4 },
-  content: { alignItems: 'center', gap: 12 },
-  texts: { width: '100%', alignItems: 'center', gap: 6 },
+  content: { alignItems: 'center', gap: spacing.m },
+  texts: { width: '100%', alignItems: 'center', gap: spacing.xs },
 });

@@ -13,7 +13,7 @@ import {
 } from '../../core/state/hooks';
 import { fetchUserProfile } from '../../core/state/profileSlice';
 import { announceScreen, Icon, ThemeText, useFocusOnShrink } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import { NextDealReward } from './NextDealReward';
 import { RewardCardsList, type RewardCardsGridProps } from '../rewardCards/RewardCardsGrid';
 import { useRewardsData } from './useRewardsData';
@@ -142,7 +142,7 @@ export function CouponsList() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 15 },
-  centred: { textAlign: 'center', marginHorizontal: '5%', marginTop: 12 },
-  empty: { alignItems: 'center', marginTop: 24 },
+  content: { paddingTop: fixedSpace.rewardsListAbove, paddingBottom: fixedSpace.rewardsListBelow },
+  centred: { textAlign: 'center', marginHorizontal: '5%', marginTop: spacing.m },
+  empty: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -13,7 +13,7 @@ import { fetchUserProfile } from '../../core/state/profileSlice';
 import { platform } from '../../platform/os';
 import { useActionSheets, useSigningModal } from '../../shell/contexts';
 import { ErrorTestingButtons, useFocusOnShrink } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import {
   LoyaltyRewardsProgressComponent,
   UnsignedComponent,
@@ -188,7 +188,10 @@ export function LoyaltyDetails() {
       accessibilityElementsHidden={sheetOpen}
       aria-hidden={sheetOpen || undefined}
       focusable
-      contentContainerStyle={{ paddingTop: hideTabs ? 0 : 20, paddingBottom: bottomSpace }}
+      contentContainerStyle={{
+        paddingTop: hideTabs ? 0 : fixedSpace.rewardsListAbove,
+        paddingBottom: bottomSpace,
+      }}
       importantForAccessibility={sheetOpen ? 'no-hide-descendants' : 'auto'}
       keyboardShouldPersistTaps="handled"
       refreshControl={
@@ -209,6 +212,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: '3%',
-    marginVertical: 8,
+    marginVertical: spacing.s,
   },
 });

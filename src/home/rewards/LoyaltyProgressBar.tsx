@@ -9,7 +9,7 @@ import {
   tooltipShift,
 } from '../../core/rules/loyaltyProgress';
 import { ProgressBar, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { ProgressHeader } from './ProgressHeader';
 
 export type LoyaltyProgressBarProps = {
@@ -23,6 +23,7 @@ type MilestonePosition = { name: string; xposition: number };
 
 const DOT = 10;
 const TOOLTIP_WIDTH = 120;
+const DOTS_HEIGHT = 30;
 
 /** One dot per award over a thin bar, with the selected award's tooltip kept inside the bar. */
 export function LoyaltyProgressBar({
@@ -157,15 +158,16 @@ export function LoyaltyProgressBar({
 }
 
 const styles = StyleSheet.create({
-  barArea: { marginTop: 50, marginBottom: 24, marginHorizontal: 24 },
+  barArea: { marginTop: spacing.xxxl, marginBottom: spacing.xl, marginHorizontal: spacing.xl },
   dots: {
-    height: 30,
+    height: DOTS_HEIGHT,
     width: '102%',
     marginLeft: '-1%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: -15,
+    // Centred on the track.
+    marginBottom: -DOTS_HEIGHT / 2,
     zIndex: 1,
   },
   holder: { width: DOT, height: DOT },
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   bubble: {
     width: TOOLTIP_WIDTH,
     height: 30,
-    borderRadius: 20,
+    borderRadius: radii.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isTablet } from '../../core/config/isTablet';
 import { progressPictureIndex } from '../../core/rules/loyaltyProgress';
 import { CachedPicture, imageCache } from '../../platform/image-cache';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { ProgressHeader } from './ProgressHeader';
 
 export type LoyaltyProgressBuilderProps = {
@@ -107,9 +107,16 @@ export function LoyaltyProgressBuilder({
   );
 }
 
+const HOLDER = 120;
+
 const styles = StyleSheet.create({
-  area: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  area: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.m,
+  },
   fill: { width: '100%', height: '100%' },
   slide: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  holder: { width: 120, height: 120, borderRadius: 60 },
+  holder: { width: HOLDER, height: HOLDER, borderRadius: HOLDER / 2 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PlanAward } from '../../core/models';
 import { maxProgress, pointsText } from '../../core/rules/loyaltyProgress';
 import { useLoyaltyPlan } from '../../core/state/hooks';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { LoyaltyProgressBar } from './LoyaltyProgressBar';
 import { LoyaltyProgressBuilder } from './LoyaltyProgressBuilder';
 
@@ -81,5 +81,10 @@ export function UnsignedComponent() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: '3%', borderRadius: 20, overflow: 'hidden', marginVertical: 8 },
+  card: {
+    marginHorizontal: '3%',
+    borderRadius: radii.tile,
+    overflow: 'hidden',
+    marginVertical: spacing.s,
+  },
 });

@@ -4,7 +4,7 @@ import { config } from '../../core/config';
 import type { PlanAward } from '../../core/models';
 import { Icon, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 function LockBadge() {
   const { colors } = useTheme().theme;
@@ -61,22 +61,27 @@ export function NextDealReward({ award }: { award?: PlanAward }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: '3%', borderRadius: 8, padding: 16, marginVertical: 8 },
+  card: {
+    marginHorizontal: '3%',
+    borderRadius: radii.control,
+    padding: spacing.l,
+    marginVertical: spacing.s,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flex: 1, marginRight: 12, alignItems: 'flex-start' },
+  left: { flex: 1, marginRight: spacing.m, alignItems: 'flex-start' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginBottom: 6,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+    marginBottom: spacing.xs,
   },
-  pillText: { marginLeft: 4 },
+  pillText: { marginLeft: spacing.xs },
   badge: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 
 /** "Your Balance" and the balance, read as one element; `maxScale` caps both texts' growth. */
 export function ProgressHeader({
@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { marginLeft: 8, flexShrink: 1 },
+  title: { marginLeft: spacing.s, flexShrink: 1 },
   points: { textTransform: 'capitalize' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 export type RewardsButtonProps = {
   icon: string;
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.m,
   },
-  text: { flex: 1, marginHorizontal: 8, textTransform: 'capitalize' },
+  text: { flex: 1, marginHorizontal: spacing.s, textTransform: 'capitalize' },
 });

@@ -15,7 +15,7 @@ import {
   ThemeText,
 } from '../../shell/controls';
 import type { TabParamList } from '../../shell/tabs';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 import { CouponsList } from './CouponsList';
 import { LoyaltyDetails } from './LoyaltyDetails';
 import { RewardsTitle } from './RewardsTitle';
@@ -134,7 +134,7 @@ export function RewardsScreen() {
           style={[styles.background, { height: windowHeight }]}
         />
       ) : null}
-      <View style={[styles.content, { paddingTop: insets.top + 50 }]}>
+      <View style={[styles.content, { paddingTop: insets.top + fixedSpace.header }]}>
         {hasLoyalty ? (
           <View accessible ref={titleRef} style={styles.titleGroup}>
             <RewardsTitle />
@@ -161,14 +161,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%' },
   content: { flex: 1 },
-  titleGroup: { marginBottom: 12 },
-  plainTitle: { marginLeft: '5%', lineHeight: 30, marginBottom: 12 },
+  titleGroup: { marginBottom: spacing.m },
+  plainTitle: { marginLeft: '5%', lineHeight: 30, marginBottom: spacing.m },
   tabBar: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
   tab: {
     width: '45%',
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: 8,
+    borderRadius: radii.tab,
+    paddingVertical: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { BuildEnv, merchantConfig } from '../../core/config';
 import { rewardsTitleText } from '../../core/rules/loyaltyTexts';
 import { useBrand } from '../../core/state/hooks';
 import { ScreenTitle } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { fixedSpace, plainColors, useTheme } from '../../theming';
 
 function PlanTitle() {
   const { colors, strings } = useTheme().theme;
@@ -56,5 +56,10 @@ const styles = StyleSheet.create({
   kelvo: { alignItems: 'center' },
   kelvoLine: { flexDirection: 'row' },
   spacer: { width: 15 },
-  mark: { width: 15, height: 15, backgroundColor: '#ffffff', marginTop: -15 },
+  mark: {
+    width: 15,
+    height: 15,
+    backgroundColor: plainColors.white,
+    marginTop: -fixedSpace.titleMarkRaise,
+  },
 });

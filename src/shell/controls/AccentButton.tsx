@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { addInfoBreadCrumb } from '../../core/http';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { Icon } from './Icon';
 import { ThemeText } from './ThemeText';
 import { useSingleFlight } from './useSingleFlight';
@@ -70,12 +70,12 @@ export function AccentButton({
   const shape: ViewStyle = filled
     ? {
         backgroundColor: firstColor(accentColor, colors.accentButtonBackground),
-        borderRadius: radii.medium,
+        borderRadius: radii.control,
       }
     : {
         borderWidth: 1,
         borderColor: firstColor(accentColor, colors.accentButtonBackground),
-        borderRadius: radii.medium,
+        borderRadius: radii.control,
         backgroundColor: firstColor(backgroundColor) ?? 'transparent',
       };
   const labelColor = filled
@@ -148,15 +148,15 @@ export function AccentButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
-  icon: { marginRight: 8 },
-  spinner: { marginLeft: 8 },
+  icon: { marginRight: spacing.s },
+  spinner: { marginLeft: spacing.s },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
 });

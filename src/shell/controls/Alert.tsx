@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { addInfoBreadCrumb } from '../../core/http';
 import { platform } from '../../platform/os';
-import { radii, useTheme } from '../../theming';
+import { plainColors, radii, spacing, useTheme } from '../../theming';
 import { focusAccessibility } from './focusAccessibility';
 import { ThemeText } from './ThemeText';
 import { FontAwesome } from './iconSets';
@@ -194,41 +194,47 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: plainColors.backdrop,
   },
   body: {
     width: '90%',
     maxWidth: 480,
     alignItems: 'center',
-    borderRadius: radii.medium,
-    paddingTop: 40,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
+    borderRadius: radii.control,
+    // Clear of the corner close button.
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.l,
+    paddingHorizontal: spacing.l,
   },
   titleBlock: { width: '100%', alignItems: 'center' },
-  title: { width: '90%', textAlign: 'center', marginBottom: 12 },
-  text: { textAlign: 'center', marginBottom: 12 },
-  buttons: { width: '80%', marginTop: 8 },
+  title: { width: '90%', textAlign: 'center', marginBottom: spacing.m },
+  text: { textAlign: 'center', marginBottom: spacing.m },
+  buttons: { width: '80%', marginTop: spacing.s },
   confirm: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    borderRadius: radii.medium,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
+    borderRadius: radii.control,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    marginBottom: spacing.s,
   },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 10 },
+  cancel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: spacing.s,
+  },
   buttonLabel: { textAlign: 'center' },
-  spinner: { marginLeft: 8 },
+  spinner: { marginLeft: spacing.s },
   close: {
     position: 'absolute',
     top: 8,
     right: 8,
     width: 30,
     height: 30,
-    borderRadius: radii.large,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTablet } from '../../core/config/isTablet';
 import { AMOUNT_PRESETS } from '../../core/rules/egiftPurchase';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, useTheme } from '../../theming';
 import { AccentButton } from './AccentButton';
 
 export type ButtonGroupProps = {
@@ -69,6 +69,11 @@ export function ButtonGroup({ value, onChangeAmount }: ButtonGroupProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
-  cell: { width: '50%', marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
-  button: { borderRadius: 8, borderWidth: 1, flex: 1 },
+  cell: {
+    width: '50%',
+    marginVertical: fixedSpace.presetApart,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { borderRadius: radii.control, borderWidth: 1, flex: 1 },
 });

@@ -17,7 +17,7 @@ export type CardProps = ViewProps & {
 /** A themed box for a group of content; a padding in the caller's style replaces the default. */
 export function Card({
   background = 'modalBackgroundColor',
-  radius = 'medium',
+  radius = 'control',
   bordered = false,
   onPress,
   style,
@@ -28,7 +28,7 @@ export function Card({
     {
       backgroundColor: colors[background],
       borderRadius: radii[radius],
-      padding: spacing.medium,
+      padding: spacing.l,
     },
     bordered && [styles.border, { borderColor: colors.lines }],
     style,

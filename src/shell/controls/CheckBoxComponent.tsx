@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { accessibility } from '../../platform/accessibility';
 import { platform } from '../../platform/os';
-import { useTheme } from '../../theming';
+import { plainColors, spacing, useTheme } from '../../theming';
 import { ThemeText } from './ThemeText';
 import { FontAwesome } from './iconSets';
 
@@ -60,7 +60,7 @@ export function CheckBoxComponent({
                 backgroundColor: colors.accentButtonBackground,
                 borderColor: colors.accentButtonBackground,
               }
-            : { borderColor: 'grey' },
+            : { borderColor: plainColors.grey },
           { transform: [{ scale: bounce }] },
         ]}
       >
@@ -74,7 +74,7 @@ export function CheckBoxComponent({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: spacing.m },
 });

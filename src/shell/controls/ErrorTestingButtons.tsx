@@ -2,7 +2,7 @@ import { Button, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { crashReporting } from '../../platform/crash-reporting';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 
 /** Crash-reporting test actions, only in builds made for testing. */
 export function ErrorTestingButtons() {
@@ -37,7 +37,12 @@ export function ErrorTestingButtons() {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 80, justifyContent: 'space-evenly' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
-  column: { flexDirection: 'column', justifyContent: 'space-evenly', gap: 5, marginBottom: 8 },
+  panel: { marginTop: fixedSpace.testPanelTop, justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.s },
+  column: {
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    gap: spacing.xs,
+    marginBottom: spacing.s,
+  },
 });

@@ -45,7 +45,7 @@ export function ListRow({
     right ?? (onPress ? <FontAwesome name="chevron-right" size={15} color={color} /> : null);
   const rowStyle = [
     styles.row,
-    { gap: spacing.medium, paddingVertical: spacing.medium },
+    { gap: spacing.l, paddingVertical: spacing.l },
     separator && [styles.separator, { borderBottomColor: colors.lines }],
     style,
   ];

@@ -1,5 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { radii } from '../../theming';
+
 export type ProgressBarProps = {
   /** Filled share: value ÷ max, held between empty and full; nothing without a positive max. */
   value: number;
@@ -45,6 +47,6 @@ export function ProgressBar({
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', overflow: 'hidden', borderRadius: 2 },
+  track: { width: '100%', overflow: 'hidden', borderRadius: radii.bar },
   fill: { height: '100%' },
 });

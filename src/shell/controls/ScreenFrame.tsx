@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ColorKey, useTheme } from '../../theming';
+import { type ColorKey, fixedSpace, useTheme } from '../../theming';
 import { ScreenTitle } from './ScreenTitle';
 import { FontAwesome } from './iconSets';
 
@@ -69,13 +69,13 @@ export function ScreenFrame({
         />
       ) : null}
       {hasHeader ? (
-        <View style={[styles.header, { minHeight: spacing.xxlarge, paddingLeft: spacing.small }]}>
+        <View style={[styles.header, { minHeight: fixedSpace.header, paddingLeft: spacing.s }]}>
           {onBack ? (
             <Pressable
               onPress={onBack}
               accessibilityRole="button"
               accessibilityLabel="Go back"
-              hitSlop={spacing.xsmall}
+              hitSlop={spacing.xs}
               style={styles.back}
               testID={backButtonTestID}
             >

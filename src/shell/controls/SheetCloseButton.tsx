@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { FontAwesome } from './iconSets';
 
 export type SheetCloseButtonProps = {
@@ -29,11 +29,11 @@ export function SheetCloseButton({ onPress, testID }: SheetCloseButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'flex-end', paddingTop: 16, paddingHorizontal: 16 },
+  area: { alignItems: 'flex-end', paddingTop: spacing.l, paddingHorizontal: spacing.l },
   button: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Store } from '../../core/models';
 import { isStoreOpenThisMinute, isStoreStaging } from '../../core/rules/storeHours';
-import { legibleOpacity, useTheme } from '../../theming';
+import { fixedSpace, legibleOpacity, radii, spacing, useTheme } from '../../theming';
 import { ThemeText } from './ThemeText';
 
 export type StoreCardProps = {
@@ -59,5 +59,12 @@ export function StoreCard({ store, callback }: StoreCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 15, gap: 2 },
+  card: {
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: radii.control,
+    padding: spacing.m,
+    marginBottom: fixedSpace.storeCardBelow,
+    gap: spacing.xxs,
+  },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { addInfoBreadCrumb } from '../../core/http';
 import { links } from '../../platform/links';
 import { permissions } from '../../platform/permissions';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { Alert } from './Alert';
 import { ThemeText } from './ThemeText';
@@ -89,7 +89,12 @@ export function UseMyLocationButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
-  text: { marginLeft: 6 },
-  spinner: { marginLeft: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: spacing.s,
+  },
+  text: { marginLeft: spacing.xs },
+  spinner: { marginLeft: spacing.xs },
 });

@@ -20,7 +20,6 @@ export {
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
-export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SheetCloseButton, type SheetCloseButtonProps } from './SheetCloseButton';
 export { TabScenes, type TabScenesProps } from './TabScenes';
 export { ThemeText, type ThemeTextProps } from './ThemeText';

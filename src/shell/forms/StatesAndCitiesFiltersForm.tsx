@@ -6,7 +6,7 @@ import type { OrderType, Store } from '../../core/models';
 import { calculateSearchText } from '../../core/rules/formatters';
 import { beginStoreQuery, NO_STORES_FOUND, SHOWING_STORES_FOR } from '../../core/state/appChecks';
 import { fetchStoresByPlace } from '../../core/state/brandSlice';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { AccentButton, ThemeText } from '../controls';
 import { WarningMessage } from '../inputs';
 import { AddressFields } from './AddressFields';
@@ -216,7 +216,7 @@ export function StatesAndCitiesFiltersForm({
 
 const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
-  switch: { alignSelf: 'flex-start', paddingVertical: 8 },
-  submit: { marginTop: 12 },
-  searchText: { marginTop: 8 },
+  switch: { alignSelf: 'flex-start', paddingVertical: spacing.s },
+  submit: { marginTop: spacing.m },
+  searchText: { marginTop: spacing.s },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
 
 import { amountError, EGIFT_AMOUNT_MAX_LENGTH } from '../../core/rules/egiftPurchase';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { ButtonGroup } from '../controls/AmountButtonGroup';
 import { ThemeText } from '../controls/ThemeText';
 import { TextInputComponent } from './TextInputComponent';
@@ -89,7 +89,8 @@ export function AmountChoice<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  different: { textAlign: 'center', marginTop: 8, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 8 },
-  mark: { marginTop: 14 },
+  different: { textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: spacing.s },
+  // Level with the field's text.
+  mark: { marginTop: spacing.l },
 });

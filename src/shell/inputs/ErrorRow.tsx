@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { focusAccessibility, ThemeText } from '../controls';
 import { FontAwesome } from '../controls/iconSets';
 
@@ -53,6 +53,6 @@ export function ErrorRow({ invalid, message, messageId, testID }: ErrorRowProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  message: { marginLeft: 5, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  message: { marginLeft: spacing.xs, flexShrink: 1 },
 });

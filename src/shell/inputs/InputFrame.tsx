@@ -198,7 +198,7 @@ export function InputFrame({
           styles.box,
           boxStyle,
           {
-            borderRadius: radii.medium,
+            borderRadius: radii.control,
             height,
             borderColor: borderColor(colors, field?.focused ?? false, invalid),
             backgroundColor: disabled ? 'transparent' : backgroundColor,

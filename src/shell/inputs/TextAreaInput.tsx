@@ -1,6 +1,6 @@
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import {
   type InputFieldProps,
   InputFrame,
@@ -80,9 +80,9 @@ export function TextAreaInput({
 const styles = StyleSheet.create({
   text: {
     minHeight: 96,
-    paddingHorizontal: 13,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingHorizontal: fixedSpace.inputInset,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.s,
     textAlignVertical: 'top',
   },
   scaledText: { height: 400 },

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import {
   InputFrame,
   inputTextStyle,
@@ -70,5 +70,10 @@ export function TextInputComponent(props: TextInputComponentProps) {
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'flex-end' },
-  text: { flex: 1, paddingHorizontal: 13, paddingTop: 16, paddingBottom: 4 },
+  text: {
+    flex: 1,
+    paddingHorizontal: fixedSpace.inputInset,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xs,
+  },
 });

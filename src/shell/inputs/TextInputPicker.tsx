@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { platform } from '../../platform/os';
-import { useTheme } from '../../theming';
+import { fixedSpace, spacing, useTheme } from '../../theming';
 import { ThemeText } from '../controls';
 import { FontAwesome } from '../controls/iconSets';
 import { TEXT_FIELD_MAX_LENGTH } from './TextInputComponent';
@@ -125,7 +125,9 @@ function PickerSheet({
           name="chevron-down"
           size={14}
           color={colors.accentColor}
-          style={{ marginTop: isFontScaled ? 20 : 10 }}
+          style={{
+            marginTop: isFontScaled ? fixedSpace.pickerIconTopScaled : fixedSpace.pickerIconTop,
+          }}
         />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
@@ -202,8 +204,19 @@ function PickerSelectBox({ label, options, selected, choose, disabled, height }:
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'flex-end' },
-  text: { flex: 1, alignSelf: 'stretch', paddingLeft: 13, paddingTop: 16, paddingBottom: 4 },
-  pickerArea: { width: 44, alignItems: 'flex-end', paddingRight: 15, alignSelf: 'flex-start' },
+  text: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingLeft: fixedSpace.inputInset,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xs,
+  },
+  pickerArea: {
+    width: 44,
+    alignItems: 'flex-end',
+    paddingRight: fixedSpace.pickerIconInset,
+    alignSelf: 'flex-start',
+  },
   select: {
     position: 'absolute',
     right: 0,
@@ -215,6 +228,6 @@ const styles = StyleSheet.create({
   },
   selectIcon: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
   sheetBackdrop: { flex: 1 },
-  sheet: { paddingBottom: 24 },
-  sheetDone: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  sheet: { paddingBottom: spacing.xl },
+  sheetDone: { alignSelf: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { focusAccessibility, ThemeText } from '../controls';
 
 export type WarningMessageProps = {
@@ -38,7 +38,7 @@ export function WarningMessage({
       style={[
         styles.box,
         {
-          borderRadius: radii.small,
+          borderRadius: radii.message,
           backgroundColor: isWarning ? colors.success : colors.errorBackground,
         },
       ]}
@@ -59,5 +59,5 @@ export function WarningMessage({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', padding: 12 },
+  box: { width: '100%', padding: spacing.m },
 });

@@ -3,7 +3,7 @@ import { type ComponentType, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { chunkOf, useChunk } from '../../platform/chunk-loading';
-import { useTheme } from '../../theming';
+import { fontSizes, radii, spacing, useTheme } from '../../theming';
 import { AccentButton } from '../controls/AccentButton';
 import { SheetCloseButton } from '../controls/SheetCloseButton';
 import { ThemeText } from '../controls/ThemeText';
@@ -145,9 +145,9 @@ export function chunkMount<M extends ComponentModule<K>, K extends keyof M>(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: 24, gap: 16 },
+  padded: { padding: spacing.xl, gap: spacing.l },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: { padding: 24, borderRadius: 12 },
-  card: { width: '90%', gap: 16, paddingTop: 0 },
-  errorText: { textAlign: 'center', fontSize: 16 },
+  badge: { padding: spacing.xl, borderRadius: radii.card },
+  card: { width: '90%', gap: spacing.l, paddingTop: 0 },
+  errorText: { textAlign: 'center', fontSize: fontSizes.large },
 });

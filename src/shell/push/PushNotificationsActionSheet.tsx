@@ -1,13 +1,13 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { merchantConfig } from '../../core/config';
 import { addInfoBreadCrumb } from '../../core/http';
 import type { StoredUser } from '../../core/models';
-import { windowMetrics } from '../../platform/window-metrics';
-import { useTheme } from '../../theming';
+import { useWindowMetrics } from '../../platform/window-metrics/useWindowMetrics';
+import { plainColors, radii, spacing, useTheme } from '../../theming';
 import { AccentButton, focusAccessibility, ThemeText } from '../controls';
 import { FontAwesome } from '../controls/iconSets';
 import { sheetBackground, sheetModalProps } from '../sheets/sheetBackdrop';
@@ -77,7 +77,7 @@ export function PushNotificationsActionSheet({
 }: PushNotificationsActionSheetProps) {
   const { colors } = useTheme().theme;
   const { user } = useAuth();
-  const window = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const window = useWindowMetrics();
   const closeArea = useRef<View>(null);
 
   const closeByGuest = () => {
@@ -157,20 +157,20 @@ export function PushNotificationsActionSheet({
 const styles = StyleSheet.create({
   content: { overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
-  closeArea: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  closeArea: { alignItems: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   closeButton: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    borderRadius: 8,
-    paddingBottom: 16,
-    shadowColor: '#000',
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.l,
+    borderRadius: radii.control,
+    paddingBottom: spacing.l,
+    shadowColor: plainColors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
   picture: {
     width: '100%',
     aspectRatio: PICTURE_ASPECT_RATIO,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: radii.control,
+    borderTopRightRadius: radii.control,
   },
-  text: { textAlign: 'center', marginTop: 12, marginHorizontal: 16 },
-  button: { marginTop: 16, marginHorizontal: 16 },
+  text: { textAlign: 'center', marginTop: spacing.m, marginHorizontal: spacing.l },
+  button: { marginTop: spacing.l, marginHorizontal: spacing.l },
 });

@@ -3,14 +3,14 @@ import {
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, type Ref, useContext, useEffect } from 'react';
 import { Image, KeyboardAvoidingView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { merchantConfig } from '../../core/config';
 import { hardwareBack } from '../../platform/hardware-back';
 import { platform } from '../../platform/os';
-import { windowMetrics } from '../../platform/window-metrics';
+import { useWindowMetrics } from '../../platform/window-metrics/useWindowMetrics';
 import { useTheme } from '../../theming';
 import { useAlert } from '../contexts';
 import { LazySheetFallback } from '../navigation/lazyMount';
@@ -71,7 +71,7 @@ function KitActionSheet({
   const { theme } = useTheme();
   const { alertsOpen } = useAlert();
   const insets = useSafeAreaInsets();
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const keyboardOffset = useAndroidKeyboardOffset();
   const { sheet, onSheetMoved, onDismiss } = useSheetPresentation(isOpen, onClose);
   const hostName = sheetSpokenName(useContext(SheetNameContext));

@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { SheetMeasures } from '../../core/rules/signInSheetLayout';
 import { platform } from '../../platform/os';
-import { windowMetrics } from '../../platform/window-metrics';
+import { useWindowMetrics } from '../../platform/window-metrics/useWindowMetrics';
 import { useTheme } from '../../theming';
 
 /**
@@ -12,7 +12,7 @@ import { useTheme } from '../../theming';
  */
 export function useSheetMeasures() {
   const { isFontScaled, screenHeightScaled } = useTheme();
-  const metrics = useSyncExternalStore(windowMetrics.subscribe, windowMetrics.get);
+  const metrics = useWindowMetrics();
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const measureHeader = (event: LayoutChangeEvent) => {

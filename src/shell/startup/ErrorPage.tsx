@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { fontSizes, spacing, useTheme } from '../../theming';
 import { ThemeText } from '../controls/ThemeText';
 
 /** Shown once the brand request failed; its reload runs the start-up's data steps again. */
@@ -54,14 +54,14 @@ export function ErrorPage({ callback }: { callback: () => Promise<void> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  message: { textAlign: 'center', fontSize: fontSizes.large },
   reload: {
-    marginTop: 16,
+    marginTop: spacing.l,
     minHeight: 44,
     minWidth: 88,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reloadText: { textDecorationLine: 'underline', fontSize: 16 },
+  reloadText: { textDecorationLine: 'underline', fontSize: fontSizes.large },
 });

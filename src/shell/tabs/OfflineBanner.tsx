@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { network } from '../../platform/network';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { ThemeText } from '../controls';
 import { MaterialIcons } from '../controls/iconSets';
 
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    gap: 8,
+    paddingVertical: spacing.s,
+    gap: spacing.s,
   },
   text: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 export type BottomSheetHandleProps = { rounded?: boolean };
 
@@ -22,7 +22,7 @@ export function BottomSheetHandle({ rounded = false }: BottomSheetHandleProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 12, alignItems: 'center' },
-  rounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  bar: { width: 30, height: 4, borderRadius: 4 },
+  strip: { paddingVertical: spacing.m, alignItems: 'center' },
+  rounded: { borderTopLeftRadius: radii.sheet, borderTopRightRadius: radii.sheet },
+  bar: { width: 30, height: 4, borderRadius: radii.handle },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { useFilters } from './storesContexts';
 
 export type ErrorMessageProps = { message: string; severity: 'error' | 'warning' };
@@ -38,7 +38,12 @@ export function ErrorMessage({ message, severity }: ErrorMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingVertical: 15, alignItems: 'center', gap: 8 },
+  box: {
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l,
+    alignItems: 'center',
+    gap: spacing.s,
+  },
   text: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import type { Store } from '../../core/models';
 import { useActionSheets } from '../../shell/contexts';
 import { ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { FiltersBarPickers } from './FiltersBarPickers';
 import { FiltersModal } from './FiltersModal';
 import { useFilters } from './storesContexts';
@@ -59,6 +59,6 @@ export function FiltersBar({ setSelectedStore }: FiltersBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

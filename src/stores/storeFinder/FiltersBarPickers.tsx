@@ -8,7 +8,7 @@ import type { StoreFilters } from '../../core/services/location';
 import { platform } from '../../platform/os';
 import { ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import {
   type PickerEntry,
   pickerEntries,
@@ -195,7 +195,7 @@ function FilterPicker({ kind, value, choices, onChoose, onOpenChange, onDone }: 
 
 const styles = StyleSheet.create({
   box: { height: 40, justifyContent: 'center' },
-  shown: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  shown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   text: { flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
   iosField: { width: 60, height: 40, justifyContent: 'center' },
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   backdrop: { flex: 1 },
-  sheet: { paddingBottom: 24 },
-  done: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  sheet: { paddingBottom: spacing.xl },
+  done: { alignSelf: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
 });

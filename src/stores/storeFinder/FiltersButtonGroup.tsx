@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AccentButton } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 
 export type ButtonGroupProps = {
   /** The field's text; none shows the first state, the field itself staying none. */
@@ -52,6 +52,6 @@ export function ButtonGroup({ value, states, onChangeState }: ButtonGroupProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, borderRadius: 8, borderWidth: 1 },
+  row: { flexDirection: 'row', gap: spacing.s },
+  button: { flex: 1, borderRadius: radii.control, borderWidth: 1 },
 });

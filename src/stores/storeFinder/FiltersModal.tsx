@@ -10,7 +10,7 @@ import { ActionSheetComponent } from '../../shell/sheets';
 import { SheetNameContext } from '../../shell/sheets/SheetNameContext';
 import { AccentButton, focusAccessibility, ThemeText } from '../../shell/controls';
 import { WarningMessage } from '../../shell/inputs';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { ButtonGroup } from './FiltersButtonGroup';
 import { LocationForm } from './LocationForm';
 import { useFilters } from './storesContexts';
@@ -165,26 +165,26 @@ export function FiltersModal({ isVisible, onClose, setSelectedStore }: FiltersMo
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 40, cursor: 'auto' },
+  body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl, cursor: 'auto' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    marginBottom: 8,
+    marginBottom: spacing.s,
   },
   title: { height: 50, justifyContent: 'center' },
   closeArea: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   close: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  group: { marginBottom: 8 },
+  group: { marginBottom: spacing.s },
   // The label's colour at 0.54 opacity.
   groupLabel: { opacity: 0.54, lineHeight: 40 },
   space: { height: 20 },
-  apply: { marginTop: 20 },
+  apply: { marginTop: spacing.l },
 });

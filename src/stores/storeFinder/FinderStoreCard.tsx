@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../core/models';
-import { useTheme } from '../../theming';
+import { radii, spacing, useTheme } from '../../theming';
 import { FavoriteHeart } from './FavoriteStoreHeart';
 import { StoreSummary } from './StoreSummary';
 
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderRadius: 8,
-    marginHorizontal: 15,
-    marginBottom: 10,
-    padding: 12,
+    borderRadius: radii.control,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.s,
+    padding: spacing.m,
   },
-  body: { flex: 9, gap: 3 },
+  body: { flex: 9, gap: spacing.xxs },
   heart: { flex: 1, alignItems: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBrand } from '../../core/state/hooks';
 import { AddressFields, usePlaceItems, useLocationFill } from '../../shell/forms';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import type { FiltersFormControl, FiltersFormSetValue } from './FiltersModal';
 
 export type LocationFormProps = {
@@ -82,5 +82,5 @@ export function LocationForm({ control, setValue, isCustom, setWarning }: Locati
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 6, marginTop: 8 },
+  form: { gap: spacing.xs, marginTop: spacing.s },
 });

@@ -8,7 +8,7 @@ import { isTablet } from '../../core/config/isTablet';
 import { accessibility } from '../../platform/accessibility';
 import { focusAccessibility, ThemeText } from '../../shell/controls';
 import { FontAwesome } from '../../shell/controls/iconSets';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { ModalBackground } from './ModalBackground';
 import type { SheetRef } from './sheetHandle';
 import { StoreDetails } from './StoreDetails';
@@ -90,6 +90,12 @@ export function SelectedStoreCard({ openWebView, bottomSheetRef }: SelectedStore
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 15 },
+  back: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.l,
+  },
   backText: { textDecorationLine: 'underline' },
 });

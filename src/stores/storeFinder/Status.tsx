@@ -12,7 +12,7 @@ import {
   storeOpeningMessage,
 } from '../../core/rules/storeHours';
 import { ThemeText } from '../../shell/controls';
-import { legibleOpacity, useTheme } from '../../theming';
+import { legibleOpacity, spacing, useTheme } from '../../theming';
 
 export type StatusProps = {
   store: Store;
@@ -111,6 +111,6 @@ export function Distance({ distance }: { distance: number | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: spacing.xs },
   detail: { flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import { buildSettings } from '../../platform/build';
 import { links } from '../../platform/links';
 import { platform } from '../../platform/os';
 import { AccentButton, Icon, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 import { FavoriteHeart } from './FavoriteStoreHeart';
 import {
   directionsHosts,
@@ -129,10 +129,15 @@ export function StoreDetails({ store, closingEvent, openWebView, variant }: Stor
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 8, marginHorizontal: 15, padding: 12 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radii.control,
+    marginHorizontal: spacing.l,
+    padding: spacing.m,
+  },
   top: { flexDirection: 'row' },
-  directions: { flex: 9, gap: 3 },
+  directions: { flex: 9, gap: spacing.xxs },
   heart: { flex: 1, alignItems: 'flex-end' },
-  phone: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  order: { marginTop: 3 },
+  phone: { height: 50, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  order: { marginTop: fixedSpace.orderButtonTop },
 });

@@ -7,7 +7,7 @@ import { addInfoBreadCrumb } from '../../core/http';
 import type { Store } from '../../core/models';
 import { platform } from '../../platform/os';
 import { focusAccessibility, ThemeText } from '../../shell/controls';
-import { useTheme } from '../../theming';
+import { spacing, useTheme } from '../../theming';
 import { ErrorMessage } from './ErrorMessage';
 import { ModalBackground } from './ModalBackground';
 import { StoreCard } from './FinderStoreCard';
@@ -104,5 +104,5 @@ export function StoresList({ setSelectedStore, returnFocusRef }: StoresListProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { textAlign: 'center', paddingVertical: 8, minHeight: 20 },
+  header: { textAlign: 'center', paddingVertical: spacing.s, minHeight: 20 },
 });
