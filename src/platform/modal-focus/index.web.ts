@@ -83,8 +83,11 @@ export const modalFocus: ModalFocus = {
   },
 };
 
-/** How long a focus given back waits for its screen to be shown again. */
-const REACHABLE_WAIT_MS = 2000;
+/**
+ * How long a focus given back waits for its screen to be shown again: a slow phone can take
+ * seconds over the closing transition, and a guest's own focus meanwhile ends the wait anyway.
+ */
+const REACHABLE_WAIT_MS = 10000;
 
 /**
  * Gives the focus back to the control that opened a dialog. The screen under a full-screen
