@@ -228,6 +228,12 @@ export const SIGHTS = {
   ],
 } satisfies Record<string, Sight>;
 
+/** Page script that leaves what an earlier run of the app left: the guest's record, as the e2e helpers store it. */
+export function storedGuestScript(): string {
+  const { password: _password, ...record } = demoGuest;
+  return `localStorage.setItem(${JSON.stringify(`${STORED_PREFIX}OVUser`)}, ${JSON.stringify(JSON.stringify(record))});`;
+}
+
 /** The requests a page issues, and whether any is still open. */
 function watchRequests(page: Page) {
   const urls: string[] = [];
@@ -421,12 +427,7 @@ async function bench(closers: (() => Promise<unknown>)[]) {
   closers.push(() => browser.close());
 
   const ready = testId === READY_TESTID ? SIGHTS.tabBar : byTestId(testId);
-  const guestRecord = (() => {
-    const { password: _password, ...record } = demoGuest;
-    return JSON.stringify(record);
-  })();
-  // What an earlier run of the app left: the guest's record, as the e2e helpers store it.
-  const storedGuest = `localStorage.setItem(${JSON.stringify(`${STORED_PREFIX}OVUser`)}, ${JSON.stringify(guestRecord)});`;
+  const storedGuest = storedGuestScript();
   const load = (url: string, options: LoadOptions) => coldLoad(browser, url, options);
   const appLoad = (sights: Record<string, Sight>, extra: Partial<LoadOptions> = {}) =>
     load(web.url, { sights: { ready, ...sights }, ...extra });

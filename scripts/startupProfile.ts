@@ -5,6 +5,9 @@
  *
  *   tsx scripts/startupProfile.ts        (PROFILE_LATENCY_MS=80 to hold every sandbox answer)
  *
+ * PROFILE_GUEST=1 loads as a returning guest (a stored guest record, as the bench seeds one) and
+ * waits for the home with points and an open order as well.
+ *
  * Writes .reports/startup-trace.json (open it in the browser's performance panel) and
  * .reports/startup-profile.txt: the load's milestones, then script time by package or folder
  * and by function, before and after the brand answer.
@@ -16,7 +19,7 @@ import { launchBrowser } from '../e2e/browser';
 import { demoBuildEnvironment } from '../sandbox/demoSettings';
 import { startSandbox } from '../sandbox/server';
 import { serveWebApp } from '../sandbox/webServer';
-import { READY_MARK, READY_TESTID, readyStampScript } from './bench';
+import { READY_MARK, type Sight, SIGHTS, stampScript, storedGuestScript } from './bench';
 import { buildWebApp } from './buildWebApp';
 import { decodeSegment, groupOf, projectPath } from './bundleBreakdown';
 
@@ -129,11 +132,16 @@ async function main() {
       });
     }
 
+    const returningGuest = process.env.PROFILE_GUEST === '1';
+    const sights: Record<string, Sight> = returningGuest
+      ? { ready: SIGHTS.tabBar, populatedHome: SIGHTS.populatedHome }
+      : { ready: SIGHTS.tabBar };
     // One uncounted load warms the browser and the file cache, as in the bench.
     for (const traced of [false, true]) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await page.addInitScript(readyStampScript(READY_TESTID));
+      await page.addInitScript(stampScript(sights));
+      if (returningGuest) await page.addInitScript(storedGuestScript());
       if (traced) {
         await browser.startTracing(page, {
           categories: [
@@ -147,16 +155,16 @@ async function main() {
         });
       }
       await page.goto(web.url);
-      await page.waitForFunction('window.__benchAt?.ready !== undefined', undefined, {
-        timeout: 30_000,
-      });
+      const seen = `${JSON.stringify(Object.keys(sights))}.every((n) => n in (window.__benchAt || {}))`;
+      await page.waitForFunction(seen, undefined, { timeout: 30_000 });
+      const stamped = (await page.evaluate('window.__benchAt')) as Record<string, number>;
       await page.waitForTimeout(300);
       if (traced) {
         const trace = await browser.stopTracing();
         fs.mkdirSync(reports, { recursive: true });
         fs.writeFileSync(path.join(reports, 'startup-trace.json'), trace);
         const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-        report(events, web.url);
+        report(events, web.url, stamped);
       }
       await context.close();
     }
@@ -165,7 +173,7 @@ async function main() {
   }
 }
 
-export function report(events: TraceEvent[], appUrl: string) {
+export function report(events: TraceEvent[], appUrl: string, stamped: Record<string, number> = {}) {
   const at = (name: string, pick = (e: TraceEvent) => e.name === name) =>
     events.filter(pick).sort((a, b) => a.ts - b.ts)[0]?.ts;
   const navigationStart = at('navigationStart');
@@ -186,11 +194,24 @@ export function report(events: TraceEvent[], appUrl: string) {
   const rel = (ts: number | undefined) =>
     ts === undefined ? '-' : `${((ts - navigationStart) / 1000).toFixed(0)} ms`;
 
-  // Every script request and its answer, as milestones.
+  // Every request, and the answer of each one that is not a file of the app, as milestones.
   const milestones: [number, string][] = [];
+  const urlOf = new Map<unknown, string>();
   for (const e of events) {
     const url = String(e.args?.data?.url ?? '');
-    if (e.name === 'ResourceSendRequest') milestones.push([e.ts, `request ${shorten(url)}`]);
+    if (e.name !== 'ResourceSendRequest') continue;
+    urlOf.set(e.args?.data?.requestId, url);
+    milestones.push([e.ts, `request ${shorten(url)}`]);
+  }
+  for (const e of events) {
+    const url = urlOf.get(e.args?.data?.requestId);
+    if (e.name !== 'ResourceFinish' || !url || url.startsWith(appUrl)) continue;
+    const finishTime = Number(e.args?.data?.finishTime ?? 0);
+    milestones.push([finishTime > 0 ? finishTime * 1e6 : e.ts, `answer ${shorten(url)}`]);
+  }
+  // The page's own stamps are ms since navigation start.
+  for (const [name, ms] of Object.entries(stamped)) {
+    if (name !== 'ready') milestones.push([navigationStart + ms * 1000, `${name} visible`]);
   }
   for (const name of ['domContentLoadedEventEnd', 'firstContentfulPaint', READY_MARK]) {
     const ts = at(name);
