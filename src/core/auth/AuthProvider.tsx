@@ -9,9 +9,8 @@ import {
 } from 'react';
 
 import type { StoredUser } from '../models';
-import { storage, StorageKeys } from '../storage';
 import { signIn, signOut } from './signInSequence';
-import { readStoredGuest, removeStoredUser } from './storedUser';
+import { takeStoredGuest } from './storedUser';
 
 export type AuthContextValue = {
   user: StoredUser | null;
@@ -34,38 +33,6 @@ const outsideProvider: AuthContextValue = {
 };
 
 export const AuthContext = createContext<AuthContextValue>(outsideProvider);
-
-/**
- * Restores a stored guest; a record whose mobile token is gone counts as none and is dropped.
- * A secure store that cannot be read now signs no one in and drops nothing.
- */
-export async function restoreGuest(): Promise<StoredUser | null> {
-  const { user, unreadable } = await readStoredGuest();
-  if (!user && !unreadable && storage.getString(StorageKeys.user) !== undefined) {
-    await removeStoredUser();
-  }
-  return user;
-}
-
-let guestReadAhead: Promise<StoredUser | null> | undefined;
-
-/**
- * Starts the start-up's stored-guest read ahead of its step, beside the brand request; the step
- * takes it once (a later run of the step reads again).
- */
-export function startStoredGuestRead(): Promise<StoredUser | null> {
-  const read = restoreGuest();
-  // Its failure belongs to the step.
-  read.catch(() => undefined);
-  guestReadAhead = read;
-  return read;
-}
-
-function takeStoredGuest(): Promise<StoredUser | null> {
-  const read = guestReadAhead ?? restoreGuest();
-  guestReadAhead = undefined;
-  return read;
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<StoredUser | null>(null);

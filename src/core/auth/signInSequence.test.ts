@@ -12,9 +12,8 @@ import { fetchUserProfile } from '../state/profileSlice';
 import { updateAppInstance } from '../state/accountApi';
 import { appStore } from '../state/store';
 import { GuestStorageKeys, storage, StorageKeys } from '../storage';
-import { restoreGuest } from './AuthProvider';
 import { signIn, signOut } from './signInSequence';
-import { MOBILE_TOKEN_ENTRY } from './storedUser';
+import { MOBILE_TOKEN_ENTRY, restoreGuest } from './storedUser';
 
 const sandbox = withSandbox();
 const { password: _password, ...signInAnswer } = demoGuest;

@@ -1,11 +1,11 @@
 import { secureStore } from '../../platform/secure-store';
 import { fakeSecureContents, resetFakeSecureStore } from '../../platform/secure-store/fake';
 import { storage, StorageKeys } from '../storage';
-import { restoreGuest } from './AuthProvider';
 import {
   MOBILE_TOKEN_ENTRY,
   readStoredGuest,
   readStoredUser,
+  restoreGuest,
   removeStoredUser,
   writeStoredUser,
 } from './storedUser';

@@ -2,9 +2,11 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import type { OpenOrderRecord } from '../models';
 import { jsonChanged } from '../models/json';
-import { requestOpenOrders } from '../services/ordering/openOrders';
+import { currentGuestSession } from '../http/guestSession';
+import { openOrderInputs, requestOpenOrders } from '../services/ordering/openOrders';
 import { requestOrderDetails, requestOrderStatus } from '../services/ordering/storeOrderingApi';
 import { addAsyncCases, type SliceState } from './asyncPattern';
+import { requestAhead } from './requestAhead';
 import type { ProfileState } from './profileSlice';
 import type { RootState } from './store';
 import { useAppSelector } from './storeHooks';
@@ -27,13 +29,23 @@ export type OpenOrdersState = SliceState<OpenOrderRecord[]> & {
 const initialState: OpenOrdersState = { loading: false, collecting: false, collected: false };
 
 /**
+ * A returning guest's open-order collection, which the start-up sends as soon as the early
+ * profile answer is in; the step takes it only when the held profile then names the same e-mail
+ * and the same stores, within the same guest session.
+ */
+export const openOrdersAhead = requestAhead(
+  (profile: ProfileState['data']) => [...openOrderInputs(profile), String(currentGuestSession())],
+  requestOpenOrders,
+);
+
+/**
  * Collects the open orders of the held profile and writes them when their text differs from
  * the held list; when every store failed the held list stays. Never ends rejected.
  */
 export const fetchOpenOrders = createAsyncThunk.withTypes<{
   state: { profile: ProfileState; openOders: OpenOrdersState };
 }>()('openOrders/collectOpenOrders', async (_: void, { dispatch, getState }) => {
-  const collected = await requestOpenOrders(getState().profile.data);
+  const collected = await openOrdersAhead.take(getState().profile.data);
   if (collected && jsonChanged(collected, getState().openOders.data)) {
     dispatch(updateOpenOrders(collected));
   }

@@ -1,10 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { DetailedOrder, OrderLookup, OrderSummary } from '../models';
-import { requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
+import { currentGuestSession } from '../http/guestSession';
+import { ordersUrl, requestFavoriteOrder, requestUserOrders } from '../services/marketing/orders';
 import { addAsyncCases, dataOf, type SliceState } from './asyncPattern';
 import { createGuestThunk } from './guestThunk';
 import { neededAccessToken } from './heldToken';
+import { requestAhead } from './requestAhead';
 import type { RootState } from './store';
 import { useAppSelector } from './storeHooks';
 
@@ -12,11 +14,27 @@ export type OrdersState = SliceState<DetailedOrder[]>;
 
 const initialState: OrdersState = { loading: false };
 
+/**
+ * A returning guest's order history, which the start-up sends as soon as the early token answer
+ * is in; its step takes it only for the same lookup with the token held then, within the same
+ * guest session.
+ */
+export const userOrdersAhead = requestAhead(
+  ({ lookupCount, lookupDays }: OrderLookup, accessToken: string) => [
+    ordersUrl(),
+    String(lookupCount),
+    String(lookupDays),
+    accessToken,
+    String(currentGuestSession()),
+  ],
+  requestUserOrders,
+);
+
 /** The recent history with every order's details; no partial history is ever written. */
 export const fetchUserOrders = createGuestThunk(
   'orders/fetchUserOrders',
   async (lookup: OrderLookup, { getState }) =>
-    dataOf(await requestUserOrders(lookup, await neededAccessToken(getState))),
+    dataOf(await userOrdersAhead.take(lookup, await neededAccessToken(getState))),
 );
 
 /** Chooses the favourite order; the empty text as `id` clears it. */

@@ -3,9 +3,11 @@ import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit
 import type { Coupon, LoyaltyMembership, PlanAward, ProfileRecord } from '../models';
 import { jsonChanged } from '../models/json';
 import { calculateAwards } from '../rules/awards';
+import { currentGuestSession } from '../http/guestSession';
 import {
   type ProfileChange,
   profileChangeRefusal,
+  profileUrl,
   requestProfileChange,
   requestUnredeemAward,
   requestUserProfile,
@@ -15,6 +17,7 @@ import type { SliceState } from './asyncPattern';
 import { selectBrand, type BrandState } from './brandSlice';
 import { selectCoupons, updateCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
 import { heldAccessToken, type TokenHolder } from './heldToken';
+import { requestAhead } from './requestAhead';
 import type { RootState } from './store';
 import { useAppSelector } from './storeHooks';
 
@@ -64,6 +67,16 @@ function joinedCoupons(profile: ProfileRecord): Coupon[] | undefined {
 }
 
 /**
+ * A returning guest's profile request, which the start-up sends as soon as the early token
+ * answer is in; the profile step takes it only when the token held then is the one it was sent
+ * with, within the same guest session.
+ */
+export const profileAhead = requestAhead(
+  (accessToken: string) => [profileUrl(), accessToken, String(currentGuestSession())],
+  requestUserProfile,
+);
+
+/**
  * Reads the profile and, when it changed, finds the coupons and earned awards that are new to
  * the guest since the lists last stored on this device. Completes with null on any failure;
  * what was written before it stays; never ends rejected.
@@ -72,7 +85,7 @@ export const fetchUserProfile =
   () =>
   async (dispatch: Dispatch, getState: () => ProfileHolder): Promise<void | null> => {
     try {
-      const answer = await requestUserProfile(heldAccessToken(getState()));
+      const answer = await profileAhead.take(heldAccessToken(getState()));
       if (!answer.ok) return null;
       const profile = answer.data;
       if (!jsonChanged(profile, getState().profile.data)) return;

@@ -2,8 +2,8 @@
 export type RequestInputs = readonly (string | undefined)[];
 
 export type RequestAhead<T, A extends unknown[] = []> = {
-  /** Sends the request now, ahead of its step. */
-  start: (...args: A) => void;
+  /** Sends the request now, ahead of its step; gives its answer, for requests that need it. */
+  start: (...args: A) => Promise<T>;
   /**
    * The step's answer: the one started ahead when the request would still be sent with the same
    * inputs (a support override may have changed the address, a credential or the merchant since),
@@ -36,6 +36,7 @@ export function requestAhead<T, A extends unknown[] = []>(
         () => undefined,
       );
       early = started;
+      return answer;
     },
     take(...args) {
       const held = early;

@@ -39,7 +39,10 @@ async function requestAccessToken(
       },
       ovTokenRequest: true,
     });
-    return (await acceptTokenAnswer(answer.data)).response;
+    const token = (await acceptTokenAnswer(answer.data)).response;
+    // From here on a credential, also for requests sent with it before its step takes it.
+    rememberSecret(token.access_token);
+    return token;
   } catch {
     return undefined;
   }
@@ -81,7 +84,6 @@ export const fetchAccessToken = createAsyncThunk<
   const token = await accessTokenAhead.take(email, mobileToken);
   if (!isCurrentGuestSession(session)) return rejectWithValue('The guest session ended');
   if (token) {
-    rememberSecret(token.access_token);
     latestWithToken = Math.max(latestWithToken, order);
     return token;
   }

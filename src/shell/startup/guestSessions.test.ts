@@ -1,8 +1,7 @@
 import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
-import { restoreGuest } from '../../core/auth/AuthProvider';
 import { signIn, signOut } from '../../core/auth/signInSequence';
-import { writeStoredUser } from '../../core/auth/storedUser';
+import { restoreGuest, writeStoredUser } from '../../core/auth/storedUser';
 import { installHttpRules } from '../../core/state/httpRules';
 import type { StoredUser } from '../../core/models';
 import { appStore } from '../../core/state/store';

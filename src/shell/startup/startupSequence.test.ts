@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { pathsOnceSent, requestLog, control, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
-import { restoreGuest } from '../../core/auth/AuthProvider';
-import { MOBILE_TOKEN_ENTRY, writeStoredUser } from '../../core/auth/storedUser';
+import { MOBILE_TOKEN_ENTRY, restoreGuest, writeStoredUser } from '../../core/auth/storedUser';
 import { config, setConfig } from '../../core/config';
 import { installHttpRules } from '../../core/state/httpRules';
 import type { StoredUser } from '../../core/models';

@@ -1,6 +1,4 @@
 import { restoreConsentCookies, retryWebViewCookieReset } from '../../core/auth/consentCookies';
-import { startStoredGuestRead } from '../../core/auth/AuthProvider';
-import { removeStoredUser } from '../../core/auth/storedUser';
 import { currentGuestSession, isCurrentGuestSession } from '../../core/http/guestSession';
 import type { StoredUser } from '../../core/models';
 import { config } from '../../core/config';
@@ -17,10 +15,11 @@ import { fetchUserOrders } from '../../core/state/ordersSlice';
 import { fetchUserProfile } from '../../core/state/profileSlice';
 import { appStore } from '../../core/state/store';
 import { fetchUserSubscriptions } from '../../core/state/subscriptionsSlice';
-import { accessTokenAhead, fetchAccessToken } from '../../core/state/tokenSlice';
+import { fetchAccessToken } from '../../core/state/tokenSlice';
 import type { SmsModalCookieRecord } from '../../core/rules/webOrderingUrl';
 import { jsonStorage, parseStored, storage, StorageKeys } from '../../core/storage';
 import { platform } from '../../platform/os';
+import { STARTUP_ORDER_LOOKUP, takeGuestAhead } from './guestAhead';
 import { applyManualConfig } from './manualConfig';
 
 export { applyManualConfig, MANUAL_CONFIG_FILE, startManualConfigRead } from './manualConfig';
@@ -94,7 +93,7 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
       appStore.dispatch(fetchAccessToken({ email: guest.email, mobileToken: guest.mobileToken })),
     () => appStore.dispatch(fetchUserProfile()),
     () => appStore.dispatch(fetchOpenOrders()),
-    () => appStore.dispatch(fetchUserOrders({ lookupCount: 5, lookupDays: 100 })),
+    () => appStore.dispatch(fetchUserOrders(STARTUP_ORDER_LOOKUP)),
   ];
   for (const step of steps) {
     await step();
@@ -104,25 +103,10 @@ export async function fetchInitialInfo(hooks: StartupHooks): Promise<void> {
   void appStore.dispatch(fetchGiftCards());
 }
 
-/**
- * The first start after an install finds no key-value store, but the iOS keychain outlives an
- * uninstall: a mobile token left there from before must not sign anyone in.
- */
-export async function forgetGuestAfterInstall(): Promise<void> {
-  const firstStart =
-    storage.getString(StorageKeys.installationDate) === undefined &&
-    storage.getString(StorageKeys.user) === undefined;
-  if (firstStart) await removeStoredUser();
-}
-
 /** The start before the first draw of the app: counters, the override file, then the data. */
 export async function initializeApp(hooks: StartupHooks): Promise<void> {
-  await forgetGuestAfterInstall();
-  // The guest's token needs only the stored guest: it leaves beside the brand request.
-  void startStoredGuestRead().then(
-    (guest) => guest && accessTokenAhead.start(guest.email, guest.mobileToken),
-    () => undefined,
-  );
+  // The stored guest is read (and its first requests sent) beside the brand request.
+  await takeGuestAhead();
   void retryWebViewCookieReset();
   countLaunch();
   hooks.onLaunchCounted?.();

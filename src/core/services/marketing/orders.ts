@@ -7,7 +7,7 @@ import { acceptList, acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 import { encodeQuery } from '../query';
 
-const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
+export const ordersUrl = () => marketingUrl(`/api/user/profile/orders`);
 
 const acceptOrderList = acceptList('order list', (s) => s.orderSummarySchema);
 const acceptOrderDetails = acceptShape('order details', (s) => s.orderDetailsSchema);

@@ -6,7 +6,7 @@ import type { ProfileRecord } from '../../models';
 import { acceptShape } from '../answers';
 import { bearerHeaders } from '../bearer';
 
-const profileUrl = () => marketingUrl(`/api/user/profile`);
+export const profileUrl = () => marketingUrl(`/api/user/profile`);
 
 const acceptProfile = acceptShape('profile', (s) => s.profileSchema);
 

@@ -56,18 +56,31 @@ async function collectStore(
   }
 }
 
+type OpenOrderGuest = Pick<ProfileRecord, 'email' | 'favoriteStore'> | undefined;
+
+/** Where the guest's open orders are looked for: the two recent stores and the favourite one. */
+function openOrderStores(profile: OpenOrderGuest): Store[] {
+  const favorite = profile?.favoriteStore;
+  const stores = readRecentStores();
+  if (favorite && !stores.some((s) => sameStore(s, favorite))) stores.push(favorite);
+  return stores;
+}
+
+/** What a collection for the profile is sent with: the e-mail and each store's id and base. */
+export function openOrderInputs(profile: OpenOrderGuest): string[] {
+  const stores = openOrderStores(profile).map((s) => `${String(s.id)} ${String(s.baseUrl)}`);
+  return [profile?.email ?? '', ...stores];
+}
+
 /**
  * Collects the guest's open orders from the two recent stores and the favourite store, all at
  * once. Null when every store failed, so that a network failure never makes open orders
  * disappear.
  */
 export async function requestOpenOrders(
-  profile: Pick<ProfileRecord, 'email' | 'favoriteStore'> | undefined,
+  profile: OpenOrderGuest,
 ): Promise<OpenOrderRecord[] | null> {
-  const favorite = profile?.favoriteStore;
-  const stores = readRecentStores();
-  if (favorite && !stores.some((s) => sameStore(s, favorite))) stores.push(favorite);
-
+  const stores = openOrderStores(profile);
   const collected: OpenOrderRecord[] = [];
   const answered = await Promise.all(
     stores.map((store) => collectStore(store, profile?.email, collected)),
