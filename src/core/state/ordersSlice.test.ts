@@ -2,7 +2,8 @@ import { control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest, secondGuest } from '../../../sandbox/seed/guests';
 import { installHttpRules } from './httpRules';
 import type { OrderDetails } from '../models';
-import { clearOrders, fetchUserOrders, setFavoriteOrder } from './ordersSlice';
+import { heldAccessToken } from './heldToken';
+import { clearOrders, fetchUserOrders, setFavoriteOrder, userOrdersAhead } from './ordersSlice';
 import { type AppDispatch, createAppStore } from './store';
 import { fetchAccessToken } from './tokenSlice';
 
@@ -179,4 +180,36 @@ it('clearOrders empties the history alone', async () => {
   store.dispatch(clearOrders());
   expect(store.getState().orders).toEqual({ loading: true, data: undefined });
   await running;
+});
+
+describe('the history sent ahead of its step', () => {
+  const listRequests = async () =>
+    (await orderRequests()).filter((r) => r.path.includes('lookupCount')).length;
+
+  it.each<[string, (store: Store) => Promise<unknown>, number]>([
+    [
+      'the same lookup with the same token takes it',
+      (store) => store.dispatch(fetchUserOrders(lookup)),
+      1,
+    ],
+    [
+      'another lookup asks again',
+      (store) => store.dispatch(fetchUserOrders({ ...lookup, lookupCount: 3 })),
+      2,
+    ],
+    [
+      'another guest asks for their own',
+      async (store) => {
+        await store.dispatch(fetchAccessToken(secondGuest));
+        return store.dispatch(fetchUserOrders(lookup));
+      },
+      2,
+    ],
+  ])('%s', async (_case, step, sent) => {
+    const store = await signedIn();
+    void userOrdersAhead.start(lookup, heldAccessToken(store.getState()));
+    await step(store);
+    expect(await listRequests()).toBe(sent);
+    expect(store.getState().orders.data).toBeDefined();
+  });
 });

@@ -4,9 +4,12 @@ import { httpClient } from '../http/client';
 import { installHttpRules } from './httpRules';
 import type { Coupon } from '../models';
 import { clearCoupons, updateNewAwards, updateNewCoupons } from './couponsSlice';
+import { endGuestSession } from '../http/guestSession';
+import { heldAccessToken } from './heldToken';
 import {
   clearProfile,
   fetchUserProfile,
+  profileAhead,
   signupUserForLoyalty,
   unreedemOptionalAward,
   updateUserProfile,
@@ -239,5 +242,30 @@ describe('unreedemOptionalAward', () => {
     expect(paths).toContain(
       '/api/user/profile/loyalty/loyaltyCoupons/AI-7781%2Ffree%20drink/unredeem',
     );
+  });
+});
+
+describe('the profile request sent ahead of its step', () => {
+  it.each<[string, () => unknown, number, string]>([
+    ['the same token in the same session takes it', () => undefined, 1, demoGuest.email],
+    [
+      'a guest who signed out meanwhile does not leave it to the next',
+      endGuestSession,
+      2,
+      demoGuest.email,
+    ],
+    ['another guest asks for their own', () => signIn(secondGuest), 2, secondGuest.email],
+  ])('%s', async (_case, between, sent, email) => {
+    const get = jest.spyOn(httpClient, 'get');
+    try {
+      profileAhead.start(heldAccessToken(appStore.getState()));
+      await between();
+      await appStore.dispatch(fetchUserProfile());
+      const asked = get.mock.calls.filter(([address]) => address.endsWith('/api/user/profile'));
+      expect(asked).toHaveLength(sent);
+      expect(appStore.getState().profile.data?.email).toBe(email);
+    } finally {
+      get.mockRestore();
+    }
   });
 });

@@ -141,9 +141,16 @@ describe('the start-up data steps', () => {
     await waitFor(() => expect(appStore.getState().giftCards.data?.length).toBeGreaterThan(0));
     const paths = await pathsOnceSent(sandbox, '/api/user/profile/subscriptions');
     const first = (p: string) => paths.indexOf(p);
-    // The token needs only the stored guest: it leaves before the app configuration's step, once.
+    // The token needs only the stored guest: it leaves before the app configuration's step.
     expect(first('/rest/v2/auth/token')).toBeLessThan(first('/rest/v2/appconfig'));
-    expect(paths.filter((p) => p === '/rest/v2/auth/token')).toHaveLength(1);
+    // Each request sent ahead is taken by its step: none is sent twice.
+    const once = [
+      '/rest/v2/auth/token',
+      '/api/user/profile',
+      '/ws/customer/orders/open',
+      '/api/user/profile/orders',
+    ];
+    for (const path of once) expect(paths.filter((p) => p === path)).toHaveLength(1);
     expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
     expect(paths.findIndex((p) => p.startsWith('/ws/customer/orders/open'))).toBeGreaterThan(
       first('/api/user/profile'),

@@ -3,7 +3,13 @@ import { demoGuest } from '../../../../sandbox/seed/guests';
 import { httpClient } from '../../http/client';
 import { installHttpRules } from '../../state/httpRules';
 import type { OpenOrderRecord, ProfileRecord, Store } from '../../models';
-import { clearOpenOrders, updateOpenOrders, fetchOpenOrders } from '../../state/openOrdersSlice';
+import { endGuestSession } from '../../http/guestSession';
+import {
+  clearOpenOrders,
+  updateOpenOrders,
+  fetchOpenOrders,
+  openOrdersAhead,
+} from '../../state/openOrdersSlice';
 import { clearProfile, updateProfileData, fetchUserProfile } from '../../state/profileSlice';
 import { appStore } from '../../state/store';
 import { fetchAccessToken } from '../../state/tokenSlice';
@@ -262,5 +268,31 @@ describe('setRecentOrderingStores', () => {
       brandStore('1003'),
     ]);
     expect(await storesAsked(openOrdersFetch)).toEqual(['1003', '1001']);
+  });
+});
+
+describe('the collection sent ahead of its step', () => {
+  it.each<[string, () => void, (string | undefined)[]]>([
+    ['the same e-mail and stores in the same session take it', () => undefined, ['1001']],
+    [
+      'a guest who signed out meanwhile does not leave it to the next',
+      endGuestSession,
+      ['1001', '1001'],
+    ],
+    [
+      'another favourite store asks again',
+      () => changeProfile({ favoriteStore: brandStore('1003') }),
+      ['1001', '1003'],
+    ],
+    ['a store ordered at meanwhile asks again', () => setRecent('1002'), ['1001', '1002', '1001']],
+  ])('%s', async (_case, between, asked) => {
+    const run = async () => {
+      openOrdersAhead.start(appStore.getState().profile.data);
+      between();
+      await openOrdersFetch();
+    };
+    expect(await storesAsked(run)).toEqual(asked);
+    const favorite = appStore.getState().profile.data?.favoriteStore?.id;
+    expect(sorted(idsFrom('1003'))).toEqual(favorite === '1003' ? riverside : []);
   });
 });
