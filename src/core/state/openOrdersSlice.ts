@@ -3,7 +3,11 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { OpenOrderRecord } from '../models';
 import { jsonChanged } from '../models/json';
 import { currentGuestSession } from '../http/guestSession';
-import { openOrderInputs, requestOpenOrders } from '../services/ordering/openOrders';
+import {
+  type OpenOrderGuest,
+  openOrderInputs,
+  requestOpenOrders,
+} from '../services/ordering/openOrders';
 import { requestOrderDetails, requestOrderStatus } from '../services/ordering/storeOrderingApi';
 import { addAsyncCases, type SliceState } from './asyncPattern';
 import { requestAhead } from './requestAhead';
@@ -34,7 +38,7 @@ const initialState: OpenOrdersState = { loading: false, collecting: false, colle
  * and the same stores, within the same guest session.
  */
 export const openOrdersAhead = requestAhead(
-  (profile: ProfileState['data']) => [...openOrderInputs(profile), String(currentGuestSession())],
+  (profile: OpenOrderGuest) => [...openOrderInputs(profile), String(currentGuestSession())],
   requestOpenOrders,
 );
 

@@ -4,6 +4,8 @@ export type RequestInputs = readonly (string | undefined)[];
 export type RequestAhead<T, A extends unknown[] = []> = {
   /** Sends the request now, ahead of its step; gives its answer, for requests that need it. */
   start: (...args: A) => Promise<T>;
+  /** Sends the request ahead unless one asked with the same inputs is held; gives its answer. */
+  startUnlessAsked: (...args: A) => Promise<T>;
   /**
    * The step's answer: the one started ahead when the request would still be sent with the same
    * inputs (a support override may have changed the address, a credential or the merchant since),
@@ -26,17 +28,21 @@ export function requestAhead<T, A extends unknown[] = []>(
   send: (...args: A) => Promise<T>,
 ): RequestAhead<T, A> {
   let early: { inputs: RequestInputs; answer: Promise<T>; answered: boolean } | undefined;
+  const start = (...args: A) => {
+    const answer = send(...args);
+    const started = { inputs: inputs(...args), answer, answered: false };
+    // Its failure belongs to the step that takes it.
+    answer.then(
+      () => (started.answered = true),
+      () => undefined,
+    );
+    early = started;
+    return answer;
+  };
   return {
-    start(...args) {
-      const answer = send(...args);
-      const started = { inputs: inputs(...args), answer, answered: false };
-      // Its failure belongs to the step that takes it.
-      answer.then(
-        () => (started.answered = true),
-        () => undefined,
-      );
-      early = started;
-      return answer;
+    start,
+    startUnlessAsked(...args) {
+      return early && sameInputs(early.inputs, inputs(...args)) ? early.answer : start(...args);
     },
     take(...args) {
       const held = early;

@@ -1,8 +1,11 @@
 import { pathsOnceSent, control, requestLog, withSandbox } from '../../../jest/sandbox';
 import { demoGuest } from '../../../sandbox/seed/guests';
+import { httpClient } from '../../core/http/client';
 import { endGuestSession } from '../../core/http/guestSession';
 import type { StoredUser } from '../../core/models';
+import { fetchBrandInfo } from '../../core/state/brandSlice';
 import { installHttpRules } from '../../core/state/httpRules';
+import { appStore } from '../../core/state/store';
 import { storage, StorageKeys } from '../../core/storage';
 import { secureStore } from '../../platform/secure-store';
 import { resetFakeSecureStore } from '../../platform/secure-store/fake';
@@ -23,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 const paths = async () => (await requestLog(sandbox)).map((r) => r.path.split('?')[0]);
 
 describe("a returning guest's requests sent ahead", () => {
-  it('the token brings the profile and the history, the profile the open orders', async () => {
+  it('without a brand held, the token brings the profile and the history, the profile the open orders', async () => {
     await sendGuestRequestsAhead(storedGuest);
     const sent = await pathsOnceSent(sandbox, '/ws/customer/orders/open');
     const at = (path: string) => sent.indexOf(path);
@@ -51,5 +54,26 @@ describe("a returning guest's requests sent ahead", () => {
     beginGuestAhead();
     await takeGuestAhead();
     expect(await pathsOnceSent(sandbox, '/rest/v2/auth/token')).toContain('/rest/v2/auth/token');
+  });
+});
+
+describe('with the brand held, the open orders at the favourite store the guest signed in with', () => {
+  beforeAll(() => appStore.dispatch(fetchBrandInfo()));
+
+  it.each<[string, string, string[]]>([
+    ['leave before the profile, and once when it names that store', '1001', ['1001']],
+    ['are asked again at the store the profile names instead', '1003', ['1003', '1001']],
+  ])('%s', async (_case, signInFavorite, asked) => {
+    // The client is called as each request starts: by the chain's end every one it sent is here.
+    const get = jest.spyOn(httpClient, 'get');
+    await sendGuestRequestsAhead({ ...storedGuest, favoriteStorePrimaryKey: signInFavorite });
+    const addresses = get.mock.calls.map(([address]) => address);
+    const openAt = addresses.findIndex((a) => a.includes('/ws/customer/orders/open'));
+    expect(openAt).toBeLessThan(addresses.findIndex((a) => a.endsWith('/api/user/profile')));
+    const stores = Object.entries(sandbox.current.storeUrls);
+    const storesAsked = addresses
+      .filter((a) => a.includes('/ws/customer/orders/open'))
+      .map((a) => stores.find(([, origin]) => a.startsWith(`${origin}/`))?.[0]);
+    expect(storesAsked).toEqual(asked);
   });
 });

@@ -8,10 +8,11 @@ import {
   storedGuestWithToken,
 } from '../../core/auth/storedUser';
 import { currentGuestSession, isCurrentGuestSession } from '../../core/http/guestSession';
-import type { OrderLookup, StoredUser } from '../../core/models';
+import type { BrandRecord, OrderLookup, StoredUser } from '../../core/models';
 import { openOrdersAhead } from '../../core/state/openOrdersSlice';
 import { userOrdersAhead } from '../../core/state/ordersSlice';
 import { profileAhead } from '../../core/state/profileSlice';
+import { appStore } from '../../core/state/store';
 import { accessTokenAhead } from '../../core/state/tokenSlice';
 import { storage, StorageKeys } from '../../core/storage';
 
@@ -36,13 +37,56 @@ export async function forgetGuestAfterInstall(): Promise<void> {
  */
 export async function sendGuestRequestsAhead(guest: StoredUser): Promise<void> {
   const session = currentGuestSession();
-  const token = await accessTokenAhead.start(guest.email, guest.mobileToken);
-  const accessToken = token?.access_token;
-  if (!accessToken || !isCurrentGuestSession(session)) return;
-  void userOrdersAhead.start(STARTUP_ORDER_LOOKUP, accessToken).catch(() => undefined);
-  const profile = await profileAhead.start(accessToken);
-  if (!profile.ok || !isCurrentGuestSession(session)) return;
-  void openOrdersAhead.start(profile.data).catch(() => undefined);
+  let profileIn: () => void = () => undefined;
+  const profileKnown = new Promise<void>((resolve) => (profileIn = resolve));
+  void openOrdersAtSignInFavorite(guest, profileKnown, session);
+  try {
+    const token = await accessTokenAhead.start(guest.email, guest.mobileToken);
+    const accessToken = token?.access_token;
+    if (!accessToken || !isCurrentGuestSession(session)) return;
+    void userOrdersAhead.start(STARTUP_ORDER_LOOKUP, accessToken).catch(() => undefined);
+    const profile = await profileAhead.start(accessToken);
+    if (!profile.ok || !isCurrentGuestSession(session)) return;
+    // Asked again only when the profile names other stores than the guess did.
+    void openOrdersAhead.startUnlessAsked(profile.data).catch(() => undefined);
+  } finally {
+    profileIn();
+  }
+}
+
+/**
+ * Until the profile is in, the open orders are asked for at the favourite store the guest signed
+ * in with, as soon as the brand record that gives its address is held; the step takes them only
+ * when the profile names the same stores.
+ */
+async function openOrdersAtSignInFavorite(
+  guest: StoredUser,
+  profileKnown: Promise<void>,
+  session: number,
+): Promise<void> {
+  const key = guest.favoriteStorePrimaryKey;
+  if (key === undefined || key === null || key === '') return;
+  const brand = await heldBrand(profileKnown);
+  const favoriteStore = brand?.stores?.find((store) => String(store.id) === String(key));
+  if (!favoriteStore || !isCurrentGuestSession(session)) return;
+  void openOrdersAhead.start({ email: guest.email, favoriteStore }).catch(() => undefined);
+}
+
+/** The brand record once one is held; none when `until` settles first. */
+function heldBrand(until: Promise<void>): Promise<BrandRecord | undefined> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const brand = appStore.getState().brand.data;
+      if (brand) stop(brand);
+    };
+    const unsubscribe = appStore.subscribe(check);
+    const stop = (brand?: BrandRecord) => {
+      unsubscribe();
+      resolve(brand);
+    };
+    void until.then(() => stop());
+    check();
+  });
 }
 
 async function readGuestAhead(): Promise<void> {

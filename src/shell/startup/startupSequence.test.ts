@@ -152,9 +152,6 @@ describe('the start-up data steps', () => {
     ];
     for (const path of once) expect(paths.filter((p) => p === path)).toHaveLength(1);
     expect(first('/api/user/profile')).toBeGreaterThan(first('/rest/v2/auth/token'));
-    expect(paths.findIndex((p) => p.startsWith('/ws/customer/orders/open'))).toBeGreaterThan(
-      first('/api/user/profile'),
-    );
     expect(first('/api/user/profile/subscriptions')).toBeGreaterThan(
       first('/api/user/profile/orders'),
     );

@@ -56,7 +56,7 @@ async function collectStore(
   }
 }
 
-type OpenOrderGuest = Pick<ProfileRecord, 'email' | 'favoriteStore'> | undefined;
+export type OpenOrderGuest = Pick<ProfileRecord, 'email' | 'favoriteStore'> | undefined;
 
 /** Where the guest's open orders are looked for: the two recent stores and the favourite one. */
 function openOrderStores(profile: OpenOrderGuest): Store[] {
