@@ -32,14 +32,20 @@ export async function forgetGuestAfterInstall(): Promise<void> {
 
 /**
  * The token, then with it the profile and the order history, then with the profile the open
- * orders; a guest who signs out meanwhile stops the chain, and a failed answer ends it there (its
- * step asks again).
+ * orders (asked already at the favourite store the guest signed in with, once the brand is held);
+ * a guest who signs out meanwhile stops the chain, and a failed answer ends it there (its step
+ * asks again).
  */
 export async function sendGuestRequestsAhead(guest: StoredUser): Promise<void> {
   const session = currentGuestSession();
   let profileIn: () => void = () => undefined;
+  let profileDone = false;
   const profileKnown = new Promise<void>((resolve) => (profileIn = resolve));
-  void openOrdersAtSignInFavorite(guest, profileKnown, session);
+  void openOrdersAtSignInFavorite(
+    guest,
+    profileKnown,
+    () => profileDone || !isCurrentGuestSession(session),
+  );
   try {
     const token = await accessTokenAhead.start(guest.email, guest.mobileToken);
     const accessToken = token?.access_token;
@@ -50,6 +56,7 @@ export async function sendGuestRequestsAhead(guest: StoredUser): Promise<void> {
     // Asked again only when the profile names other stores than the guess did.
     void openOrdersAhead.startUnlessAsked(profile.data).catch(() => undefined);
   } finally {
+    profileDone = true;
     profileIn();
   }
 }
@@ -62,13 +69,13 @@ export async function sendGuestRequestsAhead(guest: StoredUser): Promise<void> {
 async function openOrdersAtSignInFavorite(
   guest: StoredUser,
   profileKnown: Promise<void>,
-  session: number,
+  tooLate: () => boolean,
 ): Promise<void> {
   const key = guest.favoriteStorePrimaryKey;
   if (key === undefined || key === null || key === '') return;
   const brand = await heldBrand(profileKnown);
   const favoriteStore = brand?.stores?.find((store) => String(store.id) === String(key));
-  if (!favoriteStore || !isCurrentGuestSession(session)) return;
+  if (!favoriteStore || tooLate()) return;
   void openOrdersAhead.start({ email: guest.email, favoriteStore }).catch(() => undefined);
 }
 
