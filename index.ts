@@ -1,5 +1,5 @@
 // The gesture system must be ready before any view is drawn.
-import './src/shell/startup/gestureRoot';
+import './src/shell/startup/gestureSetup';
 import 'expo';
 // The client's rules, then the start-up's first requests, before the rest of the app is read.
 import './src/shell/startup/startupRequests';

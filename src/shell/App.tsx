@@ -23,6 +23,7 @@ import { PushNotificationsProvider } from './push';
 import { startCrashReporting } from './startup/crashReportingStart';
 import { GestureHandlerRootView } from './startup/gestureRoot';
 import { IMAGE_CACHE_SETTINGS } from './startup/pictureCaches';
+import { initialSafeAreaMetrics } from './startup/safeAreaMetrics';
 
 /** The order preferences belong to one guest; the provider learns who is signed in. */
 function GuestOrderingModalProvider({ children }: { children: ReactNode }) {
@@ -34,6 +35,7 @@ function GuestOrderingModalProvider({ children }: { children: ReactNode }) {
 const { TouchBoundary } = crashReportRoot;
 
 let prepared = false;
+let safeAreaMetrics: ReturnType<typeof initialSafeAreaMetrics> = null;
 
 /** Process-wide set-up: the root draws once, and a second draw must not start anything twice. */
 function prepareProcess() {
@@ -43,6 +45,8 @@ function prepareProcess() {
   startCrashReporting();
   imageCache.configure(IMAGE_CACHE_SETTINGS);
   installTestHooks(navigationRef);
+  // Known before the first draw, the safe area lets that draw hold the whole app.
+  safeAreaMetrics = initialSafeAreaMetrics();
 }
 
 /** The root: crash reporting, the picture cache and the app-wide providers around the navigator. */
@@ -53,7 +57,7 @@ export default function App() {
     <TouchBoundary>
       <Provider store={appStore}>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <AlertProvider>
               <ThemeProvider>
                 <AuthProvider>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Alert } from '../../shell/controls';
+import { Alert } from '../../shell/controls/Alert';
 import { useAlert } from '../../shell/contexts';
 import { useTheme } from '../../theming';
 import type { StoreProblem } from './orderRoads';

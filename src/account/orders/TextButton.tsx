@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeText, useSingleFlight } from '../../shell/controls';
+import { ThemeText } from '../../shell/controls/ThemeText';
+import { useSingleFlight } from '../../shell/controls/useSingleFlight';
 import { useTheme } from '../../theming';
 
 type Props = {

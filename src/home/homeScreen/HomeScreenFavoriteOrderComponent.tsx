@@ -6,7 +6,7 @@ import { addInfoBreadCrumb } from '../../core/http';
 import { favoriteOrderLabels, orderTitleString } from '../../core/rules/orderTexts';
 import { useBrand, useFavoriteOrder, useProfile } from '../../core/state/hooks';
 import { analytics } from '../../platform/analytics';
-import { ThemeText } from '../../shell/controls';
+import { ThemeText } from '../../shell/controls/ThemeText';
 import { FontAwesome } from '../../shell/controls/iconSets';
 import { radii, spacing, useTheme } from '../../theming';
 

@@ -8,7 +8,8 @@ import { addInfoBreadCrumb } from '../../core/http';
 import { loyaltyCardPress, loyaltyCardTexts } from '../../core/rules/loyaltyCard';
 import { useBrand, useProfileLoading } from '../../core/state/hooks';
 import { useActionSheets, useSigningModal } from '../../shell/contexts';
-import { AccentButton, ThemeText } from '../../shell/controls';
+import { AccentButton } from '../../shell/controls/AccentButton';
+import { ThemeText } from '../../shell/controls/ThemeText';
 import type { TabParamList } from '../../shell/tabs';
 import { fixedSpace, radii, spacing, useTheme } from '../../theming';
 

@@ -16,7 +16,8 @@ import {
   useSigningModal,
   useStartWebOrder,
 } from '../../shell/contexts';
-import { openOutsideAddress, ThemeText } from '../../shell/controls';
+import { ThemeText } from '../../shell/controls/ThemeText';
+import { openOutsideAddress } from '../../shell/controls/openOutsideAddress';
 import { plainColors, radii, useTheme } from '../../theming';
 import { handleHomeScreenOptionAppUrl } from './handleHomeScreenOptionAppUrl';
 import { type HomeOptionRoadDeps, orderFromOption } from './homeOptionRoads';

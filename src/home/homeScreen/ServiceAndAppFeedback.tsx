@@ -4,7 +4,7 @@ import { isTablet } from '../../core/config/isTablet';
 import { addInfoBreadCrumb } from '../../core/http';
 import { useBrand } from '../../core/state/hooks';
 import { serviceFeedbackRoad, useActionSheets, useStartWebOrder } from '../../shell/contexts';
-import { ThemeText } from '../../shell/controls';
+import { ThemeText } from '../../shell/controls/ThemeText';
 import { useTheme } from '../../theming';
 
 const LINK = 'home-screen-service-and-app-feedback-';

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { addInfoBreadCrumb } from '../../core/http';
 import type { SocialMediaLink } from '../../core/models';
 import { useSocialMediaLinks } from '../../core/state/hooks';
-import { Icon, openOutsideAddress, ThemeText } from '../../shell/controls';
+import { Icon } from '../../shell/controls/Icon';
+import { ThemeText } from '../../shell/controls/ThemeText';
+import { openOutsideAddress } from '../../shell/controls/openOutsideAddress';
 import { fixedSpace, useTheme } from '../../theming';
 
 const glyphs = Icon.getRawGlyphMap();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { network } from '../../platform/network';
 import { spacing, useTheme } from '../../theming';
-import { ThemeText } from '../controls';
+import { ThemeText } from '../controls/ThemeText';
 import { MaterialIcons } from '../controls/iconSets';
 
 /** Says the device has no connection; nothing while the connection is there or not yet known. */

@@ -19,7 +19,7 @@ import { platform } from '../../platform/os';
 import { preloadStoresScreen, StoresScreen, WebViewScreen } from '../../stores';
 import { useTheme } from '../../theming';
 import { areOrderPrefsFresh, startOrdering, useActionSheets, useOrderingModal } from '../contexts';
-import { Icon } from '../controls';
+import { Icon } from '../controls/Icon';
 import { useDrawnOnce } from '../navigation/useDrawnOnce';
 import { ActionSheets } from '../sheets/ActionSheets';
 import { createBackPressRule } from './backPressRule';
