@@ -235,36 +235,6 @@ describe('the start on the web', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the frame that first shows the tab bar holds the home screen with its greeting, and its sections follow', async () => {
-    // What each frame shows, read in the frame's own callback, until the home tiles are there.
-    await page.addInitScript(() => {
-      const ids = [
-        'nav-bar-home',
-        'account-header-button',
-        'home-screen-greeting-title',
-        'home-screen-options',
-      ];
-      const frames: string[][] = [];
-      Object.assign(window, { __frames: frames });
-      const frame = () => {
-        const seen = ids.filter((id) => document.querySelector(`[data-testid="${id}"]`));
-        frames.push(seen);
-        if (!seen.includes('home-screen-options')) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await page.goto(appUrl());
-    await page.getByTestId('home-screen-options').waitFor();
-    const frames = await page.evaluate(
-      () => (window as unknown as { __frames: string[][] }).__frames,
-    );
-    const first = frames.find((seen) => seen.includes('nav-bar-home'));
-    expect(first).toEqual(
-      expect.arrayContaining(['account-header-button', 'home-screen-greeting-title']),
-    );
-    expect(errors).toEqual([]);
-  });
-
   it('a reload pressed again while it runs asks for the brand once', async () => {
     await control('fault', { path: '/api/brand', status: 500 });
     await page.goto(appUrl());

@@ -24,11 +24,12 @@ import { fetchUserProfile } from '../../core/state/profileSlice';
 import { accessibility } from '../../platform/accessibility';
 import { analytics } from '../../platform/analytics';
 import { startOrdering, useActionSheets, useOrderingModal } from '../../shell/contexts';
-import { AccentButton } from '../../shell/controls/AccentButton';
-import { AccountHeaderButton } from '../../shell/controls/AccountHeaderButton';
-import { ErrorTestingButtons } from '../../shell/controls/ErrorTestingButtons';
-import { focusAccessibility } from '../../shell/controls/focusAccessibility';
-import { useDrawnOnce } from '../../shell/navigation/useDrawnOnce';
+import {
+  AccentButton,
+  AccountHeaderButton,
+  ErrorTestingButtons,
+  focusAccessibility,
+} from '../../shell/controls';
 import type { TabParamList } from '../../shell/tabs';
 import { spacing, useTheme } from '../../theming';
 import { HomeScreenFavoriteOrderComponent } from './HomeScreenFavoriteOrderComponent';
@@ -58,9 +59,6 @@ export function HomeScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const titleRef = useRef<View>(null);
   const [refreshing, setRefreshing] = useState(false);
-  // The first frame holds the tab bar and this screen's frame (account button, greeting); the
-  // sections below follow once it is on screen.
-  const sectionsShown = useDrawnOnce();
 
   // A brand record without plans keeps the plan taken before.
   const [plan, setPlan] = useState<LoyaltyPlan | undefined>(brand?.plans?.[0]);
@@ -196,15 +194,11 @@ export function HomeScreen() {
       >
         <ErrorTestingButtons />
         <HomeScreenGreeting profileData={profile} titleRef={titleRef} />
-        {sectionsShown ? (
-          <>
-            {homeSectionOrder(config.homeScreenLayout).map((section) => (
-              <Fragment key={section}>{sections[section]()}</Fragment>
-            ))}
-            <SocialMedia />
-            <ServiceAndAppFeedback />
-          </>
-        ) : null}
+        {homeSectionOrder(config.homeScreenLayout).map((section) => (
+          <Fragment key={section}>{sections[section]()}</Fragment>
+        ))}
+        <SocialMedia />
+        <ServiceAndAppFeedback />
       </ScrollView>
     </View>
   );
