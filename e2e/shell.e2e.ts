@@ -51,29 +51,38 @@ it('a first start without a guest counts the launch and opens the sign-in sheet 
   expect(errors).toEqual([]);
 });
 
-it('a start with a stored guest fetches the token, profile, open orders and order history in turn', async () => {
+it('a start with a stored guest fetches the token, then the profile, the order history and the open orders', async () => {
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-home').waitFor();
   await page.getByTestId('home-screen-greeting-title').waitFor();
 
   const pathOf = (r: LoggedRequest) => r.path.split('?')[0];
-  const steps = [
-    (r: LoggedRequest) => pathOf(r) === '/api/brand',
-    (r: LoggedRequest) => pathOf(r) === '/rest/v2/auth/token',
-    (r: LoggedRequest) => pathOf(r) === '/api/user/profile',
-    (r: LoggedRequest) => pathOf(r) === '/ws/customer/orders/open',
-    (r: LoggedRequest) => pathOf(r) === '/api/user/profile/orders',
-  ];
+  const paths = {
+    brand: '/api/brand',
+    token: '/rest/v2/auth/token',
+    profile: '/api/user/profile',
+    history: '/api/user/profile/orders',
+    openOrders: '/ws/customer/orders/open',
+  };
   const at = await eventually(
     async () => {
       const log = await requestLog();
-      return steps.map((step) => log.findIndex(step));
+      return Object.fromEntries(
+        Object.entries(paths).map(([name, path]) => [
+          name,
+          log.findIndex((r) => pathOf(r) === path),
+        ]),
+      ) as Record<keyof typeof paths, number>;
     },
-    (found) => found.every((i) => i >= 0),
+    (found) => Object.values(found).every((i) => i >= 0),
   );
-  expect(at.every((i) => i >= 0)).toBe(true);
-  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  expect(Object.values(at).every((i) => i >= 0)).toBe(true);
+  // The profile and the history need the token's answer; the open orders leave at the favourite
+  // store the guest signed in with, so they need only the brand record.
+  expect(at.token).toBeLessThan(at.profile);
+  expect(at.token).toBeLessThan(at.history);
+  expect(at.brand).toBeLessThan(at.openOrders);
   // Signed in: the sign-in sheet stays closed.
   expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(
     0,
