@@ -1,5 +1,5 @@
 import type { ServiceModule } from '../context';
-import { errorBody } from '../http';
+import { errorBody, gzipped } from '../http';
 import { readPoint, readSearch, storesNear } from '../storeFinder';
 import { requireStoreFinderAuth } from './storeFinderAuth';
 
@@ -34,8 +34,9 @@ export const brandService: ServiceModule = ({
     }
     return text;
   };
-  // The app's request: a large brand's text takes tens of milliseconds to write out.
-  onStoresGenerated(() => answerText(brand(), true, true));
+  // The app's request: a large brand's text takes tens of milliseconds to write out, and as long
+  // again to compress.
+  onStoresGenerated(() => void gzipped(answerText(brand(), true, true)));
 
   marketing.on(
     'GET',
