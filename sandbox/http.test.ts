@@ -71,6 +71,8 @@ it.each([
   ['gzip;q=0', false],
   ['gzip;q=0.0, br', false],
   ['*', true],
+  ['gzip;q=0, *', false],
+  ['br;q=1, *;q=0', false],
   ['x-gzip', false],
   [['br', 'gzip'], true],
 ])('Accept-Encoding %p takes gzip: %p', (header, takes) => {

@@ -112,17 +112,15 @@ const COMPRESSED_HELD = 4;
 /** SANDBOX_GZIP=0 sends every answer uncompressed, to measure what compression gives. */
 const compressing = () => process.env.SANDBOX_GZIP !== '0';
 
-/** Whether the request's `Accept-Encoding` takes gzip (not refused with q=0). */
+/** Whether the request's `Accept-Encoding` takes gzip: named, or through "*", with no q=0. */
 export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
-  return [acceptEncoding ?? '']
-    .flat()
-    .join(',')
-    .split(',')
-    .some((item) => {
-      const [coding, ...params] = item.trim().toLowerCase().split(';');
-      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-      return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
-    });
+  const weights = new Map<string, number>();
+  for (const item of [acceptEncoding ?? ''].flat().join(',').split(',')) {
+    const [coding, ...params] = item.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (coding) weights.set(coding, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
 }
 
 /** The gzip form of a JSON answer's text, held for the last few texts. */
