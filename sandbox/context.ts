@@ -38,6 +38,11 @@ export type SandboxContext = {
   controls: TestControls;
   /** Replaces the generated stores after the seeded ones with `count` new ones (0 removes them). */
   generateStores: (count: number) => void;
+  /**
+   * Runs once new stores are generated: a module prepares its answers of the new brand record
+   * there, as a service would have them ready, so that a measured request does not wait for it.
+   */
+  onStoresGenerated: (prepare: () => void) => void;
   /** Runs on every control reset: a module restores its seeded state here. */
   onReset: (restore: () => void) => void;
   /** Restores every module's seeded state and clears the controls. */

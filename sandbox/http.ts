@@ -1,5 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export type SandboxRequest = {
   method: string;
@@ -100,6 +102,62 @@ export function parseQuery(search: string): URLSearchParams | undefined {
   return query;
 }
 
+const gzip = promisify(zlib.gzip);
+/** Below this a compressed answer saves less than its compression costs, as servers judge it. */
+const COMPRESS_FROM_BYTES = 1024;
+// The last texts compressed: a large brand answer is the same text at every load until its
+// stores change, and compressing 3.6 MB takes longer than sending it on this host.
+const compressed = new Map<string, Promise<Buffer>>();
+const COMPRESSED_HELD = 4;
+/** SANDBOX_GZIP=0 sends every answer uncompressed, to measure what compression gives. */
+const compressing = () => process.env.SANDBOX_GZIP !== '0';
+
+/** Whether the request's `Accept-Encoding` takes gzip: named, or through "*", with no q=0. */
+export function acceptsGzip(acceptEncoding: string | string[] | undefined): boolean {
+  const weights = new Map<string, number>();
+  for (const item of [acceptEncoding ?? ''].flat().join(',').split(',')) {
+    const [coding, ...params] = item.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (coding) weights.set(coding, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
+
+/** The gzip form of a JSON answer's text, held for the last few texts. */
+export function gzipped(text: string): Promise<Buffer> {
+  let held = compressed.get(text);
+  if (!held) {
+    held = gzip(text);
+    compressed.set(text, held);
+    if (compressed.size > COMPRESSED_HELD) compressed.delete(compressed.keys().next().value!);
+  }
+  return held;
+}
+
+/**
+ * Sends a JSON text as a real service does: gzip-compressed when the request takes it and the
+ * text is worth it, else as it is. `Vary` names the header the form depends on.
+ */
+async function endJson(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  text: string,
+): Promise<void> {
+  if (
+    !compressing() ||
+    text.length < COMPRESS_FROM_BYTES ||
+    !acceptsGzip(req.headers['accept-encoding'])
+  ) {
+    res.writeHead(status, headers).end(text);
+    return;
+  }
+  const body = await gzipped(text);
+  const vary = [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: vary }).end(body);
+}
+
 export type RunningServer = { origin: string; port: number; close: () => Promise<void> };
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -154,13 +212,15 @@ export function serve(
       return;
     }
     const headers = { ...cors, ...answer.headers };
-    if (answer.raw !== undefined) {
+    if (typeof answer.raw === 'string' && /json/i.test(headers['Content-Type'] ?? '')) {
+      await endJson(req, res, answer.status, headers, answer.raw);
+    } else if (answer.raw !== undefined) {
       res.writeHead(answer.status, headers).end(answer.raw);
     } else if (answer.body === undefined) {
       res.writeHead(answer.status, headers).end();
     } else {
       headers['Content-Type'] ??= 'application/json;charset=UTF-8';
-      res.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
+      await endJson(req, res, answer.status, headers, JSON.stringify(answer.body));
     }
   });
   return new Promise((resolve, reject) => {

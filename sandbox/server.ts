@@ -106,6 +106,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     const brandStores = () => brand().stores;
     const accounts = new GuestAccounts(seededAt, brandStores, demo.guestData);
+    const preparers: (() => void)[] = [];
     const resets: (() => void)[] = [
       () => controls.reset(),
       () => {
@@ -139,7 +140,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         // Every generated store orders on the first seeded store's origin.
         extraStores = generatedStores(count, Object.values(storeUrls)[0] ?? '');
         heldBrand = undefined;
+        preparers.forEach((prepare) => prepare());
       },
+      onStoresGenerated: (prepare) => preparers.push(prepare),
       onReset: (restore) => resets.push(restore),
       reset: () => resets.forEach((restore) => restore()),
     };

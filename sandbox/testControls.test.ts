@@ -14,8 +14,8 @@ const fault = (body: object) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path: '/api/brand', ...body }),
   });
-const getBrand = () =>
-  fetch(`${sandbox.url}/api/brand?listStores=true`, {
+const getBrand = (more = '') =>
+  fetch(`${sandbox.url}/api/brand?listStores=true${more}`, {
     headers: { Authorization: sandboxCredentials.storeFinderApiAuth },
   });
 
@@ -47,7 +47,8 @@ describe('the scale control', () => {
       body: JSON.stringify(body),
     });
   type Store = { id: string; baseUrl: string; timeZone: string; storeHours?: unknown };
-  const brandStores = async () => ((await (await getBrand()).json()) as { stores: Store[] }).stores;
+  const brandStores = async (more?: string) =>
+    ((await (await getBrand(more)).json()) as { stores: Store[] }).stores;
   const couponCodes = async () => {
     const token = await fetch(`${sandbox.url}/rest/v2/auth/token`, {
       headers: {
@@ -78,11 +79,16 @@ describe('the scale control', () => {
     expect(new Set(generated.map((s) => s.baseUrl))).toEqual(new Set([seeded[0].baseUrl]));
     expect(await (await fetch(`${seeded[0].baseUrl}/`)).status).toBeLessThan(500);
 
-    // A second call replaces them; a reset leaves the seeded brand alone.
+    // A second call replaces them, in the app's request with hours too (its text is made as the
+    // stores are); a reset leaves the seeded brand alone.
     await scale({ stores: 3 });
     expect(await brandStores()).toHaveLength(seeded.length + 3);
+    const withHours = await brandStores('&listHours=true');
+    expect(withHours).toHaveLength(seeded.length + 3);
+    expect(withHours[withHours.length - 1].storeHours).toBeDefined();
     await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
     expect(await brandStores()).toEqual(seeded);
+    expect(await brandStores('&listHours=true')).toHaveLength(seeded.length);
   });
 
   it('adds generated coupons to the demo guest until a reset', async () => {

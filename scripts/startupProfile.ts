@@ -3,7 +3,8 @@
  * headless Chromium under a performance trace, its CPU samples attributed to the sources of the
  * bundles and split at the brand answer, the moment the start-up has what it needs to draw.
  *
- *   tsx scripts/startupProfile.ts        (PROFILE_LATENCY_MS=80 to hold every sandbox answer)
+ *   tsx scripts/startupProfile.ts        (PROFILE_LATENCY_MS=80 to hold every sandbox answer,
+ *                                         PROFILE_STORES=5000 to add that many generated stores)
  *
  * PROFILE_GUEST=1 loads as a returning guest (a stored guest record, as the bench seeds one) and
  * waits for the home with points and an open order as well.
@@ -129,6 +130,15 @@ async function main() {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ ms: latency }),
+      });
+    }
+    // PROFILE_STORES=5000 seeds that many generated stores through the scale control.
+    const stores = Number(process.env.PROFILE_STORES ?? 0);
+    if (stores > 0) {
+      await fetch(`${sandbox.url}/__control/scale`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ stores }),
       });
     }
 

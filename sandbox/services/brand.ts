@@ -1,10 +1,16 @@
 import type { ServiceModule } from '../context';
-import { errorBody } from '../http';
+import { errorBody, gzipped } from '../http';
 import { readPoint, readSearch, storesNear } from '../storeFinder';
 import { requireStoreFinderAuth } from './storeFinderAuth';
 
 /** The brand record, one store by id, and the stores near a point. */
-export const brandService: ServiceModule = ({ marketing, credentials, brand, brandStores }) => {
+export const brandService: ServiceModule = ({
+  marketing,
+  credentials,
+  brand,
+  brandStores,
+  onStoresGenerated,
+}) => {
   const guarded = requireStoreFinderAuth(credentials);
 
   // The answers' texts, kept while the brand record is the same one (see the server's `brand`).
@@ -28,6 +34,9 @@ export const brandService: ServiceModule = ({ marketing, credentials, brand, bra
     }
     return text;
   };
+  // The app's request: a large brand's text takes tens of milliseconds to write out, and as long
+  // again to compress.
+  onStoresGenerated(() => void gzipped(answerText(brand(), true, true)));
 
   marketing.on(
     'GET',

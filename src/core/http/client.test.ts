@@ -82,3 +82,82 @@ describe('requests on the browser and phone transport', () => {
     });
   });
 });
+
+describe('requests marked as carrying a large answer', () => {
+  type Answer = { status: number; body: string } | 'never';
+  /** A browser's fetch, far enough to answer, and to give up when the request is aborted. */
+  function answeringFetch(answer: Answer) {
+    const seen: { url: string; method: string; authorization: string | null }[] = [];
+    const respond = (request: Request) => {
+      seen.push({
+        url: request.url,
+        method: request.method,
+        authorization: request.headers.get('Authorization'),
+      });
+      if (answer === 'never') {
+        return new Promise<Response>((_, reject) =>
+          request.signal.addEventListener('abort', () => reject(request.signal.reason)),
+        );
+      }
+      return Promise.resolve(
+        new Response(answer.body, {
+          status: answer.status,
+          headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        }),
+      );
+    };
+    return { fetch: respond as unknown as typeof globalThis.fetch, seen };
+  }
+
+  let largeClient: AxiosInstance;
+  let failureOf: typeof import('./failure').failureOf;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      const { create } = jest.requireActual<typeof import('axios')>('axios');
+      const { keepingContentType } = jest.requireActual<typeof import('./client')>('./client');
+      largeClient = create({ adapter: keepingContentType(['xhr'], ['fetch']) });
+      ({ failureOf } = jest.requireActual<typeof import('./failure')>('./failure'));
+    });
+  });
+
+  const send = (fetch: typeof globalThis.fetch, extra: object = {}) =>
+    largeClient.get('http://127.0.0.1:9/api/brand', {
+      headers: { Authorization: 'Basic c2VjcmV0' },
+      ovLargeAnswer: true,
+      env: { fetch },
+      ...extra,
+    });
+
+  it('goes through fetch with its headers, and its answer reads as JSON', async () => {
+    const { fetch, seen } = answeringFetch({ status: 200, body: '{"stores":[{"id":"1"}]}' });
+    const answer = await send(fetch);
+    expect(answer.data).toEqual({ stores: [{ id: '1' }] });
+    expect(seen).toEqual([
+      { url: 'http://127.0.0.1:9/api/brand', method: 'GET', authorization: 'Basic c2VjcmV0' },
+    ]);
+    expect(RecordingRequest.sent).toEqual([]);
+  });
+
+  it('leaves every other request on the usual transport', async () => {
+    const { fetch, seen } = answeringFetch({ status: 200, body: '{}' });
+    await largeClient.get('http://127.0.0.1:9/x', { env: { fetch } });
+    expect(seen).toEqual([]);
+    expect(RecordingRequest.sent).toHaveLength(1);
+  });
+
+  it('fails the way the usual transport fails: the service error body, and a time-out', async () => {
+    const refused = answeringFetch({ status: 401, body: '{"code":401,"message":"Unauthorized"}' });
+    const error = await send(refused.fetch).catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual({
+      status: 401,
+      code: 401,
+      message: 'Unauthorized',
+      body: { code: 401, message: 'Unauthorized' },
+    });
+
+    const silent = answeringFetch('never');
+    const late = await send(silent.fetch, { timeout: 20 }).catch((e: unknown) => e);
+    expect(late).toMatchObject({ isAxiosError: true, message: 'timeout of 20ms exceeded' });
+    expect(failureOf(late)).toEqual({});
+  });
+});

@@ -78,7 +78,10 @@ type SchemaParts = {
   value?: SchemaParts;
 };
 
-/** The schema as one test; a part it does not know is checked by the library itself. */
+/**
+ * The schema as one test; a part it does not know is checked by the library itself. The tests
+ * are plain loops: they run once, cold, over thousands of records before the first screen.
+ */
 export function plainTest(schema: GenericSchema): Test {
   const part = schema as unknown as SchemaParts;
   const byLibrary: Test = (value) => is(schema, value);
@@ -86,8 +89,7 @@ export function plainTest(schema: GenericSchema): Test {
   if (part.pipe) {
     if (part.pipe.some((step) => step.kind !== 'schema')) return byLibrary;
     const [first, ...rest] = part.pipe;
-    const tests = [first.check ?? byLibrary, ...rest.map((step) => plainTest(step as never))];
-    return (value) => tests.every((test) => test(value));
+    return allOf([first.check ?? byLibrary, ...rest.map((step) => plainTest(step as never))]);
   }
   switch (part.type) {
     case 'string':
@@ -105,31 +107,49 @@ export function plainTest(schema: GenericSchema): Test {
     }
     case 'array': {
       const test = inner(part.item);
-      return test ? (value) => Array.isArray(value) && value.every(test) : byLibrary;
+      return test ? (value) => Array.isArray(value) && everyOf(value, test) : byLibrary;
     }
     case 'union': {
       const tests = (part.options ?? []).map((option) => plainTest(option as never));
-      return (value) => tests.some((test) => test(value));
+      return (value) => {
+        for (let i = 0; i < tests.length; i += 1) if (tests[i](value)) return true;
+        return false;
+      };
     }
     case 'loose_object': {
-      const tests = Object.entries(part.entries ?? {}).map(
-        ([key, member]) => [key, plainTest(member as never)] as const,
-      );
-      return (value) =>
-        value !== null &&
-        typeof value === 'object' &&
-        tests.every(([key, test]) => test((value as Record<string, unknown>)[key]));
+      const members = Object.entries(part.entries ?? {});
+      const keys = members.map(([key]) => key);
+      const tests = members.map(([, member]) => plainTest(member as never));
+      return (value) => {
+        if (value === null || typeof value !== 'object') return false;
+        const held = value as Record<string, unknown>;
+        for (let i = 0; i < keys.length; i += 1) if (!tests[i](held[keys[i]])) return false;
+        return true;
+      };
     }
     case 'record': {
       // Keys are texts in any JSON object: only the values are tested.
       const test = inner(part.value);
       return test
-        ? (value) => value !== null && typeof value === 'object' && Object.values(value).every(test)
+        ? (value) =>
+            value !== null && typeof value === 'object' && everyOf(Object.values(value), test)
         : byLibrary;
     }
     default:
       return byLibrary;
   }
+}
+
+function allOf(tests: Test[]): Test {
+  return (value) => {
+    for (let i = 0; i < tests.length; i += 1) if (!tests[i](value)) return false;
+    return true;
+  };
+}
+
+function everyOf(values: unknown[], test: Test): boolean {
+  for (let i = 0; i < values.length; i += 1) if (!test(values[i])) return false;
+  return true;
 }
 
 /** The schema's rules, tested by `plainTest`. */

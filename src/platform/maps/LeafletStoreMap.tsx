@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   AttributionControl,
   CircleMarker,
@@ -158,6 +158,10 @@ export default function LeafletStoreMap(props: StoreMapProps) {
   const { url, attribution } = mapTiles();
   // The camera starts once; later moves go through the handle.
   const [bounds] = useState(() => boundsOf(props.initialRegion));
+  // The map's frame first, then its tiles and markers in a render of their own: creating the
+  // map and laying its first tiles in one task held the page for too long.
+  const [layersShown, setLayersShown] = useState(false);
+  useEffect(() => startTransition(() => setLayersShown(true)), []);
   return (
     <MapContainer
       bounds={bounds}
@@ -167,10 +171,14 @@ export default function LeafletStoreMap(props: StoreMapProps) {
       style={{ position: 'absolute', inset: 0 }}
       data-testid={props.testID}
     >
-      <TileLayer url={url} attribution={attribution} />
-      {/* Plain text: the map is hidden from the screen reader, so it must hold no link. */}
-      <AttributionControl position="topright" prefix={false} />
-      <MapContent {...props} />
+      {layersShown ? (
+        <>
+          <TileLayer url={url} attribution={attribution} />
+          {/* Plain text: the map is hidden from the screen reader, so it must hold no link. */}
+          <AttributionControl position="topright" prefix={false} />
+          <MapContent {...props} />
+        </>
+      ) : null}
     </MapContainer>
   );
 }
