@@ -53,13 +53,11 @@ const acceptReverseGeocode = acceptShape('address', (s) => s.reverseGeocodeSchem
 async function storeFinderGet<T>(
   path: string,
   accept: (body: unknown) => Promise<T>,
-  ovLargeAnswer?: boolean,
 ): Promise<T | null> {
   const answer = await outcomeOf(
     () =>
       httpClient.get<unknown>(marketingUrl(path), {
         headers: { Authorization: config.storeFinderApiAuth ?? '' },
-        ovLargeAnswer,
       }),
     accept,
   );
@@ -73,8 +71,7 @@ export function brandRequestTarget(): { url: string; authorization: string } {
 
 /** The brand with every store and its hours, or null on any failure. */
 export function requestBrandInfo(): Promise<BrandRecord | null> {
-  // Every store with its hours: megabytes for a large brand.
-  return storeFinderGet(BRAND_PATH, acceptBrand, true);
+  return storeFinderGet(BRAND_PATH, acceptBrand);
 }
 
 export async function fetchAllMerchantStores(): Promise<Store[] | null> {
