@@ -118,7 +118,9 @@ export function RewardCardsList({
       ListHeaderComponent={<>{header}</>}
       columnWrapperStyle={columns > 1 ? styles.columns : undefined}
       data={items}
-      initialNumToRender={6}
+      // A tall phone shows about seven cards: the first draw fills the screen and a little below
+      // without waiting for the list to measure itself, which a busy page can hold back.
+      initialNumToRender={10}
       keyExtractor={(item) => item.key}
       numColumns={columns}
       ref={(list) => {
