@@ -14,7 +14,8 @@ const brandFaults: [string, object][] = [
   ['malformed JSON', { status: 200, raw: '{"id": "pellovas", "stores": [' }],
   ['a list', { status: 200, body: [{ id: 'pellovas' }] }],
   ['stores: null', { status: 200, body: { id: 'pellovas', name: 'Pellovas', stores: null } }],
-  ['500', { status: 500, body: { code: 500, message: 'Internal error' } }],
+  // Another status than 2xx to the page's own request is asked again: both answers fail.
+  ['500', { status: 500, body: { code: 500, message: 'Internal error' }, times: 2 }],
 ];
 
 describe.each(brandFaults)('a brand answer of %s', (name, fault) => {

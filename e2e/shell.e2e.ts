@@ -51,7 +51,7 @@ it('a first start without a guest counts the launch and opens the sign-in sheet 
   expect(errors).toEqual([]);
 });
 
-it('a start with a stored guest fetches the token, profile, open orders and order history in turn', async () => {
+it('a start with a stored guest fetches the token, then the profile, open orders and order history', async () => {
   await withStoredGuest(page);
   await page.goto(appUrl());
   await page.getByTestId('nav-bar-home').waitFor();
@@ -73,7 +73,12 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
     (found) => found.every((i) => i >= 0),
   );
   expect(at.every((i) => i >= 0)).toBe(true);
-  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  // Each leaves once what it needs is in: the profile and the history with the token; the open
+  // orders with the token and the brand's store (the sign-in favourite's, which may be asked
+  // before the profile is in).
+  const [brand, token, profile, openOrders, history] = at;
+  expect(token).toBeLessThan(Math.min(profile, openOrders, history));
+  expect(brand).toBeLessThan(openOrders);
   // Signed in: the sign-in sheet stays closed.
   expect(await page.getByTestId('sign-in-action-sheet-sign-in-component-email-input').count()).toBe(
     0,
@@ -83,10 +88,12 @@ it('a start with a stored guest fetches the token, profile, open orders and orde
 });
 
 it('shows the error page while the brand cannot be had, and a reload recovers', async () => {
-  await control('fault', { path: '/api/brand', status: 500, times: 1 });
+  // The page's own request fails, and so does the app's asking again.
+  await control('fault', { path: '/api/brand', status: 500, times: 2 });
   await page.goto(appUrl());
   await page.getByTestId('error-screen-error-text').waitFor();
   expect(await page.getByTestId('nav-bar-home').count()).toBe(0);
+  expect((await requestLog()).filter((r) => r.path.startsWith('/api/brand?'))).toHaveLength(2);
   await checkAccessibility(page, 'error page');
 
   await page.getByTestId('error-screen-reload-button').click();
@@ -236,7 +243,7 @@ describe('the start on the web', () => {
   });
 
   it('a reload pressed again while it runs asks for the brand once', async () => {
-    await control('fault', { path: '/api/brand', status: 500 });
+    await control('fault', { path: '/api/brand', status: 500, times: 2 });
     await page.goto(appUrl());
     await page.getByTestId('error-screen-error-text').waitFor();
     await control('reset');
