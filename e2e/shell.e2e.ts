@@ -96,6 +96,8 @@ it('shows the error page while the brand cannot be had, and a reload recovers', 
   await page.goto(appUrl());
   await page.getByTestId('error-screen-error-text').waitFor();
   expect(await page.getByTestId('nav-bar-home').count()).toBe(0);
+  // The page's own request brought the failure, and the app took it as its answer.
+  expect((await requestLog()).filter((r) => r.path.startsWith('/api/brand?'))).toHaveLength(1);
   await checkAccessibility(page, 'error page');
 
   await page.getByTestId('error-screen-reload-button').click();

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type ColorSet, deriveColors } from '../src/theming/colors';
+import { buildBrandRequest, pageBrandScript } from './pageBrandRequest';
 
 const root = path.join(__dirname, '..');
 
@@ -20,7 +21,17 @@ export async function buildWebApp(
 ): Promise<void> {
   await exportWeb(root, outDir, env, { sourceMaps });
   paintPage(outDir, env.MERCHANT ?? 'pellovas');
+  await sendBrandRequestFromPage(outDir, env);
   preloadStartupFiles(outDir);
+}
+
+/** Lets the page send the brand request itself, while the bundle downloads. */
+async function sendBrandRequestFromPage(outDir: string, env: Record<string, string>) {
+  const request = await buildBrandRequest(root, env);
+  if (!request) return;
+  const file = path.join(outDir, 'index.html');
+  const script = pageBrandScript(request);
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${script}</head>`));
 }
 
 /** The icon fonts the first screen draws, by the start of their exported names. */

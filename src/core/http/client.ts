@@ -29,5 +29,8 @@ export function keepingContentType(transports: AxiosRequestConfig['adapter']): A
   };
 }
 
+/** How the app's client sends its requests. */
+export const transport = keepingContentType(['xhr', 'http', 'fetch']);
+
 /** The app's one HTTP client; its rules are installed by `installHttpInterceptors`. */
-export const httpClient = create({ adapter: keepingContentType(['xhr', 'http', 'fetch']) });
+export const httpClient = create({ adapter: transport });

@@ -2,6 +2,8 @@ import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit
 
 import type { BrandRecord } from '../models';
 import { jsonChanged } from '../models/json';
+import { config } from '../config';
+import { takePageBrandRequest } from '../services/marketing/brandRequest';
 import { brandRequestTarget, requestBrandInfo } from '../services/marketing/storeFinder';
 import type { SliceState } from './asyncPattern';
 import { requestAhead } from './requestAhead';
@@ -37,11 +39,17 @@ export const brandSlice = createSlice({
 
 export const { updateBrandInfo } = brandSlice.actions;
 
-/** The brand request, which the app's first module sends ahead of its start-up step. */
-export const brandInfoAhead = requestAhead<BrandRecord | null>(() => {
-  const { url, authorization } = brandRequestTarget();
-  return [url, authorization];
-}, requestBrandInfo);
+/**
+ * The brand request, which the app's first module sends ahead of its start-up step; it takes
+ * the answer the page itself asked for when the page sent it exactly as the client would.
+ */
+export const brandInfoAhead = requestAhead<BrandRecord | null>(
+  () => {
+    const { url, authorization } = brandRequestTarget();
+    return [url, authorization, config.merchant];
+  },
+  () => requestBrandInfo(takePageBrandRequest(config.merchant)),
+);
 
 /** Fetches the brand with every store and its hours; writes it only when its text changed. */
 export const fetchBrandInfo =

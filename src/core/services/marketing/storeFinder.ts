@@ -1,6 +1,7 @@
 import { config, marketingUrl } from '../../config';
 import { httpClient } from '../../http/client';
 import { outcomeOf } from '../../http/failure';
+import { adoptingPageAnswer, type PageRequest } from '../../http/pageAnswer';
 import type {
   BrandRecord,
   GeocodeMatch,
@@ -10,6 +11,7 @@ import type {
 } from '../../models';
 import { acceptList, acceptShape } from '../answers';
 import { encodeQuery } from '../query';
+import { BRAND_PATH, brandRequestOf } from './brandRequest';
 
 // The store finder's requests: marketing service, store-finder credential, nothing else.
 
@@ -41,8 +43,6 @@ export type StoresByAddressQuery = {
   cityFirst?: boolean;
 };
 
-const BRAND_PATH = '/api/brand?listStores=true&listHours=true';
-
 const acceptBrand = acceptShape('brand', (s) => s.brandSchema);
 const acceptStore = acceptShape('store', (s) => s.storeSchema);
 const acceptStores = acceptList('stores', (s) => s.storeSchema);
@@ -53,11 +53,13 @@ const acceptReverseGeocode = acceptShape('address', (s) => s.reverseGeocodeSchem
 async function storeFinderGet<T>(
   path: string,
   accept: (body: unknown) => Promise<T>,
+  pageRequest?: PageRequest,
 ): Promise<T | null> {
   const answer = await outcomeOf(
     () =>
       httpClient.get<unknown>(marketingUrl(path), {
         headers: { Authorization: config.storeFinderApiAuth ?? '' },
+        ...(pageRequest && { adapter: adoptingPageAnswer(pageRequest) }),
       }),
     accept,
   );
@@ -66,12 +68,15 @@ async function storeFinderGet<T>(
 
 /** Where the brand request goes and the credential it carries, under the configuration in force. */
 export function brandRequestTarget(): { url: string; authorization: string } {
-  return { url: marketingUrl(BRAND_PATH), authorization: config.storeFinderApiAuth ?? '' };
+  return brandRequestOf(config);
 }
 
-/** The brand with every store and its hours, or null on any failure. */
-export function requestBrandInfo(): Promise<BrandRecord | null> {
-  return storeFinderGet(BRAND_PATH, acceptBrand);
+/**
+ * The brand with every store and its hours, or null on any failure; with the answer to the
+ * same request sent by the page, when it was sent exactly as this one would be.
+ */
+export function requestBrandInfo(pageRequest?: PageRequest): Promise<BrandRecord | null> {
+  return storeFinderGet(BRAND_PATH, acceptBrand, pageRequest);
 }
 
 export async function fetchAllMerchantStores(): Promise<Store[] | null> {
