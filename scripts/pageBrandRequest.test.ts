@@ -15,8 +15,8 @@ beforeAll(async () => {
 afterAll(() => sandbox?.close());
 
 /** Runs the page's script as the browser would, and gives what it left on the page. */
-function runInPage(html: string): PageRequest {
-  const page: Record<string, unknown> = { fetch, AbortSignal };
+function runInPage(html: string, pageFetch: typeof fetch = fetch): PageRequest {
+  const page: Record<string, unknown> = { fetch: pageFetch, AbortSignal };
   page.window = page;
   vm.runInNewContext(/^<script>([\s\S]*)<\/script>$/.exec(html)![1], page);
   return page[PAGE_BRAND_REQUEST] as PageRequest;
@@ -33,7 +33,7 @@ const buildEnv = (url: string) =>
   });
 
 describe('the brand request the page sends', () => {
-  it("goes with the client's address and headers, and keeps the answer's status, type and text", async () => {
+  it("goes with the client's address and headers, and keeps the answer's status, type and body", async () => {
     const request = await buildBrandRequest(root, buildEnv(sandbox.url));
     expect(request).toMatchObject({
       merchant: 'Pellovas',
@@ -45,7 +45,24 @@ describe('the brand request the page sends', () => {
     });
     const answer = await runInPage(pageBrandScript(request!)).answer;
     expect(answer).toMatchObject({ status: 200, contentType: expect.stringMatching(/json/) });
-    expect((JSON.parse(answer!.text) as { stores: unknown[] }).stores.length).toBeGreaterThan(0);
+    expect((answer!.data as { stores: unknown[] }).stores.length).toBeGreaterThan(0);
+  });
+
+  // The client reads a text into what JSON makes of it; the page reads ahead only what becomes an
+  // object, so the client still meets every other text as it came.
+  it.each<[string, string, unknown]>([
+    ['an object', '{"name":"Brand","stores":[]}', { name: 'Brand', stores: [] }],
+    ['a list', '[1,2]', [1, 2]],
+    ['a page, not JSON', '<html>Down</html>', '<html>Down</html>'],
+    ['an empty body', '', ''],
+    ['a JSON text that is not an object', '"{\\"a\\":1}"', '"{\\"a\\":1}"'],
+    ['null', 'null', 'null'],
+    ['a number', '42', '42'],
+  ])('keeps %s as the client would read it', async (_, body, data) => {
+    const request = { url: 'http://m.test/api/brand', headers: {} };
+    const answered = () => Promise.resolve(new Response(body, { status: 503 }));
+    const answer = await runInPage(pageBrandScript(request), answered).answer;
+    expect(answer).toEqual({ status: 503, contentType: expect.any(String), data });
   });
 
   it('leaves a null answer when the service cannot be reached', async () => {

@@ -62,7 +62,7 @@ export async function buildBrandRequest(
 
 /**
  * The page's inline script: sends the brand request while the bundle downloads and keeps its
- * answer (status, type, text; null on a failure) on the page global the app takes it from.
+ * answer (status, type and body; null on a failure) on the page global the app takes it from.
  */
 export function pageBrandScript(request: PageBrandRequest): string {
   // Inside a script element nothing may close it: "<" is written as its escape.
@@ -73,7 +73,11 @@ export function pageBrandScript(request: PageBrandRequest): string {
     `var s=typeof AbortSignal.timeout==="function"?AbortSignal.timeout(${REQUEST_TIMEOUT_MS}):undefined;` +
     'r.answer=fetch(r.url,{headers:r.headers,credentials:"same-origin",signal:s})' +
     '.then(function(a){return a.text().then(function(t){' +
-    'return{status:a.status,contentType:a.headers.get("content-type")||"",text:t};});})' +
+    // Read here, while the page waits for its bundle, rather than once the app is running: a
+    // large brand's answer takes tens of milliseconds to read. Only what the client would read
+    // into an object is read; anything else it gets as the text.
+    'var d=t;try{var j=JSON.parse(t);if(j!==null&&typeof j==="object")d=j;}catch(e){}' +
+    'return{status:a.status,contentType:a.headers.get("content-type")||"",data:d};});})' +
     '.catch(function(){return null;});' +
     `window[${JSON.stringify(PAGE_BRAND_REQUEST)}]=r;` +
     '})();</script>'

@@ -7,8 +7,11 @@ import {
 
 import { transport } from './client';
 
-/** What the page's own script got for a request it sent before the bundle ran. */
-export type PageResponse = { status: number; contentType: string; text: string };
+/**
+ * What the page's own script got for a request it sent before the bundle ran. The body is as the
+ * client's JSON reading leaves it: the object the text holds, else the text as it came.
+ */
+export type PageResponse = { status: number; contentType: string; data: object | string };
 
 /** A request the page sent ahead, with exactly what it was sent with; null answer on a failure. */
 export type PageRequest = {
@@ -49,7 +52,7 @@ export function adoptingPageAnswer(page: PageRequest): AxiosAdapter {
     const answer = sentAlike(page, config) ? await page.answer : null;
     if (answer === null) return transport(config);
     const response = {
-      data: answer.text,
+      data: answer.data,
       status: answer.status,
       statusText: '',
       headers: new AxiosHeaders({ 'content-type': answer.contentType }),

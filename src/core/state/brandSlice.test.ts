@@ -14,11 +14,14 @@ afterEach(() => delete (globalThis as Record<string, unknown>)[PAGE_BRAND_REQUES
 const brandRequests = async () =>
   (await requestLog(sandbox)).filter((entry) => entry.path.startsWith('/api/brand?'));
 
-/** The sandbox's brand answer under another name, so an adopted one is told from a sent one. */
-async function pageBrandText(name: string) {
+/**
+ * The sandbox's brand answer under another name, so an adopted one is told from a sent one, as
+ * the page's script leaves it: read into an object.
+ */
+async function pageBrand(name: string): Promise<object> {
   const brand = await brandInfoAhead.take();
   await control(sandbox, 'reset');
-  return JSON.stringify({ ...brand, name });
+  return { ...brand, name };
 }
 
 /** The request as the page sends it: the client's own address and headers, for this merchant. */
@@ -45,31 +48,37 @@ async function startUp(page: PageRequest) {
 }
 
 describe('the brand answer the page asked for', () => {
-  it('is taken when the page sent the request as the client would: nothing is sent again', async () => {
-    const text = await pageBrandText('From the page');
-    const brand = await startUp(pageRequest({ status: 200, contentType: json, text }));
-    expect(brand?.name).toBe('From the page');
-    expect(await brandRequests()).toHaveLength(0);
-    // Taken once: a later brand request goes over the wire.
-    await brandInfoAhead.take();
-    expect(await brandRequests()).toHaveLength(1);
-  });
+  it.each<[string, (brand: object) => object | string]>([
+    ['read by the page', (brand) => brand],
+    ['left as its text', (brand) => JSON.stringify(brand)],
+  ])(
+    'is taken, %s, when the page sent the request as the client would: nothing is sent again',
+    async (_, body) => {
+      const data = body(await pageBrand('From the page'));
+      const brand = await startUp(pageRequest({ status: 200, contentType: json, data }));
+      expect(brand?.name).toBe('From the page');
+      expect(await brandRequests()).toHaveLength(0);
+      // Taken once: a later brand request goes over the wire.
+      await brandInfoAhead.take();
+      expect(await brandRequests()).toHaveLength(1);
+    },
+  );
 
-  it.each<[string, (text: string) => PageRequest]>([
+  it.each<[string, (data: object) => PageRequest]>([
     ['the page request failed', () => pageRequest(null)],
     [
       'it went to another address',
-      (text) =>
+      (data) =>
         pageRequest(
-          { status: 200, contentType: json, text },
+          { status: 200, contentType: json, data },
           { url: `${config.marketing}/api/brand?listStores=true` },
         ),
     ],
     [
       'it carried another credential',
-      (text) =>
+      (data) =>
         pageRequest(
-          { status: 200, contentType: json, text },
+          { status: 200, contentType: json, data },
           {
             headers: { accept: 'application/json, text/plain, */*', authorization: 'Basic other' },
           },
@@ -77,9 +86,9 @@ describe('the brand answer the page asked for', () => {
     ],
     [
       'it carried a header the client does not send',
-      (text) =>
+      (data) =>
         pageRequest(
-          { status: 200, contentType: json, text },
+          { status: 200, contentType: json, data },
           {
             headers: {
               accept: 'application/json, text/plain, */*',
@@ -91,19 +100,18 @@ describe('the brand answer the page asked for', () => {
     ],
     [
       'the page was built for another merchant',
-      (text) => pageRequest({ status: 200, contentType: json, text }, { merchant: 'Other' }),
+      (data) => pageRequest({ status: 200, contentType: json, data }, { merchant: 'Other' }),
     ],
   ])('is not taken when %s: the client asks again', async (_, page) => {
-    const text = await pageBrandText('From the page');
-    const brand = await startUp(page(text));
+    const brand = await startUp(page(await pageBrand('From the page')));
     expect(brand?.name).not.toBe('From the page');
     expect(brand?.stores.length).toBeGreaterThan(0);
     expect(await brandRequests()).toHaveLength(1);
   });
 
   it.each<[string, PageResponse]>([
-    ['a 503', { status: 503, contentType: json, text: '{"code":503,"message":"Down"}' }],
-    ['a page, not JSON', { status: 200, contentType: 'text/html', text: '<html></html>' }],
+    ['a 503', { status: 503, contentType: json, data: { code: 503, message: 'Down' } }],
+    ['a page, not JSON', { status: 200, contentType: 'text/html', data: '<html></html>' }],
   ])(
     'is taken when it answered %s: it fails as a sent answer would, and nothing is sent',
     async (_, answer) => {
@@ -115,12 +123,12 @@ describe('the brand answer the page asked for', () => {
   );
 
   it('is asked again with the override in force when the override changed the credential', async () => {
-    const text = await pageBrandText('From the page');
+    const data = await pageBrand('From the page');
     const held = config;
     (globalThis as Record<string, unknown>)[PAGE_BRAND_REQUEST] = pageRequest({
       status: 200,
       contentType: json,
-      text,
+      data,
     });
     brandInfoAhead.start();
     setConfig({ ...held, storeFinderApiAuth: 'Basic b3ZlcnJpZGU=' });
@@ -137,7 +145,7 @@ describe('the brand answer the page asked for', () => {
   it('meets the same shape check as a sent answer: a wrong shape is refused, not asked again', async () => {
     const before = appStore.getState().brand.data;
     const brand = await startUp(
-      pageRequest({ status: 200, contentType: json, text: JSON.stringify({ name: 'No stores' }) }),
+      pageRequest({ status: 200, contentType: json, data: { name: 'No stores' } }),
     );
     expect(brand).toBe(before);
     expect(await brandRequests()).toHaveLength(0);
