@@ -24,12 +24,10 @@ import { fetchUserProfile } from '../../core/state/profileSlice';
 import { accessibility } from '../../platform/accessibility';
 import { analytics } from '../../platform/analytics';
 import { startOrdering, useActionSheets, useOrderingModal } from '../../shell/contexts';
-import {
-  AccentButton,
-  AccountHeaderButton,
-  ErrorTestingButtons,
-  focusAccessibility,
-} from '../../shell/controls';
+import { AccentButton } from '../../shell/controls/AccentButton';
+import { AccountHeaderButton } from '../../shell/controls/AccountHeaderButton';
+import { ErrorTestingButtons } from '../../shell/controls/ErrorTestingButtons';
+import { focusAccessibility } from '../../shell/controls/focusAccessibility';
 import type { TabParamList } from '../../shell/tabs';
 import { spacing, useTheme } from '../../theming';
 import { HomeScreenFavoriteOrderComponent } from './HomeScreenFavoriteOrderComponent';
