@@ -175,8 +175,9 @@ export type Sight = { selector: string; text?: string }[];
  * `window.__benchAt`, in the first frame where every element of its sight has a box and is not
  * hidden (and the first holds the text, a regular expression): frame callbacks run just before
  * the frame is drawn, and checking only there forces no layout in the middle of the app's work.
- * The sight named "ready" also sets the user-timing mark for performance traces. A string, not a
- * function: the page must get exactly this source, without the runner's helpers.
+ * The sight named "ready" also sets the user-timing mark for performance traces, and
+ * `window.__benchSeen` settles once every sight is stamped. A string, not a function: the page
+ * must get exactly this source, without the runner's helpers.
  */
 export function stampScript(sights: Record<string, Sight>): string {
   return `(() => {
@@ -192,6 +193,8 @@ export function stampScript(sights: Record<string, Sight>): string {
       return false;
     };
     window.__benchAt = {};
+    let allSeen;
+    window.__benchSeen = new Promise((resolve) => (allSeen = resolve));
     const frame = () => {
       let waiting = false;
       for (const [name, sight] of Object.entries(sights)) {
@@ -201,6 +204,7 @@ export function stampScript(sights: Record<string, Sight>): string {
         if (name === 'ready') performance.mark(${JSON.stringify(READY_MARK)});
       }
       if (waiting) requestAnimationFrame(frame);
+      else allSeen(true);
     };
     requestAnimationFrame(frame);
   })();`;
@@ -280,21 +284,36 @@ type LoadOptions = {
   then?: (page: Page, cdp: CDPSession) => Promise<void>;
 };
 
-/** Waits until the page has stamped the sights, with the page's state in the error when it does not. */
-async function waitForSights(page: Page, names: string[], errors: string[]) {
-  const script = `${JSON.stringify(names)}.every((n) => n in (window.__benchAt || {}))`;
+/**
+ * Waits until the page has stamped its sights, with the page's state in the error when it does
+ * not. It waits on the stamp script's own promise through the protocol: the runner's polling
+ * would first put its helper script into the page, some 15 ms of script that could land in the
+ * middle of the start-up being measured.
+ */
+async function waitForSights(page: Page, cdp: CDPSession, names: string[], errors: string[]) {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), READY_TIMEOUT_MS);
+  });
   try {
-    await page.waitForFunction(script, undefined, { timeout: READY_TIMEOUT_MS });
-  } catch {
+    const seen = cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchSeen',
+      awaitPromise: true,
+    });
+    const answer = await Promise.race([seen, timeout]);
+    if (answer.result.value !== true) throw new Error('the stamp script is not on the page');
+  } catch (error) {
     const shown: string[] = await page
       .evaluate('[...document.querySelectorAll("[data-testid]")].map((e) => e.dataset.testid)')
       .then((ids) => ids as string[])
       .catch(() => []);
     throw new Error(
-      `${names.join(', ')} not all seen within ${READY_TIMEOUT_MS / 1000} s` +
+      `${names.join(', ')} not all seen within ${READY_TIMEOUT_MS / 1000} s (${String(error)})` +
         `\n  test ids on the page: ${shown.slice(0, 20).join(', ') || 'none'}` +
         (errors.length ? `\n  page errors: ${errors.join(' | ')}` : ''),
     );
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -312,7 +331,7 @@ async function coldLoad(browser: Browser, url: string, options: LoadOptions): Pr
     await page.addInitScript(stampScript(options.sights));
     const requests = watchRequests(page);
     await page.goto(url);
-    await waitForSights(page, Object.keys(options.sights), errors);
+    await waitForSights(page, cdp, Object.keys(options.sights), errors);
     const at = (await page.evaluate('window.__benchAt')) as Record<string, number>;
     const rounded = Object.fromEntries(Object.entries(at).map(([k, v]) => [k, Math.round(v)]));
     const urls = await requests.idle();
@@ -385,9 +404,9 @@ async function tap(page: Page, testId: string): Promise<number> {
 }
 
 /** Starts stamping further sights on a started page (see stampScript) and waits for them. */
-async function watchSights(page: Page, sights: Record<string, Sight>) {
+async function watchSights(page: Page, cdp: CDPSession, sights: Record<string, Sight>) {
   await page.evaluate(stampScript(sights));
-  await waitForSights(page, Object.keys(sights), []);
+  await waitForSights(page, cdp, Object.keys(sights), []);
   return (await page.evaluate('window.__benchAt')) as Record<string, number>;
 }
 
@@ -562,12 +581,12 @@ async function bench(closers: (() => Promise<unknown>)[]) {
         viewport: PHONE,
         then: async (page, cdp) => {
           const screenTap = await tap(page, 'nav-bar-rewards');
-          const screen = await watchSights(page, {
+          const screen = await watchSights(page, cdp, {
             rewardsScreen: byTestId('rewards-screen-title'),
           });
           const listTap = await tap(page, 'rewards-screen-coupons-list-tab-button');
           const first = `[data-testid="rewards-coupon-GEN00001"]`;
-          const list = await watchSights(page, { coupons: [{ selector: first }] });
+          const list = await watchSights(page, cdp, { coupons: [{ selector: first }] });
           await cdp.send('HeapProfiler.collectGarbage');
           const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
           const counts = (await page.evaluate(
