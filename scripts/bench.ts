@@ -668,7 +668,7 @@ async function bench(closers: (() => Promise<unknown>)[]) {
       ),
       `  together ${mb(startup.rawBytes)} raw (aim < ${mb(AIMS.rawBytes)}: ${verdict(aims.rawBytes.pass)})`,
       `  together ${kb(startup.gzipBytes)} gzipped, level ${GZIP_LEVEL} (aim < ${kb(AIMS.gzipBytes)}: ${verdict(aims.gzipBytes.pass)})`,
-      `Main bundle ${report.bundle}: ${mb(rawBytes)} raw, ${kb(gzipBytes)} gzipped`,
+      `Largest of them ${report.bundle}: ${mb(rawBytes)} raw, ${kb(gzipBytes)} gzipped`,
       `Chunks loaded when first needed: ${chunks.length}`,
       ...chunks.map(
         (chunk) => `  ${chunk.file}: ${kb(chunk.rawBytes)} raw, ${kb(chunk.gzipBytes)} gzipped`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { type ColorSet, deriveColors } from '../src/theming/colors';
 import { buildBrandRequest, pageBrandScript } from './pageBrandRequest';
+import { splitEntryBundle } from './splitEntryBundle';
 
 const root = path.join(__dirname, '..');
 
@@ -23,6 +24,7 @@ export async function buildWebApp(
   paintPage(outDir, env.MERCHANT ?? 'pellovas');
   await sendBrandRequestFromPage(outDir, env);
   preloadStartupFiles(outDir);
+  splitEntryBundle(outDir);
 }
 
 /** Lets the page send the brand request itself, while the bundle downloads. */

@@ -1,6 +1,6 @@
 /**
- * What the main web bundle is made of: exports the web build with source maps and attributes
- * every byte of the main bundle to the source it was generated from, grouped by package (in
+ * What the first screen's scripts are made of: exports the web build with source maps and
+ * attributes every byte of the scripts the page loads at start to the source it was generated from, grouped by package (in
  * node_modules) or by folder of the app (two levels, e.g. src/home).
  *
  *   tsx scripts/bundleBreakdown.ts            # build, then break down
@@ -14,7 +14,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { defaultSandboxAddresses, demoBuildEnvironment } from '../sandbox/demoSettings';
-import { pickMainBundle } from './bench';
+import { startupScripts } from './bench';
 import { buildWebApp } from './buildWebApp';
 
 const root = path.join(__dirname, '..');
@@ -42,6 +42,21 @@ export function decodeSegment(segment: string): number[] {
     }
   }
   return values;
+}
+
+/** One segment of a source map's `mappings` from its numbers (Base64 VLQ). */
+export function encodeSegment(values: number[]): string {
+  let text = '';
+  for (const value of values) {
+    let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+    do {
+      let digit = rest & 31;
+      rest >>>= 5;
+      if (rest > 0) digit |= 32;
+      text += BASE64[digit];
+    } while (rest > 0);
+  }
+  return text;
 }
 
 /**
@@ -149,17 +164,25 @@ async function main() {
     });
   }
   const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const bundle = pickMainBundle(indexHtml, (file) => fs.statSync(path.join(distDir, file)).size);
-  const code = fs.readFileSync(path.join(distDir, bundle), 'utf8');
-  const mapFile = path.join(distDir, `${bundle}.map`);
-  if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${bundle}`);
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+  // The entry bundle is written as several scripts; together with the runtime they are what the
+  // first screen reads.
+  const pieces = new Map<string, string[]>();
+  let code = '';
+  for (const file of startupScripts(indexHtml)) {
+    const text = fs.readFileSync(path.join(distDir, file), 'utf8');
+    const mapFile = path.join(distDir, `${file}.map`);
+    if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${file}`);
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+    for (const [source, texts] of codeBySource(text, map)) {
+      pieces.set(source, [...(pieces.get(source) ?? []), ...texts]);
+    }
+    code += text;
+  }
 
-  const pieces = codeBySource(code, map);
   const total = Buffer.byteLength(code);
   const gzipTotal = zlib.gzipSync(code, { level: 9 }).length;
   const lines = [
-    `Main bundle ${path.basename(bundle)}: ${kb(total).trim()} raw, ${kb(gzipTotal).trim()} gzipped`,
+    `Scripts loaded at start: ${kb(total).trim()} raw, ${kb(gzipTotal).trim()} gzipped`,
     '',
     ...table('By package or folder', rowsBy(pieces, groupOf), total),
     ...table('Largest files (top 60)', rowsBy(pieces, projectPath), total, 60),
