@@ -1,7 +1,7 @@
 /**
  * What the first screen's scripts are made of: exports the web build with source maps and
- * attributes every byte of the scripts the page loads at start to the source it was generated from, grouped by package (in
- * node_modules) or by folder of the app (two levels, e.g. src/home).
+ * attributes every byte of the scripts the page loads at start to the source it was generated
+ * from, grouped by package (in node_modules) or by folder of the app (two levels, e.g. src/home).
  *
  *   tsx scripts/bundleBreakdown.ts            # build, then break down
  *   tsx scripts/bundleBreakdown.ts --no-build # break down the last export in dist-breakdown/
