@@ -113,9 +113,10 @@ describe('the entry bundle written as several scripts', () => {
     expect(offset).toBe(6);
   });
 
-  it('carries segment names and lines without a segment through the cut', () => {
+  it('carries segment names and lines without a segment through the cut, and no debug id', () => {
     const map = {
       version: 3,
+      debugId: 'b1cb25ee',
       sources: ['a.ts', 'b.ts'],
       names: ['x', 'y'],
       mappings: [
@@ -125,6 +126,7 @@ describe('the entry bundle written as several scripts', () => {
       ].join(';'),
     };
     const [first, second] = splitSourceMap(map, [2, 1]);
+    expect(first).not.toHaveProperty('debugId');
     expect(first.mappings).toBe(map.mappings.split(';').slice(0, 2).join(';'));
     // The second piece starts afresh: source 0, line 12, column 0, name 0, as absolute values.
     expect(second.mappings).toBe([encodeSegment([2, 0, 12, 0, 0]), encodeSegment([3])].join(','));

@@ -51,6 +51,8 @@ export function splitSourceMap(map: SourceMap, lineCounts: number[]): SourceMap[
         return [column, ...absolute.slice(0, fields.length - 1)];
       });
   });
+  // A debug id names one script and its map; the pieces carry none.
+  const { debugId: _debugId, ...shared } = map as SourceMap & { debugId?: string };
   let first = 0;
   return lineCounts.map((count) => {
     const previous = [0, 0, 0, 0];
@@ -72,7 +74,7 @@ export function splitSourceMap(map: SourceMap, lineCounts: number[]): SourceMap[
       })
       .join(';');
     first += count;
-    return { ...map, mappings };
+    return { ...shared, mappings };
   });
 }
 
