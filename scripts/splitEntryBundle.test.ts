@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { encodeSegment } from './bundleBreakdown';
+import { encodeSegment } from './sourceMapSegments';
 import { splitEntryBundle, splitSourceMap } from './splitEntryBundle';
 import { sourceLookup } from './startupProfile';
 

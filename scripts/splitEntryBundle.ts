@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { decodeSegment, encodeSegment } from './bundleBreakdown';
+import { decodeSegment, encodeSegment } from './sourceMapSegments';
 
 /**
  * The entry bundle is written as several scripts of about this size. The browser reads (parses)
  * each script on a thread of its own while the page waits, so four scripts are read in about the
  * time of one of them; the page still runs them one after another, in order.
  */
-export const ENTRY_PART_BYTES = 340_000;
+const ENTRY_PART_BYTES = 340_000;
 
 type SourceMap = { version: number; sources: string[]; names?: string[]; mappings: string };
 
@@ -17,7 +17,7 @@ type SourceMap = { version: number; sources: string[]; names?: string[]; mapping
  * begins a module's definition, so every piece holds whole modules. The lines that run the bundle
  * stay at the end of the last piece: the modules of the earlier ones are all defined by then.
  */
-export function splitAtModules(code: string, parts: number): string[][] {
+function splitAtModules(code: string, parts: number): string[][] {
   const target = code.length / parts;
   const pieces: string[][] = [[]];
   let written = 0;

@@ -22,7 +22,8 @@ import { startSandbox } from '../sandbox/server';
 import { serveWebApp } from '../sandbox/webServer';
 import { READY_MARK, type Sight, SIGHTS, stampScript, storedGuestScript } from './bench';
 import { buildWebApp } from './buildWebApp';
-import { decodeSegment, groupOf, projectPath } from './bundleBreakdown';
+import { groupOf, projectPath } from './bundleBreakdown';
+import { decodeSegment } from './sourceMapSegments';
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist-profile');
