@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderWithProviders } from '../../jest/render';
-import { medianMs } from '../../jest/timing';
+import { mediansTakingTurns } from '../../jest/timing';
 import { control, requestLog, withSandbox } from '../../jest/sandbox';
 import { demoGuest } from '../../sandbox/seed/guests';
 import type { BrandRecord, ProfileRecord, Store, StoredUser } from '../core/models';
@@ -304,8 +304,11 @@ it('draws a list of 100 stores in one go, in about ten times the draw of 10', as
   const drawAndLeave = async (stores: Store[]) => (await draw(stores)).unmount();
   // The first draw in a file loads the whole tree cold; the comparison is between warm draws.
   await drawAndLeave(list(10));
-  const ten = await medianMs(() => drawAndLeave(list(10)), 3);
-  const hundred = await medianMs(() => drawAndLeave(list(100)), 3);
+  // The two sizes take turns, so a busy spell of the machine slows both alike.
+  const [ten, hundred] = await mediansTakingTurns(
+    [() => drawAndLeave(list(10)), () => drawAndLeave(list(100))],
+    3,
+  );
   await draw(list(100));
   expect(screen.getAllByTestId(/-Pickup-order-button-/)).toHaveLength(100);
   console.log(`draw of 10 order cards: ${ten.toFixed(0)} ms, of 100: ${hundred.toFixed(0)} ms`);

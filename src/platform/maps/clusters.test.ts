@@ -1,4 +1,4 @@
-import { medianMs } from '../../../jest/timing';
+import { mediansTakingTurns } from '../../../jest/timing';
 import { buildClusterIndex, CLUSTER_EDGE_INSETS, regionBox, zoomForRegion } from './clusters';
 import type { MapMarker } from './types';
 
@@ -64,18 +64,26 @@ describe('clusters', () => {
     const moves = (index: ReturnType<typeof buildClusterIndex>) => {
       for (let zoom = 3; zoom < 13; zoom += 1) index.itemsIn(world, zoom);
     };
-    const measure = async (length: number) => {
-      const stores = spread(length);
-      const index = buildClusterIndex(stores);
-      return {
-        build: await medianMs(() => buildClusterIndex(stores)),
-        moves: await medianMs(() => moves(index), 3),
-      };
+    // The two sizes take turns, so a busy spell of the machine slows both alike.
+    const measure = async () => {
+      const [small, large] = [spread(1000), spread(10000)];
+      const [smallIndex, largeIndex] = [buildClusterIndex(small), buildClusterIndex(large)];
+      const [smallBuild, largeBuild] = await mediansTakingTurns([
+        () => buildClusterIndex(small),
+        () => buildClusterIndex(large),
+      ]);
+      const [smallMoves, largeMoves] = await mediansTakingTurns([
+        () => moves(smallIndex),
+        () => moves(largeIndex),
+      ]);
+      return [
+        { build: smallBuild, moves: smallMoves },
+        { build: largeBuild, moves: largeMoves },
+      ];
     };
     // Warm first: the first runs are interpreted, later ones compiled.
-    await measure(1000);
-    const thousand = await measure(1000);
-    const tenThousand = await measure(10000);
+    await measure();
+    const [thousand, tenThousand] = await measure();
     // Ten times the stores take about ten times as long to build and to regroup (measured here:
     // 6 ms and 60 ms to build); grown with the square they would take about 100 times.
     expect(tenThousand.build).toBeLessThan(thousand.build * 30);
